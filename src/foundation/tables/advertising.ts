@@ -1,0 +1,13 @@
+import type { ColonAwardText } from './grammar.ts';
+
+/** An ad placement; kept for the platform layer, no rule reads it. */
+export interface AdvertisingRow {
+  readonly Id: number;
+  /** 1 reward video, 2 interstitial, 3 banner. */
+  readonly Type: 1 | 2 | 3;
+  readonly Awards: ColonAwardText;
+  /** Percent chance of showing. */
+  readonly Chance: number | '';
+  /** Seconds between showings. */
+  readonly Interval: number | '';
+}

@@ -1,0 +1,8 @@
+import type { AttributeListText } from './grammar.ts';
+
+/** The attributes the level editor offers for one obstacle type. */
+export interface ElementsRow {
+  readonly Id: number;
+  /** Attribute numbers in the order the editor shows their fields, e.g. "1|2|13|14". */
+  readonly Attribute: AttributeListText;
+}

@@ -1,0 +1,9 @@
+/** The `Translation` column of a language, as saved under `language`. */
+export type Language = 'Cn_z' | 'En_y';
+
+/** One text; `Id` equals the row position + 1. Texts may hold "{1}", "{2}" and colour tags. */
+export interface TranslationRow {
+  readonly Id: number;
+  readonly Cn_z: string;
+  readonly En_y: string;
+}
