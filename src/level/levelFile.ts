@@ -1,0 +1,250 @@
+/**
+ * The level file: a level's path as geometry, its obstacles and its revive points
+ * ("json/levels/" + file number). The reader turns the parsed JSON into typed records and
+ * refuses a malformed file outright; the writer turns the records back into the same layout.
+ */
+
+import {
+  LevelDataError,
+  describe,
+  expectList,
+  expectNumber,
+  expectNumbers,
+  expectNumeric,
+  expectPosition,
+  expectRecord,
+  type FieldPlace,
+} from './jsonFields.ts';
+
+/** A point in world coordinates, x to the right and y upward. */
+export interface Point {
+  readonly x: number;
+  readonly y: number;
+}
+
+/** A point as the path lists write it. */
+export type XY = [x: number, y: number];
+
+/** The two control points of one cubic piece of an arc. */
+export type CubicControls = [c1x: number, c1y: number, c2x: number, c2y: number];
+
+export interface QuadraticSegment {
+  readonly kind: 'quadratic';
+  /** Where the segment was authored to start; it is drawn from the previous segment's end. */
+  sp: XY;
+  cp: XY;
+  ep: XY;
+}
+
+/** A circular arc as cubic pieces; entry q of each list belongs to piece q. */
+export interface ArcSegment {
+  readonly kind: 'arc';
+  sp: XY[];
+  cp: CubicControls[];
+  ep: XY[];
+}
+
+export type PathSegment = QuadraticSegment | ArcSegment;
+
+export const ATTRIBUTE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15] as const;
+export type AttributeNumber = (typeof ATTRIBUTE_NUMBERS)[number];
+export type ObstacleAttributes = Partial<Record<AttributeNumber, number>>;
+
+export interface ObstacleRecord {
+  /** Obstacle type, 2001 … 2016. */
+  id: number;
+  pos: Point;
+  /** Only the attributes the type takes; values already converted from text. */
+  attributes: ObstacleAttributes;
+}
+
+export interface FuhuoPointRecord {
+  /** Index into the points file's track. */
+  index: number;
+  /** Where it was placed while authoring; play does not use it. */
+  pos: Point;
+}
+
+export interface LevelFile {
+  obstacle: ObstacleRecord[];
+  /** Segments in path order. */
+  path: PathSegment[];
+  fuhuoPoint: FuhuoPointRecord[];
+}
+
+export interface PathJson {
+  sp: (XY | XY[])[];
+  cp: (XY | CubicControls[])[];
+  ep: (XY | XY[])[];
+}
+
+export type ObstacleJson = { [K in `${AttributeNumber}`]?: number } & { id: number; pos: Point };
+
+export interface LevelFileJson {
+  path: PathJson;
+  obstacle: ObstacleJson[];
+  fuhuoPoint: FuhuoPointRecord[];
+}
+
+/**
+ * Reads a parsed level file. `file` names the resource in error messages. The editor writes
+ * files without `fuhuoPoint` (and its path editor without `obstacle`); both read as empty lists.
+ */
+export function readLevelFile(json: unknown, file: string): LevelFile {
+  const top: FieldPlace = { file, item: '' };
+  const root = expectRecord(json, top, 'level file');
+  if (root.path === undefined) throw new LevelDataError(top, 'path', 'is missing');
+  return {
+    obstacle: readList(root.obstacle, top, 'obstacle').map((entry, i) =>
+      readObstacle(entry, { file, item: `obstacle ${i}` }),
+    ),
+    path: readPath(root.path, file),
+    fuhuoPoint: readList(root.fuhuoPoint, top, 'fuhuoPoint').map((entry, i) =>
+      readFuhuoPoint(entry, { file, item: `fuhuoPoint ${i}` }),
+    ),
+  };
+}
+
+function readList(value: unknown, place: FieldPlace, field: string): readonly unknown[] {
+  return value === undefined ? [] : expectList(value, place, field);
+}
+
+function readPath(value: unknown, file: string): PathSegment[] {
+  const top: FieldPlace = { file, item: '' };
+  const path = expectRecord(value, top, 'path');
+  const sp = expectList(path.sp, top, 'path.sp');
+  const cp = expectList(path.cp, top, 'path.cp');
+  const ep = expectList(path.ep, top, 'path.ep');
+  if (sp.length !== cp.length || cp.length !== ep.length) {
+    throw new LevelDataError(
+      top,
+      'path',
+      `lists sp, cp and ep must have equal length (got ${sp.length}, ${cp.length}, ${ep.length})`,
+    );
+  }
+  return cp.map((controls, k) => {
+    const place = { file, item: `path segment ${k}` };
+    const segment = readSegment(sp[k], controls, ep[k], place);
+    if (k === 0 && segment.kind !== 'quadratic') {
+      throw new LevelDataError(
+        place,
+        'cp',
+        'must be a quadratic control point [x, y]: the path starts with one',
+      );
+    }
+    return segment;
+  });
+}
+
+/** Segment k is entry k of `sp`, `cp` and `ep`; its kind is told by the first element of `cp`. */
+function readSegment(sp: unknown, cp: unknown, ep: unknown, place: FieldPlace): PathSegment {
+  const controls = expectList(cp, place, 'cp');
+  if (typeof controls[0] === 'number') {
+    return {
+      kind: 'quadratic',
+      sp: readXY(sp, place, 'sp'),
+      cp: readXY(controls, place, 'cp'),
+      ep: readXY(ep, place, 'ep'),
+    };
+  }
+  if (!Array.isArray(controls[0])) {
+    throw new LevelDataError(
+      place,
+      'cp',
+      `must be a control point [x, y] or a list of arc controls [c1x, c1y, c2x, c2y] (got ${describe(cp)})`,
+    );
+  }
+  const starts = expectList(sp, place, 'sp');
+  const ends = expectList(ep, place, 'ep');
+  if (starts.length !== controls.length || controls.length !== ends.length) {
+    throw new LevelDataError(
+      place,
+      'sp, cp, ep',
+      `must hold one entry per arc piece each (got ${starts.length}, ${controls.length}, ${ends.length})`,
+    );
+  }
+  return {
+    kind: 'arc',
+    sp: starts.map((entry, q) => readXY(entry, place, `sp[${q}]`)),
+    cp: controls.map((entry, q) => expectNumbers(entry, 4, place, `cp[${q}]`) as CubicControls),
+    ep: ends.map((entry, q) => readXY(entry, place, `ep[${q}]`)),
+  };
+}
+
+function readXY(value: unknown, place: FieldPlace, field: string): XY {
+  return expectNumbers(value, 2, place, field) as XY;
+}
+
+function readObstacle(value: unknown, place: FieldPlace): ObstacleRecord {
+  const record = expectRecord(value, place, 'obstacle');
+  const attributes: ObstacleAttributes = {};
+  for (const [key, raw] of Object.entries(record)) {
+    if (key === 'id' || key === 'pos') continue;
+    const number = attributeNumber(key);
+    if (number === undefined)
+      throw new LevelDataError(place, `attribute ${key}`, 'is not an obstacle attribute (1 … 15)');
+    attributes[number] = expectNumeric(raw, place, `attribute ${key}`);
+  }
+  return {
+    id: expectNumeric(record.id, place, 'id'),
+    pos: expectPosition(record.pos, place, 'pos'),
+    attributes,
+  };
+}
+
+function attributeNumber(key: string): AttributeNumber | undefined {
+  return ATTRIBUTE_NUMBERS.find((n) => String(n) === key);
+}
+
+function readFuhuoPoint(value: unknown, place: FieldPlace): FuhuoPointRecord {
+  const record = expectRecord(value, place, 'fuhuoPoint');
+  const index = expectNumber(record.index, place, 'index');
+  if (!Number.isInteger(index) || index < 0) {
+    throw new LevelDataError(place, 'index', `must be a whole number from 0 up (got ${index})`);
+  }
+  return { index, pos: expectPosition(record.pos, place, 'pos') };
+}
+
+/** The path's start: the recorded start of its first segment, which is always quadratic. */
+export function pathStart(path: readonly PathSegment[]): Point | undefined {
+  const first = path[0];
+  return first?.kind === 'quadratic' ? { x: first.sp[0], y: first.sp[1] } : undefined;
+}
+
+/** The level file layout: attribute keys ascending, then `id`, then `pos` in every obstacle. */
+export function levelFileToJson(level: LevelFile): LevelFileJson {
+  return {
+    path: {
+      sp: level.path.map((segment) =>
+        segment.kind === 'quadratic' ? [...segment.sp] : segment.sp.map(copyXY),
+      ),
+      cp: level.path.map((segment) =>
+        segment.kind === 'quadratic'
+          ? [...segment.cp]
+          : segment.cp.map((controls) => [...controls] as CubicControls),
+      ),
+      ep: level.path.map((segment) =>
+        segment.kind === 'quadratic' ? [...segment.ep] : segment.ep.map(copyXY),
+      ),
+    },
+    obstacle: level.obstacle.map(obstacleToJson),
+    fuhuoPoint: level.fuhuoPoint.map(({ index, pos }) => ({ index, pos: { x: pos.x, y: pos.y } })),
+  };
+}
+
+function copyXY(point: XY): XY {
+  return [point[0], point[1]];
+}
+
+function obstacleToJson(record: ObstacleRecord): ObstacleJson {
+  const json: Partial<Record<`${AttributeNumber}`, number>> = {};
+  for (const n of ATTRIBUTE_NUMBERS) {
+    const value = record.attributes[n];
+    if (value !== undefined) json[`${n}`] = value;
+  }
+  return { ...json, id: record.id, pos: { x: record.pos.x, y: record.pos.y } };
+}
+
+export function writeLevelFile(level: LevelFile): string {
+  return JSON.stringify(levelFileToJson(level));
+}
