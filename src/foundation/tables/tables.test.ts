@@ -91,7 +91,7 @@ describe('table files', () => {
   };
 
   it.each(Object.entries(tableShapes))(
-    '%s is %s with the columns of its rows in every row',
+    '%s holds %s with the designed columns in every row',
     (name, shape) => {
       const table: unknown = readTable(name as TableName);
       expect(Array.isArray(table)).toBe(shape === 'rows');
