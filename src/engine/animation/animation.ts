@@ -1,0 +1,159 @@
+import type { SpriteFrame } from '../assets.ts';
+import { Component, registerComponent } from '../component.ts';
+import type { Color } from '../math.ts';
+import type { Node } from '../node.ts';
+import { Sprite } from '../ui/sprite.ts';
+import { type AnimationClipData, type KeyValue, sampleTrack } from './clip.ts';
+
+const EPSILON = 1e-9;
+
+/**
+ * Plays keyframed clips on its node and named descendants. A clip played once emits "finished"
+ * on the node when it ends; a looping clip emits "lastframe" each time round. Clip events call a
+ * method of the node's components when their time is passed.
+ */
+export class Animation extends Component {
+  clips: AnimationClipData[] = [];
+  defaultClip = '';
+  playOnLoad = false;
+  /** Resolves the sprite frame names that clips key; set by the game's resource layer. */
+  static frameResolver: ((name: string) => SpriteFrame | null) | null = null;
+
+  private clip: AnimationClipData | null = null;
+  private time = 0;
+  private _playing = false;
+  speed = 1;
+
+  get playing(): boolean {
+    return this._playing;
+  }
+
+  get currentClip(): AnimationClipData | null {
+    return this.clip;
+  }
+
+  get currentTime(): number {
+    return this.time;
+  }
+
+  override onLoad(): void {
+    if (this.playOnLoad && (this.defaultClip || this.clips[0]))
+      this.play(this.defaultClip || this.clips[0].name);
+  }
+
+  addClip(clip: AnimationClipData): void {
+    this.clips = this.clips.filter((c) => c.name !== clip.name).concat(clip);
+  }
+
+  getClip(name: string): AnimationClipData | null {
+    return this.clips.find((c) => c.name === name) ?? null;
+  }
+
+  /** Starts a clip from its beginning (the default clip when no name is given). */
+  play(name?: string, from = 0): AnimationClipData {
+    const clip = this.getClip(name ?? (this.defaultClip || this.clips[0]?.name || ''));
+    if (!clip) throw new Error(`animation clip "${name ?? ''}" not found on "${this.node.name}"`);
+    this.clip = clip;
+    this.time = from;
+    this._playing = true;
+    this.apply(from);
+    return clip;
+  }
+
+  stop(): void {
+    this._playing = false;
+  }
+
+  pause(): void {
+    this._playing = false;
+  }
+
+  resume(): void {
+    if (this.clip) this._playing = true;
+  }
+
+  /** Jumps to a time and shows it. */
+  setCurrentTime(time: number): void {
+    this.time = time;
+    this.apply(time);
+  }
+
+  /** Applies the clip's state at a time without playing. */
+  sample(name: string, time = 0): void {
+    const clip = this.getClip(name);
+    if (!clip) return;
+    this.clip = clip;
+    this.setCurrentTime(time);
+  }
+
+  override update(dt: number): void {
+    const clip = this.clip;
+    if (!clip || !this._playing) return;
+    const from = this.time;
+    const to = from + dt * this.speed * (clip.speed ?? 1);
+    const end = clip.duration;
+    if (clip.loop) {
+      const wrapped = end > 0 && to >= end - EPSILON;
+      this.fireEvents(clip, from, to, false);
+      this.time = wrapped ? Math.max(0, to - end) : to;
+      this.apply(this.time);
+      if (wrapped) this.node.emit('lastframe', clip.name);
+      return;
+    }
+    const finished = to >= end - EPSILON;
+    this.time = finished ? end : to;
+    this.apply(this.time);
+    this.fireEvents(clip, from, this.time, finished);
+    if (finished && this.clip === clip && this._playing) {
+      this._playing = false;
+      this.node.emit('finished', clip.name);
+    }
+  }
+
+  /** Events whose time lies in [from, to) fire; the end of a clip played once includes its last instant. */
+  private fireEvents(clip: AnimationClipData, from: number, to: number, finished: boolean): void {
+    const end = clip.duration;
+    for (const event of clip.events ?? []) {
+      const t = event.time;
+      const hit =
+        clip.loop && to >= end
+          ? (t >= from - EPSILON && t < end) || t < to - end - EPSILON
+          : t >= from - EPSILON && (t < to - EPSILON || (finished && t <= to + EPSILON));
+      if (!hit) continue;
+      for (const comp of [...this.node.components]) {
+        const method = (comp as unknown as Record<string, unknown>)[event.method];
+        if (typeof method === 'function') (method as (...a: unknown[]) => void).apply(comp, event.args ?? []);
+      }
+    }
+  }
+
+  private apply(t: number): void {
+    const clip = this.clip;
+    if (!clip) return;
+    for (const track of clip.tracks) {
+      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
+      const value = sampleTrack(track, t);
+      if (target && value !== undefined) setProperty(target, track.property, value);
+    }
+  }
+}
+
+function setProperty(node: Node, property: string, value: KeyValue): void {
+  switch (property) {
+    case 'active':
+      node.active = Boolean(value);
+      return;
+    case 'color':
+      node.color = value as Color;
+      return;
+    case 'spriteFrame': {
+      const sprite = node.getComponent(Sprite);
+      if (sprite) sprite.spriteFrame = Animation.frameResolver?.(String(value)) ?? sprite.spriteFrame;
+      return;
+    }
+    default:
+      (node as unknown as Record<string, number>)[property] = Number(value);
+  }
+}
+
+registerComponent('Animation', Animation);

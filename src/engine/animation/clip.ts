@@ -1,0 +1,60 @@
+import type { Color } from '../math.ts';
+
+/** Node properties a clip can key. */
+export type ClipProperty =
+  'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY' | 'opacity' | 'active' | 'color' | 'spriteFrame';
+
+export type KeyValue = number | boolean | string | Color;
+
+export interface Keyframe {
+  /** Seconds from the clip start. */
+  time: number;
+  value: KeyValue;
+}
+
+/** One keyed property of the node itself ("" path) or of a descendant ("a/b"). */
+export interface ClipTrack {
+  path: string;
+  property: ClipProperty;
+  keys: Keyframe[];
+}
+
+/** An animation event: calls the named method on the components of the animated node. */
+export interface ClipEvent {
+  time: number;
+  method: string;
+  args?: unknown[];
+}
+
+export interface AnimationClipData {
+  name: string;
+  duration: number;
+  loop?: boolean;
+  speed?: number;
+  tracks: ClipTrack[];
+  events?: ClipEvent[];
+}
+
+/** The value of a track at time t: numbers and colours interpolate, flags and frames step. */
+export function sampleTrack(track: ClipTrack, t: number): KeyValue | undefined {
+  const keys = track.keys;
+  if (!keys.length) return undefined;
+  if (t <= keys[0].time) return keys[0].value;
+  for (let i = 1; i < keys.length; i++) {
+    const b = keys[i];
+    if (t < b.time) {
+      const a = keys[i - 1];
+      const u = (t - a.time) / (b.time - a.time);
+      return interpolate(a.value, b.value, u);
+    }
+  }
+  return keys[keys.length - 1].value;
+}
+
+function interpolate(a: KeyValue, b: KeyValue, u: number): KeyValue {
+  if (typeof a === 'number' && typeof b === 'number') return a + (b - a) * u;
+  if (typeof a === 'object' && typeof b === 'object') {
+    return { r: a.r + (b.r - a.r) * u, g: a.g + (b.g - a.g) * u, b: a.b + (b.b - a.b) * u };
+  }
+  return a;
+}

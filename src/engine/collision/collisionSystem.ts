@@ -1,0 +1,170 @@
+import { type Body, Circle, Polygon, SATVector, System } from 'check2d';
+import type { Component } from '../component.ts';
+import { apply, type Vec2 } from '../math.ts';
+import type { CircleCollider, Collider, CollisionListener } from './collider.ts';
+
+interface Entry {
+  collider: Collider;
+  body: Body;
+  stamp: number;
+  shapeVersion: number;
+}
+
+type Phase = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
+
+/**
+ * The collision pass: check2d's bounding-volume tree is the broad phase and its SAT the narrow
+ * phase. Only colliders that are enabled in an active hierarchy take part. A pair of colliders
+ * that both kept still keeps its contact state, so only moved colliders are queried each frame.
+ */
+export class CollisionSystem {
+  enabled = false;
+  private readonly system = new System();
+  private readonly entries = new Map<Collider, Entry>();
+  private readonly byBody = new Map<Body, Entry>();
+  /** Contacts of the previous pass, keyed by the pair. */
+  private contacts = new Map<string, [Collider, Collider]>();
+  private nextId = 1;
+  private readonly ids = new WeakMap<Collider, number>();
+
+  add(collider: Collider): void {
+    if (this.entries.has(collider)) return;
+    const body = this.makeBody(collider);
+    const entry = { collider, body, stamp: -1, shapeVersion: collider.shapeVersion };
+    this.entries.set(collider, entry);
+    this.byBody.set(body, entry);
+    this.system.insert(body);
+  }
+
+  remove(collider: Collider): void {
+    const entry = this.entries.get(collider);
+    if (!entry) return;
+    this.entries.delete(collider);
+    this.byBody.delete(entry.body);
+    this.system.remove(entry.body);
+    // Leaving the pass ends its contacts: both parties hear the exit.
+    for (const [key, [a, b]] of this.contacts) {
+      if (a === collider || b === collider) {
+        this.contacts.delete(key);
+        if (this.enabled) this.notify('onCollisionExit', a, b);
+      }
+    }
+  }
+
+  get size(): number {
+    return this.entries.size;
+  }
+
+  update(): void {
+    if (!this.enabled) return;
+    const moved = new Set<Collider>();
+    for (const entry of this.entries.values()) if (this.sync(entry)) moved.add(entry.collider);
+
+    const now = new Map<string, [Collider, Collider]>();
+    // Pairs where neither party moved keep their state.
+    for (const [key, pair] of this.contacts)
+      if (!moved.has(pair[0]) && !moved.has(pair[1])) now.set(key, pair);
+    for (const collider of moved) {
+      const entry = this.entries.get(collider)!;
+      for (const body of this.system.getPotentials(entry.body)) {
+        const other = this.byBody.get(body);
+        if (!other || other.collider === collider) continue;
+        const pair = this.order(collider, other.collider);
+        const key = this.key(pair);
+        if (now.has(key)) continue;
+        if (this.system.checkCollision(entry.body, body)) now.set(key, pair);
+      }
+    }
+
+    const before = this.contacts;
+    this.contacts = now;
+    for (const [key, [a, b]] of now)
+      this.notify(before.has(key) ? 'onCollisionStay' : 'onCollisionEnter', a, b);
+    for (const [key, [a, b]] of before) if (!now.has(key)) this.notify('onCollisionExit', a, b);
+  }
+
+  /** Brings a body to its node's current world shape; true when anything changed. */
+  private sync(entry: Entry): boolean {
+    const { collider } = entry;
+    const node = collider.node;
+    const stamp = node.worldStampNow();
+    if (stamp === entry.stamp && entry.shapeVersion === collider.shapeVersion) return false;
+    if (entry.shapeVersion !== collider.shapeVersion) {
+      this.system.remove(entry.body);
+      this.byBody.delete(entry.body);
+      entry.body = this.makeBody(collider);
+      this.byBody.set(entry.body, entry);
+      this.system.insert(entry.body);
+      entry.shapeVersion = collider.shapeVersion;
+    }
+    const m = node.worldMatrix();
+    if (collider.kind === 'circle') {
+      const c = apply(m, collider.offset);
+      const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+      const circle = entry.body as Circle;
+      circle.setScale((collider as CircleCollider).radius * scale, undefined, false);
+      circle.setPosition(c.x, c.y, false);
+      this.system.updateBody(circle);
+    } else {
+      (entry.body as Polygon).setPoints(
+        this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))),
+      );
+      this.system.updateBody(entry.body);
+    }
+    entry.stamp = stamp;
+    return true;
+  }
+
+  private makeBody(collider: Collider): Body {
+    if (collider.kind === 'circle') return new Circle({ x: 0, y: 0 }, 1);
+    return new Polygon({ x: 0, y: 0 }, this.localPoints(collider));
+  }
+
+  private localPoints(collider: Collider): Vec2[] {
+    const o = collider.offset;
+    if (collider.kind === 'box') {
+      const box = collider as Collider & { width: number; height: number };
+      const w = box.width / 2;
+      const h = box.height / 2;
+      return [
+        { x: o.x - w, y: o.y - h },
+        { x: o.x + w, y: o.y - h },
+        { x: o.x + w, y: o.y + h },
+        { x: o.x - w, y: o.y + h },
+      ];
+    }
+    const poly = collider as Collider & { points: Vec2[] };
+    return poly.points.map((p) => ({ x: p.x + o.x, y: p.y + o.y }));
+  }
+
+  private order(a: Collider, b: Collider): [Collider, Collider] {
+    return this.id(a) < this.id(b) ? [a, b] : [b, a];
+  }
+
+  private key([a, b]: [Collider, Collider]): string {
+    return `${this.id(a)}:${this.id(b)}`;
+  }
+
+  private id(c: Collider): number {
+    let id = this.ids.get(c);
+    if (id === undefined) {
+      id = this.nextId++;
+      this.ids.set(c, id);
+    }
+    return id;
+  }
+
+  private notify(phase: Phase, a: Collider, b: Collider): void {
+    for (const comp of [...a.node.components]) call(comp, phase, b, a);
+    for (const comp of [...b.node.components]) call(comp, phase, a, b);
+  }
+}
+
+function call(comp: Component, phase: Phase, other: Collider, self: Collider): void {
+  if (!comp.enabledInHierarchy) return;
+  (comp as Component & CollisionListener)[phase]?.(other, self);
+}
+
+function xy(p: Vec2): [number, number] {
+  return [p.x, p.y];
+}

@@ -1,0 +1,121 @@
+import { ActionManager } from './actions/actionManager.ts';
+import type { Component } from './component.ts';
+import { CollisionSystem } from './collision/collisionSystem.ts';
+import { Collider } from './collision/collider.ts';
+import { InputSystem } from './input.ts';
+import type { Node } from './node.ts';
+import type { NodeRuntime } from './runtime.ts';
+import { Scheduler } from './scheduler.ts';
+
+type Updatable = Component & { update(dt: number): void };
+
+/**
+ * The main loop. One frame runs, in this order: queued callbacks (resource arrivals, host answers),
+ * input, timers, component starts and updates, actions, the collision pass, then rendering. Tests
+ * and tools step it with a fixed dt; the browser steps it from the display's frame clock.
+ */
+export class Director implements NodeRuntime {
+  readonly scheduler = new Scheduler();
+  readonly actions = new ActionManager();
+  readonly collision = new CollisionSystem();
+  readonly input = new InputSystem();
+
+  /** Longest frame the browser hands on (a tab that slept must not jump the game). */
+  maxDt = 0.1;
+  paused = false;
+  frame = 0;
+  /** Simulated seconds since the engine started. */
+  totalTime = 0;
+  /** Called once at the end of every frame (the renderer). */
+  onRender: ((dt: number) => void) | null = null;
+  /** Called at the start of every frame with its dt (the clock in fixed-step mode). */
+  onFrameStart: ((dt: number) => void) | null = null;
+
+  private scene: Node | null = null;
+  private readonly posted: Array<() => void> = [];
+  private readonly toStart: Component[] = [];
+  private readonly updating = new Set<Updatable>();
+
+  get runningScene(): Node | null {
+    return this.scene;
+  }
+
+  /** Queues a callback for the start of the next frame (resource arrivals, host answers). */
+  post(fn: () => void): void {
+    this.posted.push(fn);
+  }
+
+  get pendingCallbacks(): number {
+    return this.posted.length;
+  }
+
+  /** Replaces the running scene: the old tree is destroyed, the new one loaded and enabled. */
+  runScene(root: Node): void {
+    const old = this.scene;
+    this.scene = null;
+    old?.destroy();
+    this.scene = root;
+    this.input.setRoot(root);
+    root._refreshActivationAsRoot();
+  }
+
+  /** Runs one frame of dt seconds (clamped to maxDt). Does nothing while paused. */
+  step(dt: number): void {
+    if (this.paused) return;
+    const d = Math.max(0, Math.min(dt, this.maxDt));
+    this.frame++;
+    this.totalTime += d;
+    this.actions.beginFrame(this.frame);
+    this.onFrameStart?.(d);
+    for (const fn of this.posted.splice(0)) fn();
+    this.input.dispatch();
+    this.scheduler.update(d);
+    this.runStarts();
+    for (const comp of [...this.updating]) if (comp._live && comp._started) comp.update(d);
+    this.actions.update(d);
+    this.collision.update();
+    this.actions.endFrame();
+    this.onRender?.(d);
+  }
+
+  // ---- NodeRuntime ------------------------------------------------------------------------
+
+  queueStart(component: Component): void {
+    this.toStart.push(component);
+  }
+
+  componentEnabled(component: Component): void {
+    this.scheduler.setPaused(component, false);
+    if (typeof (component as Partial<Updatable>).update === 'function')
+      this.updating.add(component as Updatable);
+    if (component instanceof Collider) this.collision.add(component);
+  }
+
+  componentDisabled(component: Component): void {
+    this.scheduler.setPaused(component, true);
+    this.updating.delete(component as Updatable);
+    if (component instanceof Collider) this.collision.remove(component);
+  }
+
+  nodeDestroyed(node: Node): void {
+    if (node === this.scene) {
+      this.scene = null;
+      this.input.setRoot(null);
+    }
+  }
+
+  isRunningScene(node: Node): boolean {
+    return node === this.scene;
+  }
+
+  private runStarts(): void {
+    // A start may enable more components; they start in the same pass, before any update. One
+    // disabled before it started is skipped here and queued again when it is next enabled.
+    while (this.toStart.length) {
+      const comp = this.toStart.shift()!;
+      if (comp._started || !comp._live) continue;
+      comp._started = true;
+      comp.start?.();
+    }
+  }
+}

@@ -1,0 +1,63 @@
+/** A small ordered event emitter: listeners run in registration order, synchronously. */
+
+export type Listener = (...args: never[]) => void;
+
+interface Entry {
+  fn: Listener;
+  target: unknown;
+  once: boolean;
+}
+
+export class Emitter {
+  private readonly listeners = new Map<string, Entry[]>();
+
+  on(type: string, fn: Listener, target?: unknown): void {
+    this.add(type, { fn, target, once: false });
+  }
+
+  once(type: string, fn: Listener, target?: unknown): void {
+    this.add(type, { fn, target, once: true });
+  }
+
+  /** Removes one listener, every listener of a target, or (with neither) every listener of the type. */
+  off(type: string, fn?: Listener, target?: unknown): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const matches = (e: Entry): boolean =>
+      (fn === undefined || e.fn === fn) && (target === undefined || e.target === target);
+    const kept = list.filter((e) => !matches(e));
+    if (kept.length) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
+  }
+
+  offTarget(target: unknown): void {
+    for (const type of [...this.listeners.keys()]) this.off(type, undefined, target);
+  }
+
+  clear(): void {
+    this.listeners.clear();
+  }
+
+  has(type: string): boolean {
+    return (this.listeners.get(type)?.length ?? 0) > 0;
+  }
+
+  emit(type: string, ...args: unknown[]): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    // A snapshot: listeners added while dispatching wait for the next emit, and a listener
+    // removed by an earlier one in this dispatch no longer runs.
+    for (const entry of [...list]) {
+      const live = this.listeners.get(type);
+      if (!live || !live.includes(entry)) continue;
+      if (entry.once) this.off(type, entry.fn, entry.target);
+      (entry.fn as (...a: unknown[]) => void).apply(entry.target, args);
+    }
+  }
+
+  private add(type: string, entry: Entry): void {
+    const list = this.listeners.get(type);
+    if (list) list.push(entry);
+    else this.listeners.set(type, [entry]);
+  }
+}

@@ -1,0 +1,87 @@
+/** Plane geometry shared by the node tree, the camera and the colliders. y points up. */
+
+export interface Vec2 {
+  x: number;
+  y: number;
+}
+
+export function vec2(x = 0, y = 0): Vec2 {
+  return { x, y };
+}
+
+/**
+ * A 2D affine transform: x' = a·x + c·y + tx, y' = b·x + d·y + ty.
+ */
+export interface Affine {
+  a: number;
+  b: number;
+  c: number;
+  d: number;
+  tx: number;
+  ty: number;
+}
+
+export const IDENTITY: Readonly<Affine> = Object.freeze({ a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 });
+
+/** Local transform of a node: scale, then a clockwise rotation in degrees, then the translation. */
+export function composeLocal(x: number, y: number, rotation: number, sx: number, sy: number): Affine {
+  const rad = (rotation * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  // Clockwise on screen with y up means a negative mathematical angle.
+  return { a: cos * sx, b: -sin * sx, c: sin * sy, d: cos * sy, tx: x, ty: y };
+}
+
+/** parent ∘ child: first apply the child transform, then the parent. */
+export function multiply(p: Affine, c: Affine): Affine {
+  return {
+    a: p.a * c.a + p.c * c.b,
+    b: p.b * c.a + p.d * c.b,
+    c: p.a * c.c + p.c * c.d,
+    d: p.b * c.c + p.d * c.d,
+    tx: p.a * c.tx + p.c * c.ty + p.tx,
+    ty: p.b * c.tx + p.d * c.ty + p.ty,
+  };
+}
+
+export function invert(m: Affine): Affine {
+  const det = m.a * m.d - m.b * m.c;
+  if (det === 0) return { a: 0, b: 0, c: 0, d: 0, tx: -m.tx, ty: -m.ty };
+  const a = m.d / det;
+  const b = -m.b / det;
+  const c = -m.c / det;
+  const d = m.a / det;
+  return { a, b, c, d, tx: -(a * m.tx + c * m.ty), ty: -(b * m.tx + d * m.ty) };
+}
+
+export function apply(m: Affine, p: Vec2): Vec2 {
+  return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
+}
+
+export function distance(p: Vec2, q: Vec2): number {
+  return Math.hypot(p.x - q.x, p.y - q.y);
+}
+
+export function clamp(v: number, lo: number, hi: number): number {
+  return v < lo ? lo : v > hi ? hi : v;
+}
+
+export interface Color {
+  r: number;
+  g: number;
+  b: number;
+}
+
+export const WHITE: Readonly<Color> = Object.freeze({ r: 255, g: 255, b: 255 });
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}

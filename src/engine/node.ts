@@ -1,0 +1,487 @@
+import type { Component, ComponentClass } from './component.ts';
+import { componentClass } from './component.ts';
+import type { Action } from './actions/action.ts';
+import { Emitter, type Listener } from './emitter.ts';
+import {
+  type Affine,
+  type Color,
+  IDENTITY,
+  type Vec2,
+  apply,
+  composeLocal,
+  invert,
+  multiply,
+} from './math.ts';
+import { hasNodeRuntime, nodeRuntime } from './runtime.ts';
+
+let nextNodeId = 1;
+
+/**
+ * A scene-graph node. Position, rotation (clockwise degrees), scale, opacity (0–255), colour, size
+ * and anchor describe it; components give it behaviour. Children are drawn after (above) their
+ * parent, later siblings above earlier ones.
+ */
+export class Node {
+  readonly id = nextNodeId++;
+  name: string;
+  parent: Node | null = null;
+  readonly children: Node[] = [];
+  readonly components: Component[] = [];
+  /** Node-level events: touches, clicks, animation ends and anything a component raises. */
+  readonly events = new Emitter();
+  /** Bumped on any change the renderer shows (transform, look, order, activity). */
+  renderVersion = 0;
+
+  private _x = 0;
+  private _y = 0;
+  private _rotation = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _opacity = 255;
+  private _color: Color = { r: 255, g: 255, b: 255 };
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _active = true;
+  private _activeInHierarchy = false;
+  private _valid = true;
+
+  private local: Affine = IDENTITY;
+  private localDirty = true;
+  private world: Affine = IDENTITY;
+  private worldParentStamp = -1;
+  /** Changes whenever this node's world transform may have changed. */
+  private _worldStamp = 0;
+  private worldDirty = true;
+
+  /** Optional custom hit test in node space (AR); replaces the box test. */
+  hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
+
+  constructor(name = 'New Node') {
+    this.name = name;
+  }
+
+  // ---- transform -------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (v !== this._x) {
+      this._x = v;
+      this.touchTransform();
+    }
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (v !== this._y) {
+      this._y = v;
+      this.touchTransform();
+    }
+  }
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v !== this._rotation) {
+      this._rotation = v;
+      this.touchTransform();
+    }
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (v !== this._scaleX) {
+      this._scaleX = v;
+      this.touchTransform();
+    }
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (v !== this._scaleY) {
+      this._scaleY = v;
+      this.touchTransform();
+    }
+  }
+  /** Uniform scale; reads scaleX. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.scaleX = v;
+    this.scaleY = v;
+  }
+
+  setPosition(x: number | Vec2, y?: number): void {
+    if (typeof x === 'number') {
+      this.x = x;
+      this.y = y ?? this._y;
+    } else {
+      this.x = x.x;
+      this.y = x.y;
+    }
+  }
+
+  get position(): Vec2 {
+    return { x: this._x, y: this._y };
+  }
+
+  // ---- look ----------------------------------------------------------------------------
+
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    const o = Math.max(0, Math.min(255, v));
+    if (o !== this._opacity) {
+      this._opacity = o;
+      this.renderVersion++;
+    }
+  }
+  get color(): Readonly<Color> {
+    return this._color;
+  }
+  set color(c: Readonly<Color>) {
+    this._color = { r: c.r, g: c.g, b: c.b };
+    this.renderVersion++;
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    if (v !== this._width) {
+      this._width = v;
+      this.renderVersion++;
+    }
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    if (v !== this._height) {
+      this._height = v;
+      this.renderVersion++;
+    }
+  }
+  setContentSize(width: number, height: number): void {
+    this.width = width;
+    this.height = height;
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = v;
+    this.renderVersion++;
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = v;
+    this.renderVersion++;
+  }
+  setAnchor(x: number, y: number): void {
+    this.anchorX = x;
+    this.anchorY = y;
+  }
+
+  // ---- activity and lifetime -------------------------------------------------------------
+
+  get active(): boolean {
+    return this._active;
+  }
+  set active(v: boolean) {
+    if (v === this._active) return;
+    this._active = v;
+    this.renderVersion++;
+    this.refreshActivation();
+  }
+
+  get activeInHierarchy(): boolean {
+    return this._activeInHierarchy;
+  }
+
+  /** False once destroyed. */
+  get isValid(): boolean {
+    return this._valid;
+  }
+
+  /** Destroys the node and its subtree now: components get disable and destroy, timers, actions and listeners end. */
+  destroy(): void {
+    if (!this._valid) return;
+    this.removeFromParent();
+    this.destroySubtree();
+  }
+
+  private destroySubtree(): void {
+    for (const child of [...this.children]) child.destroySubtree();
+    for (const comp of [...this.components]) comp._destroy();
+    this._valid = false;
+    this.events.clear();
+    nodeRuntime().actions.stopAll(this);
+    nodeRuntime().nodeDestroyed(this);
+  }
+
+  // ---- hierarchy -------------------------------------------------------------------------
+
+  /** Adds a child at the end, or at a sibling index. */
+  addChild(child: Node, index?: number): void {
+    if (child === this) throw new Error('a node cannot be its own child');
+    if (!child._valid) throw new Error(`cannot add destroyed node "${child.name}"`);
+    child.removeFromParent();
+    const at =
+      index === undefined ? this.children.length : Math.max(0, Math.min(index, this.children.length));
+    this.children.splice(at, 0, child);
+    child.parent = this;
+    child.worldDirty = true;
+    this.renderVersion++;
+    child.refreshActivation();
+  }
+
+  insertChild(child: Node, index: number): void {
+    this.addChild(child, index);
+  }
+
+  removeFromParent(): void {
+    const parent = this.parent;
+    if (!parent) return;
+    const i = parent.children.indexOf(this);
+    if (i >= 0) parent.children.splice(i, 1);
+    parent.renderVersion++;
+    this.parent = null;
+    this.worldDirty = true;
+    this.refreshActivation();
+  }
+
+  removeAllChildren(): void {
+    for (const child of [...this.children]) child.removeFromParent();
+  }
+
+  get siblingIndex(): number {
+    return this.parent ? this.parent.children.indexOf(this) : 0;
+  }
+  set siblingIndex(index: number) {
+    const parent = this.parent;
+    if (!parent) return;
+    const list = parent.children;
+    list.splice(list.indexOf(this), 1);
+    list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
+    parent.renderVersion++;
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.children.find((c) => c.name === name) ?? null;
+  }
+
+  /** A descendant by "/"-separated child names. */
+  getChildByPath(path: string): Node | null {
+    return path
+      .split('/')
+      .filter(Boolean)
+      .reduce<Node | null>((node, part) => node?.getChildByName(part) ?? null, this);
+  }
+
+  /** Parent first, children in order. */
+  walk(visit: (node: Node) => void): void {
+    visit(this);
+    for (const child of [...this.children]) child.walk(visit);
+  }
+
+  // ---- components ------------------------------------------------------------------------
+
+  addComponent<T extends Component>(cls: new () => T): T;
+  addComponent(name: string): Component;
+  addComponent(kind: string | (new () => Component)): Component {
+    const cls = typeof kind === 'string' ? componentClass(kind) : kind;
+    if (!cls) throw new Error(`unknown component "${String(kind)}"`);
+    const comp = new cls();
+    this.attach(comp);
+    return comp;
+  }
+
+  /** Attaches a ready-made component instance (prefab instantiation uses this). */
+  attach(comp: Component): void {
+    comp.node = this;
+    this.components.push(comp);
+    if (this._activeInHierarchy) {
+      comp._load();
+      comp._enable();
+    }
+  }
+
+  getComponent<T extends Component>(cls: abstract new () => T): T | null;
+  getComponent(name: string): Component | null;
+  getComponent(kind: string | (abstract new () => Component)): Component | null {
+    for (const c of this.components) {
+      if (c._destroyed) continue;
+      if (typeof kind === 'string' ? c.name === kind : c instanceof kind) return c;
+    }
+    return null;
+  }
+
+  getComponents<T extends Component>(cls: abstract new () => T): T[] {
+    return this.components.filter((c): c is T => c instanceof cls && !c._destroyed);
+  }
+
+  getComponentInChildren<T extends Component>(cls: abstract new () => T): T | null {
+    for (const child of this.children) {
+      const found = child.getComponent(cls) ?? child.getComponentInChildren(cls);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  removeComponent(comp: Component): void {
+    const i = this.components.indexOf(comp);
+    if (i < 0) return;
+    comp._destroy();
+    this.components.splice(i, 1);
+  }
+
+  // ---- actions -------------------------------------------------------------------------
+
+  runAction<A extends Action>(action: A): A {
+    nodeRuntime().actions.run(this, action);
+    return action;
+  }
+  stopAction(action: Action): void {
+    nodeRuntime().actions.stop(this, action);
+  }
+  stopAllActions(): void {
+    nodeRuntime().actions.stopAll(this);
+  }
+  get numberOfRunningActions(): number {
+    return nodeRuntime().actions.count(this);
+  }
+
+  // ---- node events -----------------------------------------------------------------------
+
+  on(type: string, fn: Listener, target?: unknown): void {
+    this.events.on(type, fn, target);
+  }
+  once(type: string, fn: Listener, target?: unknown): void {
+    this.events.once(type, fn, target);
+  }
+  off(type: string, fn?: Listener, target?: unknown): void {
+    this.events.off(type, fn, target);
+  }
+  emit(type: string, ...args: unknown[]): void {
+    this.events.emit(type, ...args);
+  }
+
+  // ---- spaces ----------------------------------------------------------------------------
+
+  /** The transform from this node's space (origin at its anchor point) to world space. */
+  worldMatrix(): Affine {
+    const parent = this.parent;
+    const parentStamp = parent ? parent.worldStampNow() : 0;
+    if (this.worldDirty || this.localDirty || parentStamp !== this.worldParentStamp) {
+      if (this.localDirty) {
+        this.local = composeLocal(this._x, this._y, this._rotation, this._scaleX, this._scaleY);
+        this.localDirty = false;
+      }
+      this.world = parent ? multiply(parent.world, this.local) : this.local;
+      this.worldParentStamp = parentStamp;
+      this.worldDirty = false;
+      this._worldStamp++;
+    }
+    return this.world;
+  }
+
+  /** A number that changes whenever the world transform changed; refreshes the transform. */
+  worldStampNow(): number {
+    this.worldMatrix();
+    return this._worldStamp;
+  }
+
+  toWorldSpaceAR(p: Vec2): Vec2 {
+    return apply(this.worldMatrix(), p);
+  }
+  toNodeSpaceAR(p: Vec2): Vec2 {
+    return apply(invert(this.worldMatrix()), p);
+  }
+  /** Node space measured from the bottom-left corner of the node's box. */
+  toNodeSpace(p: Vec2): Vec2 {
+    const q = this.toNodeSpaceAR(p);
+    return { x: q.x + this._anchorX * this._width, y: q.y + this._anchorY * this._height };
+  }
+  toWorldSpace(p: Vec2): Vec2 {
+    return this.toWorldSpaceAR({
+      x: p.x - this._anchorX * this._width,
+      y: p.y - this._anchorY * this._height,
+    });
+  }
+
+  /** Whether a world point lies in the node's box (or passes its own hit test). */
+  containsWorldPoint(world: Vec2): boolean {
+    const local = this.toNodeSpaceAR(world);
+    if (this.hitTest) return this.hitTest(local, world);
+    const left = -this._anchorX * this._width;
+    const bottom = -this._anchorY * this._height;
+    return (
+      local.x >= left &&
+      local.x <= left + this._width &&
+      local.y >= bottom &&
+      local.y <= bottom + this._height
+    );
+  }
+
+  // ---- internals -------------------------------------------------------------------------
+
+  private touchTransform(): void {
+    this.localDirty = true;
+    this.renderVersion++;
+  }
+
+  /** Recomputes active-in-hierarchy for this subtree and runs the lifecycle hooks that follow. */
+  private refreshActivation(): void {
+    const parent = this.parent;
+    const should =
+      this._active &&
+      this._valid &&
+      (parent ? parent._activeInHierarchy : hasNodeRuntime() && nodeRuntime().isRunningScene(this));
+    if (should === this._activeInHierarchy) return;
+    if (should) {
+      const activated: Node[] = [];
+      this.markActive(activated);
+      // Every load of the subtree runs before any enable, parent first and children in order.
+      for (const node of activated)
+        for (const comp of [...node.components]) if (node._activeInHierarchy) comp._load();
+      for (const node of activated)
+        for (const comp of [...node.components]) if (node._activeInHierarchy) comp._enable();
+    } else {
+      const deactivated: Node[] = [];
+      this.markInactive(deactivated);
+      for (const node of deactivated) for (const comp of [...node.components]) comp._disable();
+    }
+  }
+
+  private markActive(out: Node[]): void {
+    this._activeInHierarchy = true;
+    this.renderVersion++;
+    out.push(this);
+    for (const child of this.children) if (child._active && child._valid) child.markActive(out);
+  }
+
+  private markInactive(out: Node[]): void {
+    if (!this._activeInHierarchy) return;
+    this._activeInHierarchy = false;
+    this.renderVersion++;
+    out.push(this);
+    for (const child of this.children) child.markInactive(out);
+  }
+
+  /** @internal the director activates a scene root when it starts running it. */
+  _refreshActivationAsRoot(): void {
+    this.refreshActivation();
+  }
+}
+
+export type { ComponentClass };

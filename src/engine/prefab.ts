@@ -1,0 +1,101 @@
+import { componentClass } from './component.ts';
+import type { Component } from './component.ts';
+import type { Color } from './math.ts';
+import { Node } from './node.ts';
+
+/** A node tree as plain data: what prefabs and scenes are made of. */
+export interface NodeData {
+  name: string;
+  x?: number;
+  y?: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+  opacity?: number;
+  color?: Color;
+  width?: number;
+  height?: number;
+  anchorX?: number;
+  anchorY?: number;
+  active?: boolean;
+  components?: ComponentData[];
+  children?: NodeData[];
+}
+
+/** A component by registered name and the properties to set on it. */
+export interface ComponentData {
+  type: string;
+  props?: Record<string, unknown>;
+}
+
+/**
+ * Builds an independent node tree from data. Nothing runs until the tree enters the running scene;
+ * then its loads run parent first, children in order, before any start.
+ */
+export function instantiate(data: NodeData): Node {
+  const node = new Node(data.name);
+  if (data.x !== undefined) node.x = data.x;
+  if (data.y !== undefined) node.y = data.y;
+  if (data.rotation !== undefined) node.rotation = data.rotation;
+  if (data.scaleX !== undefined) node.scaleX = data.scaleX;
+  if (data.scaleY !== undefined) node.scaleY = data.scaleY;
+  if (data.opacity !== undefined) node.opacity = data.opacity;
+  if (data.color) node.color = data.color;
+  if (data.width !== undefined) node.width = data.width;
+  if (data.height !== undefined) node.height = data.height;
+  if (data.anchorX !== undefined) node.anchorX = data.anchorX;
+  if (data.anchorY !== undefined) node.anchorY = data.anchorY;
+  if (data.active === false) node.active = false;
+  for (const c of data.components ?? []) node.attach(makeComponent(c));
+  for (const child of data.children ?? []) node.addChild(instantiate(child));
+  return node;
+}
+
+function makeComponent(data: ComponentData): Component {
+  const cls = componentClass(data.type);
+  if (!cls) throw new Error(`unknown component "${data.type}"`);
+  const comp = new cls();
+  for (const [key, value] of Object.entries(data.props ?? {})) {
+    (comp as unknown as Record<string, unknown>)[key] = structuredClone(value);
+  }
+  return comp;
+}
+
+/** A node tree back to data (for cloning live nodes such as pooled templates). */
+export function toData(node: Node): NodeData {
+  return {
+    name: node.name,
+    x: node.x,
+    y: node.y,
+    rotation: node.rotation,
+    scaleX: node.scaleX,
+    scaleY: node.scaleY,
+    opacity: node.opacity,
+    color: { ...node.color },
+    width: node.width,
+    height: node.height,
+    anchorX: node.anchorX,
+    anchorY: node.anchorY,
+    active: node.active,
+    components: node.components.map((c) => ({ type: c.name, props: ownData(c) })),
+    children: node.children.map(toData),
+  };
+}
+
+function ownData(comp: Component): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(comp)) {
+    if (key === 'node' || key.startsWith('_') || typeof value === 'function' || value instanceof Node)
+      continue;
+    try {
+      props[key] = structuredClone(value);
+    } catch {
+      // Live references (other nodes, resources held by identity) are not part of the copy.
+    }
+  }
+  return props;
+}
+
+export function cloneNode(node: Node): Node {
+  return instantiate(toData(node));
+}

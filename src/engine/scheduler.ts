@@ -1,0 +1,114 @@
+/**
+ * Per-target timers. Time is the scheduler's own clock, advanced once per frame by the director.
+ * A long frame fires a repeating timer once for every interval that elapsed, and all due firings
+ * of all timers run in the order of their due times, so countdowns catch up exactly.
+ */
+
+export const REPEAT_FOREVER = Number.POSITIVE_INFINITY;
+
+export type TimerCallback = (dt: number) => void;
+
+interface Timer {
+  target: object;
+  callback: TimerCallback;
+  interval: number;
+  /** Firings still allowed (REPEAT_FOREVER for a repeating timer). */
+  remaining: number;
+  due: number;
+  lastFired: number;
+  seq: number;
+  paused: boolean;
+}
+
+// Timers fire when their due time is reached within this margin, so that sums of frame times
+// such as 60 × (1/60) count as a whole second.
+const EPSILON = 1e-9;
+
+export class Scheduler {
+  private timers: Timer[] = [];
+  private now = 0;
+  private seq = 0;
+  private inUpdate = false;
+
+  get time(): number {
+    return this.now;
+  }
+
+  /**
+   * Fires `callback` every `interval` seconds (0: every frame), `repeat` + 1 times in all, the
+   * first time after `delay` when it is positive, otherwise after one interval. Scheduling the
+   * same callback for the same target again updates its interval instead of adding a second timer.
+   */
+  schedule(target: object, callback: TimerCallback, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    const existing = this.timers.find((t) => t.target === target && t.callback === callback);
+    if (existing) {
+      existing.interval = interval;
+      return;
+    }
+    this.timers.push({
+      target,
+      callback,
+      interval,
+      remaining: repeat === REPEAT_FOREVER ? REPEAT_FOREVER : Math.max(0, Math.floor(repeat)) + 1,
+      due: this.now + (delay > 0 ? delay : interval),
+      lastFired: this.now,
+      seq: this.seq++,
+      paused: false,
+    });
+  }
+
+  scheduleOnce(target: object, callback: TimerCallback, delay = 0): void {
+    this.schedule(target, callback, 0, 0, delay);
+  }
+
+  unschedule(target: object, callback: TimerCallback): void {
+    this.timers = this.timers.filter((t) => !(t.target === target && t.callback === callback));
+  }
+
+  unscheduleAllFor(target: object): void {
+    this.timers = this.timers.filter((t) => t.target !== target);
+  }
+
+  isScheduled(target: object, callback: TimerCallback): boolean {
+    return this.timers.some((t) => t.target === target && t.callback === callback);
+  }
+
+  /** Timers of a paused target keep their due times but do not fire (inactive nodes). */
+  setPaused(target: object, paused: boolean): void {
+    for (const t of this.timers) if (t.target === target) t.paused = paused;
+  }
+
+  /** Advances the clock by dt and fires everything that fell due, earliest first. */
+  update(dt: number): void {
+    if (this.inUpdate) return;
+    this.inUpdate = true;
+    this.now += dt;
+    try {
+      // Timers added by a callback in this pass start counting from now and wait for the next frame.
+      const horizon = this.seq;
+      for (;;) {
+        const next = this.nextDue(horizon);
+        if (!next) break;
+        const elapsed = next.interval === 0 ? dt : next.due - next.lastFired;
+        next.lastFired = next.due;
+        next.remaining--;
+        if (next.remaining <= 0) this.timers.splice(this.timers.indexOf(next), 1);
+        // An every-frame timer fires once per frame, however long the frame was.
+        else next.due = next.interval > 0 ? next.due + next.interval : this.now + 2 * EPSILON;
+        next.callback.call(next.target, elapsed);
+      }
+    } finally {
+      this.inUpdate = false;
+    }
+  }
+
+  private nextDue(horizon: number): Timer | null {
+    let best: Timer | null = null;
+    for (const t of this.timers) {
+      if (t.paused || t.seq >= horizon || t.due > this.now + EPSILON) continue;
+      if (!best || t.due < best.due - EPSILON || (Math.abs(t.due - best.due) <= EPSILON && t.seq < best.seq))
+        best = t;
+    }
+    return best;
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '../component.ts';
+
+/** A component the renderer draws; `version` moves whenever what it shows changes. */
+export abstract class Visual extends Component {
+  version = 0;
+
+  protected changed(): void {
+    this.version++;
+  }
+}
