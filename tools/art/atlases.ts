@@ -1,0 +1,30 @@
+import type { FrameArt } from './lib/frame.ts';
+import { gemFrames } from './frames/gems.ts';
+import { launcherFrames } from './frames/launchers.ts';
+import { logoFrame } from './frames/logo.ts';
+import { markerFrames } from './frames/markers.ts';
+import { moverFrames } from './frames/movers.ts';
+import { rotatorFrames } from './frames/rotators.ts';
+import { buttonFrames } from './frames/uiButtons.ts';
+import { iconFrames } from './frames/uiIcons.ts';
+import { panelFrames } from './frames/uiPanels.ts';
+
+/** The atlases the game loads, by resource path (under resources/, without extension). */
+export interface AtlasDefinition {
+  path: string;
+  frames: () => FrameArt[];
+}
+
+export const atlases: readonly AtlasDefinition[] = [
+  {
+    path: 'plist/obstacle_plist',
+    frames: () => [...rotatorFrames(), ...moverFrames(), ...launcherFrames(), ...gemFrames()],
+  },
+  {
+    path: 'plist/ui',
+    frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
+  },
+];
+
+/** Pixels per design unit in every atlas: crisp on phone screens of two device pixels per unit. */
+export const atlasScale = 2;

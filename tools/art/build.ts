@@ -1,0 +1,69 @@
+/**
+ * Regenerates every committed picture of the game from the drawing code: the atlases with
+ * their frame tables, the backgrounds with their twinkle layers and decorations, and the loose
+ * menu pictures. The output is deterministic, so a rebuild without drawing changes leaves git
+ * clean.
+ *
+ *   npx tsx tools/art/build.ts [--only atlases|images]
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { atlasScale, atlases } from './atlases.ts';
+import { backgroundCount, backgroundSvg, twinkleLayerSvg } from './images/backgrounds.ts';
+import { decorations } from './images/decorations.ts';
+import { mofangSvg, randomBoxSvg } from './images/pictures.ts';
+import { packAtlas } from './lib/pack.ts';
+import { encodeIndexedPng } from './lib/png.ts';
+import { quantise } from './lib/quantize.ts';
+import { rasterise } from './lib/raster.ts';
+
+export const resourceRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'resources');
+
+function write(relative: string, data: string | Buffer): void {
+  const file = join(resourceRoot, relative);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, data);
+  console.log(`${relative}  ${(Buffer.byteLength(data) / 1024).toFixed(0)} KB`);
+}
+
+/** Pictures outside atlases are one pixel per design unit, as the loader shows them. */
+function writePicture(relative: string, svg: string): void {
+  write(relative, encodeIndexedPng(quantise(rasterise(svg, { scale: 1 }))));
+}
+
+function buildAtlases(): void {
+  for (const definition of atlases) {
+    const image = `${definition.path.split('/').pop()}.png`;
+    const packed = packAtlas(definition.frames(), { image, scale: atlasScale, maxWidth: 2048, padding: 2 });
+    write(`${definition.path}.png`, packed.png);
+    write(`${definition.path}.json`, `${JSON.stringify(packed.atlas, null, 1)}\n`);
+  }
+}
+
+function buildImages(): void {
+  for (let b = 1; b <= backgroundCount; b++) {
+    writePicture(`images/bg/bg_${b}.png`, backgroundSvg(b - 1));
+    for (const decoration of decorations(b))
+      writePicture(`images/bg${b}Element/${decoration.name}.png`, decoration.svg);
+  }
+  writePicture('images/bg/xing_1.png', twinkleLayerSvg(1));
+  writePicture('images/bg/xing_2.png', twinkleLayerSvg(2));
+  writePicture('images/mofang.png', mofangSvg());
+  writePicture('images/randomBox.png', randomBoxSvg());
+}
+
+function main(args: string[]): void {
+  if (args.includes('--help')) {
+    console.log(
+      'Usage: npx tsx tools/art/build.ts [--only atlases|images]\nRedraws the committed art under resources/.',
+    );
+    return;
+  }
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+  if (only !== undefined && only !== 'atlases' && only !== 'images') throw new Error(`unknown part: ${only}`);
+  if (only !== 'images') buildAtlases();
+  if (only !== 'atlases') buildImages();
+}
+
+main(process.argv.slice(2));
