@@ -34,10 +34,8 @@ describe('the points file of a level', () => {
   });
 
   it('samples a segment from where the previous one ended, not from its recorded start', () => {
-    const [, second] = sampleSegments(
-      [straight([0, 0], [0, 100]), { ...straight([0, 100], [0, 200]), sp: [50, 100] }],
-      1,
-    );
+    const misplaced: PathSegment = { kind: 'quadratic', sp: [50, 100], cp: [0, 150], ep: [0, 200] };
+    const [, second] = sampleSegments([straight([0, 0], [0, 100]), misplaced], 1);
     expect(second.groupName).toBe('0_100_0_150_0_200');
     expect(getDistance({ x: 0, y: 100 }, second.samples[0])).toBeLessThanOrEqual(1);
   });
