@@ -17,7 +17,8 @@ interface Timer {
   due: number;
   lastFired: number;
   seq: number;
-  paused: boolean;
+  /** Scheduler time when the target was paused, or null while running. */
+  pausedAt: number | null;
 }
 
 // Timers fire when their due time is reached within this margin, so that sums of frame times
@@ -53,7 +54,7 @@ export class Scheduler {
       due: this.now + (delay > 0 ? delay : interval),
       lastFired: this.now,
       seq: this.seq++,
-      paused: false,
+      pausedAt: null,
     });
   }
 
@@ -73,9 +74,18 @@ export class Scheduler {
     return this.timers.some((t) => t.target === target && t.callback === callback);
   }
 
-  /** Timers of a paused target keep their due times but do not fire (inactive nodes). */
+  /** Timers of a paused target stand still (inactive nodes) and go on from where they were. */
   setPaused(target: object, paused: boolean): void {
-    for (const t of this.timers) if (t.target === target) t.paused = paused;
+    for (const t of this.timers) {
+      if (t.target !== target) continue;
+      if (paused && t.pausedAt === null) t.pausedAt = this.now;
+      else if (!paused && t.pausedAt !== null) {
+        const stood = this.now - t.pausedAt;
+        t.due += stood;
+        t.lastFired += stood;
+        t.pausedAt = null;
+      }
+    }
   }
 
   /** Advances the clock by dt and fires everything that fell due, earliest first. */
@@ -105,7 +115,7 @@ export class Scheduler {
   private nextDue(horizon: number): Timer | null {
     let best: Timer | null = null;
     for (const t of this.timers) {
-      if (t.paused || t.seq >= horizon || t.due > this.now + EPSILON) continue;
+      if (t.pausedAt !== null || t.seq >= horizon || t.due > this.now + EPSILON) continue;
       if (!best || t.due < best.due - EPSILON || (Math.abs(t.due - best.due) <= EPSILON && t.seq < best.seq))
         best = t;
     }

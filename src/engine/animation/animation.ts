@@ -22,6 +22,7 @@ export class Animation extends Component {
   private clip: AnimationClipData | null = null;
   private time = 0;
   private _playing = false;
+  private firstStep = false;
   speed = 1;
 
   get playing(): boolean {
@@ -56,6 +57,7 @@ export class Animation extends Component {
     this.clip = clip;
     this.time = from;
     this._playing = true;
+    this.firstStep = true;
     this.apply(from);
     return clip;
   }
@@ -94,7 +96,7 @@ export class Animation extends Component {
     const end = clip.duration;
     if (clip.loop) {
       const wrapped = end > 0 && to >= end - EPSILON;
-      this.fireEvents(clip, from, to, false);
+      this.fireEvents(clip, from, to);
       this.time = wrapped ? Math.max(0, to - end) : to;
       this.apply(this.time);
       if (wrapped) this.node.emit('lastframe', clip.name);
@@ -103,22 +105,29 @@ export class Animation extends Component {
     const finished = to >= end - EPSILON;
     this.time = finished ? end : to;
     this.apply(this.time);
-    this.fireEvents(clip, from, this.time, finished);
+    this.fireEvents(clip, from, this.time);
     if (finished && this.clip === clip && this._playing) {
       this._playing = false;
       this.node.emit('finished', clip.name);
     }
   }
 
-  /** Events whose time lies in [from, to) fire; the end of a clip played once includes its last instant. */
-  private fireEvents(clip: AnimationClipData, from: number, to: number, finished: boolean): void {
+  /**
+   * Events in (from, to] fire, with `from` itself included on the first step after a play, so an
+   * event fires in the frame whose time reaches it. A looping clip that wraps also fires the events
+   * at the start of the next round.
+   */
+  private fireEvents(clip: AnimationClipData, from: number, to: number): void {
+    const first = this.firstStep;
+    this.firstStep = false;
     const end = clip.duration;
+    const after = (t: number): boolean => (first ? t >= from - EPSILON : t > from + EPSILON);
     for (const event of clip.events ?? []) {
       const t = event.time;
       const hit =
-        clip.loop && to >= end
-          ? (t >= from - EPSILON && t < end) || t < to - end - EPSILON
-          : t >= from - EPSILON && (t < to - EPSILON || (finished && t <= to + EPSILON));
+        clip.loop && to >= end - EPSILON
+          ? (after(t) && t <= end + EPSILON) || (t < end - EPSILON && t <= to - end + EPSILON)
+          : after(t) && t <= to + EPSILON;
       if (!hit) continue;
       for (const comp of [...this.node.components]) {
         const method = (comp as unknown as Record<string, unknown>)[event.method];

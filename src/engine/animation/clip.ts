@@ -42,7 +42,7 @@ export function sampleTrack(track: ClipTrack, t: number): KeyValue | undefined {
   if (t <= keys[0].time) return keys[0].value;
   for (let i = 1; i < keys.length; i++) {
     const b = keys[i];
-    if (t < b.time) {
+    if (t < b.time - 1e-9) {
       const a = keys[i - 1];
       const u = (t - a.time) / (b.time - a.time);
       return interpolate(a.value, b.value, u);

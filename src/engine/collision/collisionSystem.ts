@@ -104,12 +104,13 @@ export class CollisionSystem {
       const circle = entry.body as Circle;
       circle.setScale((collider as CircleCollider).radius * scale, undefined, false);
       circle.setPosition(c.x, c.y, false);
-      this.system.updateBody(circle);
+      circle.updateBody(true);
     } else {
       (entry.body as Polygon).setPoints(
         this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))),
       );
-      this.system.updateBody(entry.body);
+      // Re-inserting refreshes the body's box in the tree; setPoints alone leaves it stale.
+      this.system.insert(entry.body);
     }
     entry.stamp = stamp;
     return true;

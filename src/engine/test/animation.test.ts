@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { Animation } from '../animation/animation.ts';
+import type { AnimationClipData } from '../animation/clip.ts';
+import { Skeleton } from '../animation/skeleton.ts';
+import { Component, registerComponent } from '../component.ts';
+import { Node } from '../node.ts';
+import { freshEngine, frames } from './fixtures.ts';
+
+class StarDrop extends Component {
+  hits: number[] = [];
+  hit(star: number): void {
+    this.hits.push(star);
+  }
+}
+registerComponent('test_starDrop', StarDrop);
+
+const drop: AnimationClipData = {
+  name: 'ani_diaoxing',
+  duration: 1,
+  tracks: [
+    {
+      path: '',
+      property: 'y',
+      keys: [
+        { time: 0, value: 100 },
+        { time: 1, value: 0 },
+      ],
+    },
+    {
+      path: 'shine',
+      property: 'active',
+      keys: [
+        { time: 0, value: false },
+        { time: 0.5, value: true },
+      ],
+    },
+  ],
+  events: [
+    { time: 0.5, method: 'hit', args: [1] },
+    { time: 1, method: 'hit', args: [2] },
+  ],
+};
+
+describe('animation clips', () => {
+  it('keys the node and named children, calls events at their times and reports the end once', () => {
+    const { engine, root } = freshEngine();
+    const star = new Node('star');
+    star.addChild(new Node('shine'));
+    root.addChild(star);
+    const comp = star.addComponent(StarDrop);
+    const anim = star.addComponent(Animation);
+    anim.addClip(drop);
+    const finished: string[] = [];
+    star.on('finished', (name: string) => finished.push(name));
+    anim.play('ani_diaoxing');
+    frames(engine, 15);
+    expect(star.y).toBeCloseTo(75);
+    expect(star.children[0].active).toBe(false);
+    expect(comp.hits).toEqual([]);
+    frames(engine, 15);
+    expect(comp.hits).toEqual([1]);
+    expect(star.children[0].active).toBe(true);
+    frames(engine, 40);
+    expect(comp.hits).toEqual([1, 2]);
+    expect(star.y).toBe(0);
+    expect(finished).toEqual(['ani_diaoxing']);
+    expect(anim.playing).toBe(false);
+  });
+
+  it('loops a looping clip, firing its events every round', () => {
+    const { engine, root } = freshEngine();
+    const star = new Node('star');
+    root.addChild(star);
+    const comp = star.addComponent(StarDrop);
+    const anim = star.addComponent(Animation);
+    anim.addClip({ ...drop, name: 'spin', loop: true, tracks: [] });
+    anim.play('spin');
+    frames(engine, 60 * 3 + 1);
+    expect(comp.hits).toEqual([1, 2, 1, 2, 1, 2]);
+    expect(anim.playing).toBe(true);
+  });
+});
+
+describe('skeletal display', () => {
+  it('plays a named animation a number of times and tells each completion', () => {
+    const { engine, root } = freshEngine();
+    const node = new Node('juesezhanshi');
+    root.addChild(node);
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.setSkeletonData({
+      name: 'hero/1001',
+      animations: { siwang: { duration: 0.5 }, run: { duration: 0.4 } },
+    });
+    const done: string[] = [];
+    node.on('complete', (name: string) => done.push(name));
+    skeleton.play('siwang', 2);
+    frames(engine, 90);
+    expect(done).toEqual(['siwang', 'siwang']);
+    expect(() => skeleton.play('chongci')).toThrow(/no animation "chongci"/);
+  });
+});

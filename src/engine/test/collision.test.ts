@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { BoxCollider, CircleCollider, type Collider, PolygonCollider } from '../collision/collider.ts';
+import { Component } from '../component.ts';
+import { Node } from '../node.ts';
+import { freshEngine, frames } from './fixtures.ts';
+
+class Recorder extends Component {
+  readonly log: string[] = [];
+  onCollisionEnter(other: Collider): void {
+    this.log.push(`enter ${other.node.name}`);
+  }
+  onCollisionStay(other: Collider): void {
+    this.log.push(`stay ${other.node.name}`);
+  }
+  onCollisionExit(other: Collider): void {
+    this.log.push(`exit ${other.node.name}`);
+  }
+}
+
+function craft(root: Node): { node: Node; rec: Recorder } {
+  const node = new Node('hero');
+  root.addChild(node);
+  node.addComponent(CircleCollider).radius = 10;
+  return { node, rec: node.addComponent(Recorder) };
+}
+
+describe('collision pass', () => {
+  it('reports enter, stay and exit to both parties', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { node: hero, rec } = craft(root);
+    const gem = new Node('gem');
+    gem.x = 100;
+    root.addChild(gem);
+    gem.addComponent(CircleCollider).radius = 10;
+    const gemRec = gem.addComponent(Recorder);
+    frames(engine, 1);
+    expect(rec.log).toEqual([]);
+    hero.x = 85;
+    frames(engine, 2);
+    hero.x = 150;
+    frames(engine, 1);
+    expect(rec.log).toEqual(['enter gem', 'stay gem', 'exit gem']);
+    expect(gemRec.log).toEqual(['enter hero', 'stay hero', 'exit hero']);
+  });
+
+  it.each([
+    ['box', 'rotated 45° the box corner reaches 70 units out'],
+    ['polygon', 'a triangle tip under a scaled parent'],
+  ])('tests a %s in world space through rotated and scaled parents (%s)', (kind) => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const arm = new Node('arm');
+    root.addChild(arm);
+    const part = new Node('part');
+    arm.addChild(part);
+    if (kind === 'box') {
+      // A 100 × 100 box turned by 45° reaches √2 × 50 ≈ 70.7 along the axes.
+      arm.rotation = 45;
+      const box = part.addComponent(BoxCollider);
+      box.width = 100;
+      box.height = 100;
+    } else {
+      // A tip at x = 30 in node space, scaled ×2 by the parent and turned to point up.
+      arm.scaleX = 2;
+      arm.rotation = -90;
+      part.addComponent(PolygonCollider).points = [
+        { x: 0, y: -5 },
+        { x: 30, y: 0 },
+        { x: 0, y: 5 },
+      ];
+    }
+    const { node: hero, rec } = craft(root);
+    const probe = kind === 'box' ? { x: 76, y: 0 } : { x: 0, y: 65 };
+    hero.setPosition(probe.x + 10, probe.y);
+    if (kind === 'polygon') hero.setPosition(0, 72);
+    frames(engine, 1);
+    expect(rec.log).toEqual([]);
+    if (kind === 'box') hero.x = 78;
+    else hero.y = 68;
+    frames(engine, 1);
+    expect(rec.log).toEqual([`enter part`]);
+  });
+
+  it('ignores disabled colliders and inactive nodes, ending their contacts', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { rec } = craft(root);
+    const wall = new Node('wall');
+    root.addChild(wall);
+    const box = wall.addComponent(BoxCollider);
+    frames(engine, 1);
+    box.enabled = false;
+    frames(engine, 1);
+    box.enabled = true;
+    frames(engine, 1);
+    wall.active = false;
+    frames(engine, 1);
+    expect(rec.log).toEqual(['enter wall', 'exit wall', 'enter wall', 'exit wall']);
+  });
+});

@@ -1,0 +1,16 @@
+import { createEngine, type Engine } from '../engine.ts';
+import { Node } from '../node.ts';
+import { FileResources } from '../nodeResources.ts';
+
+/** A fresh engine with an empty running scene, for engine tests. */
+export function freshEngine(): { engine: Engine; root: Node } {
+  const engine = createEngine({ resources: new FileResources('resources') });
+  const root = new Node('root');
+  engine.director.runScene(root);
+  return { engine, root };
+}
+
+/** Runs n frames of 1/60 s. */
+export function frames(engine: Engine, n: number, dt = 1 / 60): void {
+  for (let i = 0; i < n; i++) engine.director.step(dt);
+}
