@@ -54,7 +54,9 @@ export function threeBezier(t: number, p0: Point, p1: Point, p2: Point, p3: Poin
 }
 
 export function getDistance(a: Point, b: Point): number {
-  return Math.hypot(b.x - a.x, b.y - a.y);
+  const dx = b.x - a.x;
+  const dy = b.y - a.y;
+  return Math.sqrt(dx * dx + dy * dy);
 }
 
 /**
@@ -213,7 +215,7 @@ function cubicSpeed(p0: Point, p1: Point, p2: Point, p3: Point): (t: number) => 
     const c = 3 * t * t;
     const dx = a * (p1.x - p0.x) + b * (p2.x - p1.x) + c * (p3.x - p2.x);
     const dy = a * (p1.y - p0.y) + b * (p2.y - p1.y) + c * (p3.y - p2.y);
-    return Math.hypot(dx, dy);
+    return Math.sqrt(dx * dx + dy * dy);
   };
 }
 
