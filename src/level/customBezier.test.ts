@@ -85,7 +85,8 @@ describe('customArc', () => {
       startPoint: p(-100.4, 0.3),
     });
     expect(sp[0]).toEqual([-100.4, 0.3]);
-    expect(sp[1]).toBe(ep[0]);
+    expect(sp[1]).toEqual(ep[0]);
+    expect(sp[1]).not.toBe(ep[0]);
   });
 
   it('draws what it describes: the pen moves to the arc start, then one curve per piece', () => {
@@ -144,9 +145,11 @@ describe('equal arc-length resampling', () => {
     },
   );
 
-  it('yields one sample, the end, for a piece shorter than a step', () => {
+  it('yields one sample, the end, for a piece shorter than a step, even one of no length', () => {
     expect(yunsu2(1, p(0, 0), p(0, 0.2), p(0, 0.4))).toEqual([p(0, 0.4)]);
     expect(yunsu(1, p(0, 0), p(0.1, 0), p(0.2, 0), p(0.3, 0))).toEqual([p(0.3, 0)]);
+    expect(yunsu2(1, p(5, 5), p(5, 5), p(5, 5))).toEqual([p(5, 5)]);
+    expect(yunsu(1, p(5, 5), p(5, 5), p(5, 5), p(5, 5))).toEqual([p(5, 5)]);
   });
 
   it('takes a missing or zero step as 4', () => {

@@ -99,30 +99,34 @@ export function customArc(pen: BezierPen | null, options: ArcOptions): ArcDescri
   const factor = halfPiece === 0 ? 0 : Math.abs(((4 / 3) * (1 - Math.cos(halfPiece))) / Math.sin(halfPiece));
   const k = counterclockwise ? factor : -factor;
 
-  const arc: ArcDescription = { sp: [], cp: [], ep: [] };
-  let previous: { q: XY; handle: XY } | undefined;
-  let pieceStart: XY | undefined = options.startPoint && [options.startPoint.x, options.startPoint.y];
-  for (let i = 0; i <= pieces; i++) {
+  const at = (i: number): { q: XY; handle: XY } => {
     const angle = startAngle + (sweep * i) / pieces;
-    const q: XY = [centre.x + radius * Math.cos(angle), centre.y + radius * Math.sin(angle)];
-    const handle: XY = [-radius * Math.sin(angle) * k, radius * Math.cos(angle) * k];
-    if (previous === undefined) {
-      pen?.moveTo(q[0], q[1]);
-      pieceStart ??= q;
-    } else {
-      const controls: CubicControls = [
-        previous.q[0] + previous.handle[0],
-        previous.q[1] + previous.handle[1],
-        q[0] - handle[0],
-        q[1] - handle[1],
-      ];
-      pen?.bezierCurveTo(...controls, q[0], q[1]);
-      arc.sp.push(pieceStart as XY);
-      arc.cp.push(controls);
-      arc.ep.push(q);
-      pieceStart = q;
-    }
-    previous = { q, handle };
+    return {
+      q: [centre.x + radius * Math.cos(angle), centre.y + radius * Math.sin(angle)],
+      handle: [-radius * Math.sin(angle) * k, radius * Math.cos(angle) * k],
+    };
+  };
+
+  const arc: ArcDescription = { sp: [], cp: [], ep: [] };
+  let previous = at(0);
+  pen?.moveTo(previous.q[0], previous.q[1]);
+  let pieceStart: XY = options.startPoint ? [options.startPoint.x, options.startPoint.y] : previous.q;
+  for (let i = 1; i <= pieces; i++) {
+    const current = at(i);
+    const { q, handle } = current;
+    const controls: CubicControls = [
+      previous.q[0] + previous.handle[0],
+      previous.q[1] + previous.handle[1],
+      q[0] - handle[0],
+      q[1] - handle[1],
+    ];
+    pen?.bezierCurveTo(...controls, q[0], q[1]);
+    // Copies, so that editing one list never moves a point of another.
+    arc.sp.push([...pieceStart]);
+    arc.cp.push(controls);
+    arc.ep.push([...q]);
+    pieceStart = q;
+    previous = current;
   }
   return arc;
 }
@@ -145,7 +149,7 @@ function arcSweep(difference: number, counterclockwise: boolean): number {
 const DEFAULT_STEP = 4;
 /** Keeps a straight quadratic off the closed form's singular case of a zero second derivative. */
 const QUADRATIC_NUDGE = 0.01;
-/** The first cubic control is nudged along x alike, so the reference and fast samplers agree. */
+/** Likewise keeps a cubic whose first control sits on its start from stalling at t = 0. */
 const CUBIC_NUDGE = 0.01;
 const QUADRATIC_TOLERANCE = 1e-6;
 /** Tighter than strictly needed: cheap with the table, and keeps every sample at the root. */
@@ -230,7 +234,8 @@ function quadraticMeasure(p0: Point, p1: Point, p2: Point): ArcMeasure {
   const a = 4 * (A.x * A.x + A.y * A.y);
   const b = 4 * (A.x * B.x + A.y * B.y);
   const c = B.x * B.x + B.y * B.y;
-  const speedAt = (t: number): number => Math.sqrt(a * t * t + b * t + c);
+  // |2·A·t + B| by components: a·t² + b·t + c can round below zero where the speed vanishes.
+  const speedAt = (t: number): number => Math.hypot(2 * A.x * t + B.x, 2 * A.y * t + B.y);
   const rootA = Math.sqrt(a);
   const rootC = Math.sqrt(c);
   const lengthAt = (t: number): number => {
