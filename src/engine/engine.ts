@@ -3,6 +3,7 @@ import { RecordingAudio } from './audio.ts';
 import { Camera } from './camera.ts';
 import { type Clock, SimulatedClock } from './clock.ts';
 import { Director } from './director.ts';
+import type { NativeHost } from './host.ts';
 import { ResourceLoader, type ResourceBackend } from './loader.ts';
 import { HeadlessPlatform, type Platform } from './platform.ts';
 import { type RandomSource, SeededRandom } from './random.ts';
@@ -19,6 +20,8 @@ export interface EngineOptions {
   /** Wall clock; a simulated clock moves with the frames. Default: simulated, at 0. */
   clock?: Clock;
   random?: RandomSource;
+  /** The native host app, when the game runs inside one. */
+  host?: NativeHost | null;
 }
 
 /** Everything the game runs on, bundled; one engine runs at a time. */
@@ -31,6 +34,9 @@ export class Engine {
   readonly audio: AudioBackend;
   readonly clock: Clock;
   random: RandomSource;
+  readonly host: NativeHost | null;
+  /** The host bridge listens here for the host's answers; they arrive on the main loop. */
+  onHostAnswer: ((answer: string) => void) | null = null;
 
   constructor(options: EngineOptions) {
     this.storage = options.storage ?? new MapStorage();
@@ -38,6 +44,7 @@ export class Engine {
     this.audio = options.audio ?? new RecordingAudio();
     this.clock = options.clock ?? new SimulatedClock(0);
     this.random = options.random ?? new SeededRandom(1);
+    this.host = options.host ?? null;
     this.loader = new ResourceLoader(options.resources, (fn) => this.director.post(fn));
     this.scenes = new SceneManager(this.director);
     const clock = this.clock;
@@ -46,10 +53,15 @@ export class Engine {
     Camera.viewSize = this.platform.visibleSize();
   }
 
-  get scheduler() {
+  /** Hands a host answer to the game at the start of the next frame. */
+  deliverHostAnswer(answer: string): void {
+    this.director.post(() => this.onHostAnswer?.(answer));
+  }
+
+  get scheduler(): Director['scheduler'] {
     return this.director.scheduler;
   }
-  get input() {
+  get input(): Director['input'] {
     return this.director.input;
   }
 

@@ -40,7 +40,8 @@ export {
 } from './animation/clip.ts';
 export { Skeleton, type SkeletonData, type SkeletonAnimation } from './animation/skeleton.ts';
 export { instantiate, cloneNode, toData, type NodeData, type ComponentData } from './prefab.ts';
-export { registerScene, SceneManager } from './scene.ts';
+export { registerScene, isSceneRegistered, SceneManager } from './scene.ts';
+export { type Maybe, after, settle } from './maybe.ts';
 export {
   ResourceLoader,
   registerResource,
@@ -70,3 +71,4 @@ export {
 } from './platform.ts';
 export { type Clock, SimulatedClock, SystemClock } from './clock.ts';
 export { type RandomSource, SeededRandom } from './random.ts';
+export { type NativeHost, type HostCommand, RecordingHost } from './host.ts';

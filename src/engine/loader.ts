@@ -7,13 +7,14 @@ import {
 } from './assets.ts';
 import type { AnimationClipData } from './animation/clip.ts';
 import type { SkeletonData } from './animation/skeleton.ts';
+import { after, type Maybe, settle } from './maybe.ts';
 import type { NodeData } from './prefab.ts';
 
 /** Reads files under the resource root; paths include the extension. */
 export interface ResourceBackend {
-  readText(path: string): Promise<string>;
-  readBinary(path: string): Promise<Uint8Array>;
-  exists(path: string): Promise<boolean>;
+  readText(path: string): Maybe<string>;
+  readBinary(path: string): Maybe<Uint8Array>;
+  exists(path: string): Maybe<boolean>;
 }
 
 export interface ResourceTypes {
@@ -36,7 +37,7 @@ export type LoadCallback<K extends ResourceKind> = (
   asset: ResourceTypes[K] | null,
 ) => void;
 
-type Factory<K extends ResourceKind> = () => ResourceTypes[K] | Promise<ResourceTypes[K]>;
+type Factory<K extends ResourceKind> = () => Maybe<ResourceTypes[K]>;
 
 const registered = new Map<string, Factory<ResourceKind>>();
 
@@ -71,18 +72,15 @@ export class ResourceLoader {
 
   load<K extends ResourceKind>(path: string, kind: K, callback: LoadCallback<K>): void {
     this.started++;
-    this.resolve(path, kind).then(
+    settle(
+      () => this.resolve(path, kind),
       (asset) => this.post(() => this.finish(callback, null, asset)),
-      (error: unknown) =>
+      (error: unknown) => {
+        const reason = error instanceof Error ? error.message : String(error);
         this.post(() =>
-          this.finish(
-            callback,
-            new Error(
-              `failed to load ${kind} "${path}": ${error instanceof Error ? error.message : String(error)}`,
-            ),
-            null,
-          ),
-        ),
+          this.finish(callback, new Error(`failed to load ${kind} "${path}": ${reason}`), null),
+        );
+      },
     );
   }
 
@@ -103,51 +101,60 @@ export class ResourceLoader {
     callback(error, asset);
   }
 
-  private async resolve<K extends ResourceKind>(path: string, kind: K): Promise<ResourceTypes[K]> {
+  private resolve<K extends ResourceKind>(path: string, kind: K): Maybe<ResourceTypes[K]> {
     const factory = registered.get(`${kind}:${path}`);
-    if (factory) return (await factory()) as ResourceTypes[K];
-    return (await this.fromFiles(path, kind)) as ResourceTypes[K];
+    return (factory ? factory() : this.fromFiles(path, kind)) as Maybe<ResourceTypes[K]>;
   }
 
-  private async fromFiles(path: string, kind: ResourceKind): Promise<ResourceTypes[ResourceKind]> {
+  private fromFiles(path: string, kind: ResourceKind): Maybe<ResourceTypes[ResourceKind]> {
+    const json = <T>(file: string): Maybe<T> => after(this.backend.readText(file), (t) => JSON.parse(t) as T);
     switch (kind) {
       case 'json':
-        return JSON.parse(await this.backend.readText(`${path}.json`)) as unknown;
+        return json<unknown>(`${path}.json`);
       case 'text':
         return this.backend.readText(path);
       case 'atlas':
         return this.atlas(path);
       case 'spriteFrameDir':
-        return [...(await this.atlas(path)).frames.values()];
+        return after(this.atlas(path), (atlas) => [...atlas.frames.values()]);
       case 'spriteFrame':
         return this.spriteFrame(path);
       case 'audio':
-        if (!(await this.backend.exists(`${path}.wav`)) && !(await this.backend.exists(`${path}.mp3`)))
-          throw new Error('no such sound');
-        return { path };
+        return after(this.backend.exists(`${path}.wav`), (found) => {
+          if (!found) throw new Error('no such sound');
+          return { path };
+        });
       case 'prefab':
+        return json<NodeData>(`${path}.json`);
       case 'skeleton':
+        return json<SkeletonData>(`${path}.json`);
       case 'clip':
-        return JSON.parse(await this.backend.readText(`${path}.json`)) as
-          NodeData | SkeletonData | AnimationClipData;
+        return json<AnimationClipData>(`${path}.json`);
     }
   }
 
-  private async atlas(path: string): Promise<SpriteAtlas> {
-    return atlasFromFile(path, JSON.parse(await this.backend.readText(`${path}.json`)) as AtlasFile);
+  private atlas(path: string): Maybe<SpriteAtlas> {
+    return after(this.backend.readText(`${path}.json`), (text) =>
+      atlasFromFile(path, JSON.parse(text) as AtlasFile),
+    );
   }
 
   /** A picture: a one-frame atlas beside the image when there is one, else the PNG at 1×. */
-  private async spriteFrame(path: string): Promise<SpriteFrame> {
+  private spriteFrame(path: string): Maybe<SpriteFrame> {
     const base = path.slice(path.lastIndexOf('/') + 1);
-    if (await this.backend.exists(`${path}.json`)) {
-      const atlas = await this.atlas(path);
-      const frame = atlas.getSpriteFrame(base) ?? atlas.frames.values().next().value;
-      if (!frame) throw new Error('empty frame table');
-      return frame;
-    }
-    const { width, height } = pngSize(await this.backend.readBinary(`${path}.png`));
-    return { name: base, texture: `${path}.png`, rect: null, width, height };
+    return after(this.backend.exists(`${path}.json`), (hasTable): Maybe<SpriteFrame> => {
+      if (hasTable) {
+        return after(this.atlas(path), (atlas) => {
+          const frame = atlas.getSpriteFrame(base) ?? atlas.frames.values().next().value;
+          if (!frame) throw new Error('empty frame table');
+          return frame;
+        });
+      }
+      return after(this.backend.readBinary(`${path}.png`), (bytes) => {
+        const { width, height } = pngSize(bytes);
+        return { name: base, texture: `${path}.png`, rect: null, width, height };
+      });
+    });
   }
 }
 

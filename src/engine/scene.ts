@@ -1,8 +1,9 @@
 import type { Director } from './director.ts';
+import { type Maybe, settle } from './maybe.ts';
 import { instantiate, type NodeData } from './prefab.ts';
 import type { Node } from './node.ts';
 
-type SceneFactory = () => NodeData | Promise<NodeData>;
+type SceneFactory = () => Maybe<NodeData>;
 
 const factories = new Map<string, SceneFactory>();
 
@@ -19,26 +20,23 @@ export class SceneManager {
 
   /** Fetches a scene's data ahead of time; the callback runs on the main loop. */
   preloadScene(name: string, done?: (error: Error | null) => void): void {
-    this.fetch(name).then(
+    settle(
+      () => this.fetch(name),
       (data) =>
         this.director.post(() => {
           this.preloaded.set(name, data);
           done?.(null);
         }),
-      (error: Error) => this.director.post(() => done?.(error)),
+      (error) => this.director.post(() => done?.(asError(error))),
     );
   }
 
-  /** Replaces the running scene with a new instance of the named one. */
+  /** Replaces the running scene with a new instance of the named one, on the main loop. */
   loadScene(name: string, done?: (error: Error | null, root: Node | null) => void): void {
-    const ready = this.preloaded.get(name);
-    if (ready) {
-      this.director.post(() => done?.(null, this.run(name, ready)));
-      return;
-    }
-    this.fetch(name).then(
+    settle(
+      () => this.preloaded.get(name) ?? this.fetch(name),
       (data) => this.director.post(() => done?.(null, this.run(name, data))),
-      (error: Error) => this.director.post(() => done?.(error, null)),
+      (error) => this.director.post(() => done?.(asError(error), null)),
     );
   }
 
@@ -49,9 +47,17 @@ export class SceneManager {
     return root;
   }
 
-  private async fetch(name: string): Promise<NodeData> {
+  private fetch(name: string): Maybe<NodeData> {
     const factory = factories.get(name);
     if (!factory) throw new Error(`unknown scene "${name}"`);
     return factory();
   }
+}
+
+export function isSceneRegistered(name: string): boolean {
+  return factories.has(name);
+}
+
+function asError(e: unknown): Error {
+  return e instanceof Error ? e : new Error(String(e));
 }
