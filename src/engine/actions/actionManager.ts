@@ -17,6 +17,9 @@ export class ActionManager {
   private frame = 0;
   private inFrame = false;
   private passDone = false;
+  private inPass = false;
+  /** Nodes that got an action while the pass was running; they are stepped before it ends. */
+  private readonly added: Node[] = [];
 
   run(node: Node, action: Action): Action {
     action.start(node);
@@ -25,6 +28,7 @@ export class ActionManager {
     const list = this.byNode.get(node);
     if (list) list.push(entry);
     else this.byNode.set(node, [entry]);
+    if (this.inPass) this.added.push(node);
     return action;
   }
 
@@ -71,33 +75,47 @@ export class ActionManager {
   }
 
   update(dt: number): void {
-    // Actions started by other actions (a call that runs a new action) also get their first step
-    // in this frame, so repeated passes run until nothing is left to step.
-    let stepped = true;
-    while (stepped) {
-      stepped = false;
-      for (const [node, list] of [...this.byNode]) {
-        if (!node.isValid) {
-          this.byNode.delete(node);
-          continue;
-        }
-        if (!node.activeInHierarchy) continue;
-        for (const entry of [...list]) {
-          if (entry.action.isDone || entry.steppedFrame === this.frame) continue;
-          const step = entry.startFrame === this.frame ? 0 : dt;
-          entry.steppedFrame = this.frame;
-          stepped = true;
-          if (entry.action.step(step) !== RUNNING) entry.action.stop();
-        }
-        const live = this.byNode.get(node);
-        if (live)
-          this.forget(
-            node,
-            live.filter((r) => !r.action.isDone),
-          );
+    this.inPass = true;
+    for (const [node, list] of this.byNode) this.stepNode(node, list, dt);
+    // Actions started by other actions (a call that runs a new one) get their first step now too.
+    while (this.added.length) {
+      for (const node of this.added.splice(0)) {
+        const list = this.byNode.get(node);
+        if (list) this.stepNode(node, list, dt);
       }
     }
+    this.inPass = false;
     this.passDone = true;
+  }
+
+  private stepNode(node: Node, list: Running[], dt: number): void {
+    if (!node.isValid) {
+      this.byNode.delete(node);
+      return;
+    }
+    if (!node.activeInHierarchy) return;
+    let finished = false;
+    // The list may grow while it is walked; new entries are stepped in this same walk.
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i];
+      if (entry.action.isDone) {
+        finished = true;
+        continue;
+      }
+      if (entry.steppedFrame === this.frame) continue;
+      entry.steppedFrame = this.frame;
+      if (entry.action.step(entry.startFrame === this.frame ? 0 : dt) !== RUNNING) {
+        entry.action.stop();
+        finished = true;
+      }
+    }
+    if (!finished) return;
+    const live = this.byNode.get(node);
+    if (live)
+      this.forget(
+        node,
+        live.filter((r) => !r.action.isDone),
+      );
   }
 
   private forget(node: Node, kept: Running[]): void {

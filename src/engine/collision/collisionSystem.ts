@@ -1,6 +1,6 @@
 import { type Body, Circle, Polygon, SATVector, System } from 'check2d';
 import type { Component } from '../component.ts';
-import { apply, type Vec2 } from '../math.ts';
+import { type Affine, apply, type Vec2 } from '../math.ts';
 import type { CircleCollider, Collider, CollisionListener } from './collider.ts';
 
 interface Entry {
@@ -106,19 +106,22 @@ export class CollisionSystem {
       circle.setPosition(c.x, c.y, false);
       circle.updateBody(true);
     } else {
-      (entry.body as Polygon).setPoints(
-        this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))),
-      );
-      // Re-inserting refreshes the body's box in the tree; setPoints alone leaves it stale.
-      this.system.insert(entry.body);
+      this.placePolygon(entry.body as Polygon, collider, m);
     }
     entry.stamp = stamp;
     return true;
   }
 
+  private placePolygon(polygon: Polygon, collider: Collider, m: Affine): void {
+    polygon.setPoints(this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))));
+    // setPoints leaves the body's box in the tree stale until it is inserted again.
+    this.system.insert(polygon);
+  }
+
   private makeBody(collider: Collider): Body {
-    if (collider.kind === 'circle') return new Circle({ x: 0, y: 0 }, 1);
-    return new Polygon({ x: 0, y: 0 }, this.localPoints(collider));
+    // Padding lets a body turn and shuffle inside its tree box without being re-inserted.
+    if (collider.kind === 'circle') return new Circle({ x: 0, y: 0 }, 1, { padding: 4 });
+    return new Polygon({ x: 0, y: 0 }, this.localPoints(collider), { padding: 8 });
   }
 
   private localPoints(collider: Collider): Vec2[] {
