@@ -13,16 +13,20 @@ import { panelFrames } from './frames/uiPanels.ts';
 export interface AtlasDefinition {
   path: string;
   frames: () => FrameArt[];
+  /** Whether the atlas may be reduced to a palette (see PackOptions.palette). */
+  palette: boolean;
 }
 
 export const atlases: readonly AtlasDefinition[] = [
   {
     path: 'plist/obstacle_plist',
     frames: () => [...rotatorFrames(), ...moverFrames(), ...launcherFrames(), ...gemFrames()],
+    palette: true,
   },
   {
     path: 'plist/ui',
     frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
+    palette: false,
   },
 ];
 

@@ -35,7 +35,13 @@ function writePicture(relative: string, svg: string): void {
 function buildAtlases(): void {
   for (const definition of atlases) {
     const image = `${definition.path.split('/').pop()}.png`;
-    const packed = packAtlas(definition.frames(), { image, scale: atlasScale, maxWidth: 2048, padding: 2 });
+    const packed = packAtlas(definition.frames(), {
+      image,
+      scale: atlasScale,
+      maxWidth: 2048,
+      padding: 2,
+      palette: definition.palette,
+    });
     write(`${definition.path}.png`, packed.png);
     write(`${definition.path}.json`, `${JSON.stringify(packed.atlas, null, 1)}\n`);
   }

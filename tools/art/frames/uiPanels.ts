@@ -157,7 +157,7 @@ function progressBack(): FrameArt {
       d.add(el('path', { d: outline, fill: '#080a26', stroke: hues.violet.base, 'stroke-width': 2.5 }));
       d.add(el('path', { d: roundedRect(5, 5, width - 10, 8, 4), fill: '#000000', opacity: 0.45 }));
     },
-    [18, 18, 18, 18],
+    [18, 16, 18, 16],
   );
 }
 
@@ -190,7 +190,7 @@ function progressFill(): FrameArt {
       );
       d.add(el('path', { d: roundedRect(10, 7, width - 20, 7, 3.5), fill: '#ffffff', opacity: 0.55 }));
     },
-    [18, 18, 18, 18],
+    [18, 16, 18, 16],
   );
 }
 

@@ -1,6 +1,6 @@
 import type { AtlasFile } from '../atlasFormat.ts';
 import type { FrameArt } from './frame.ts';
-import { encodeIndexedPng, type PremultipliedImage } from './png.ts';
+import { encodeIndexedPng, encodePng, type PremultipliedImage } from './png.ts';
 import { quantise } from './quantize.ts';
 import { rasterise } from './raster.ts';
 
@@ -12,6 +12,11 @@ export interface PackOptions {
   maxWidth: number;
   /** Empty pixels around each frame so linear filtering never samples a neighbour. */
   padding: number;
+  /**
+   * Reduce to a dithered 256-colour palette (a third of the size). Off for atlases of
+   * nine-slices: stretching a dithered middle turns its grain into streaks.
+   */
+  palette: boolean;
 }
 
 export interface PackedAtlas {
@@ -55,7 +60,7 @@ function skylinePack(
   });
 }
 
-function blit(target: PremultipliedImage, source: PremultipliedImage, x: number, y: number): void {
+export function blit(target: PremultipliedImage, source: PremultipliedImage, x: number, y: number): void {
   for (let row = 0; row < source.height; row++) {
     const from = row * source.width * 4;
     target.pixels.set(
@@ -103,7 +108,8 @@ export function packAtlas(frames: readonly FrameArt[], options: PackOptions): Pa
       ...(art.slice ? { slice: art.slice } : {}),
     };
   }
-  return { atlas, png: encodeIndexedPng(quantise(sheet)), image: sheet };
+  const png = options.palette ? encodeIndexedPng(quantise(sheet)) : encodePng(sheet);
+  return { atlas, png, image: sheet };
 }
 
 /** Texture sides in multiples of four keep older GPUs and compressors happy. */
