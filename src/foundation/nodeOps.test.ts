@@ -10,6 +10,7 @@ import {
   type SpriteFrame,
 } from '../engine/index.ts';
 import { FileResources } from '../engine/nodeResources.ts';
+import { clipFromAtlas } from './animationClip.ts';
 import { createGameContext } from './context.ts';
 import { customLoadRes, loadImage } from './resSave.ts';
 import { getNodeData } from './nodeData.ts';
@@ -179,5 +180,20 @@ describe('browser files', () => {
     G.class.saveForBrower('{}', '12');
     expect(platform.calls).toEqual(calls);
     expect(await G.class.importForBrowser()).toBe(kind === 'web' ? '{"path":{}}' : null);
+  });
+});
+
+describe('clips from atlas frames', () => {
+  it('orders frames by their number, not their text, at the given rate', () => {
+    const names = ['fx_10', 'fx_2', 'fx_1', 'fx_3', 'fx_4', 'fx_5', 'fx_6', 'fx_7', 'fx_8', 'fx_9'];
+    const atlas = {
+      path: 'fx',
+      frames: new Map(names.map((n) => [n, frame(n)])),
+      getSpriteFrame: () => null,
+    };
+    const clip = clipFromAtlas('fx', atlas, 10);
+    expect(clip.tracks[0].keys.map((k) => k.value)).toEqual(names.map((_, i) => `fx_${i + 1}`));
+    expect(clip.tracks[0].keys[9].time).toBeCloseTo(0.9);
+    expect(clip.duration).toBeCloseTo(1);
   });
 });
