@@ -1,0 +1,15 @@
+/** The canvas root's own components and its menu and audio layers. */
+import type { ComponentData, NodeData } from '../../engine/index.ts';
+
+export function canvasComponents(): ComponentData[] {
+  return [];
+}
+
+/** Menus are instantiated under this layer and then shown and hidden. */
+export function uiNode(): NodeData {
+  return { name: 'uiNode' };
+}
+
+export function musicControlNode(): NodeData {
+  return { name: 'musicControl' };
+}

@@ -1,0 +1,42 @@
+/**
+ * The main scene "main": everything after the logo. The tree is assembled from subtrees, one per
+ * area, so each area's nodes and components live beside each other. Draw order follows child
+ * order: background, decorations, the path bands, the path and its markers, the craft, the camera
+ * with the in-level HUD and screens, then the menu layer.
+ */
+import { registerScene, type NodeData } from '../../engine/index.ts';
+import { backgroundNode, bgElementNode } from './background.ts';
+import { cameraNode } from './camera.ts';
+import { levelFieldNodes } from './levelField.ts';
+import { heroNode } from './hero.ts';
+import { canvasComponents, uiNode, musicControlNode } from './canvas.ts';
+
+export const DESIGN_WIDTH = 640;
+export const DESIGN_HEIGHT = 1136;
+
+export function mainScene(): NodeData {
+  return {
+    name: 'Scene',
+    children: [
+      {
+        name: 'Canvas',
+        x: DESIGN_WIDTH / 2,
+        y: DESIGN_HEIGHT / 2,
+        width: DESIGN_WIDTH,
+        height: DESIGN_HEIGHT,
+        components: canvasComponents(),
+        children: [
+          backgroundNode(),
+          bgElementNode(),
+          ...levelFieldNodes(),
+          heroNode(),
+          cameraNode(),
+          uiNode(),
+          musicControlNode(),
+        ],
+      },
+    ],
+  };
+}
+
+registerScene('main', mainScene);

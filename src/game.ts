@@ -1,0 +1,23 @@
+/**
+ * What every way of running the game shares (the page, the headless harness, the tools): the
+ * game context bound to an engine, and the first scene.
+ */
+import { type Engine, isSceneRegistered } from './engine/index.ts';
+import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
+
+/** The scene a real start opens. */
+export const FIRST_SCENE = 'logoScene';
+
+/** Binds a fresh game context to the engine and makes it the one `G` and `X` refer to. */
+export function installGame(engine: Engine): GameContextPair {
+  return installGameContext(createGameContext(engine));
+}
+
+/** Opens the first scene when the game has one; false when there is none to open yet. */
+export function openFirstScene(engine: Engine, scene = FIRST_SCENE): boolean {
+  if (!isSceneRegistered(scene)) return false;
+  engine.scenes.loadScene(scene, (error) => {
+    if (error) throw error;
+  });
+  return true;
+}
