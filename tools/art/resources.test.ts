@@ -6,7 +6,8 @@ import { pngSize } from './lib/png.ts';
 
 const resources = join(import.meta.dirname, '..', '..', 'resources');
 const atlasFiles = readdirSync(join(resources, 'plist')).filter((f) => f.endsWith('.json'));
-const readAtlas = (file: string): AtlasFile => JSON.parse(readFileSync(join(resources, 'plist', file), 'utf8')) as AtlasFile;
+const readAtlas = (file: string): AtlasFile =>
+  JSON.parse(readFileSync(join(resources, 'plist', file), 'utf8')) as AtlasFile;
 
 describe('committed atlases', () => {
   it.each(atlasFiles)('%s: frames lie inside the image, apart, with sizes in design units', (file) => {
@@ -24,13 +25,15 @@ describe('committed atlases', () => {
     }
     for (const [i, [a, fa]] of frames.entries()) {
       for (const [b, fb] of frames.slice(i + 1)) {
-        const apart = fa.x + fa.w <= fb.x || fb.x + fb.w <= fa.x || fa.y + fa.h <= fb.y || fb.y + fb.h <= fa.y;
+        const apart =
+          fa.x + fa.w <= fb.x || fb.x + fb.w <= fa.x || fa.y + fa.h <= fb.y || fb.y + fb.h <= fa.y;
         expect([a, b, apart]).toEqual([a, b, true]);
       }
     }
   });
 
-  const range = (from: number, to: number): number[] => Array.from({ length: to - from + 1 }, (_, i) => from + i);
+  const range = (from: number, to: number): number[] =>
+    Array.from({ length: to - from + 1 }, (_, i) => from + i);
   const oneToSix = range(1, 6);
   // The frames game code asks for by name: obstacle variants, gems and their large versions.
   const wanted: [string, number[]][] = [

@@ -34,7 +34,8 @@ describe('committed sounds', () => {
     const { sampleRate, samples } = decodeWav(readFileSync(join(audio, 'bgm.wav')));
     expect(samples.length / sampleRate).toBeGreaterThanOrEqual(30);
     let largestStep = 0;
-    for (let i = 1; i < samples.length; i++) largestStep = Math.max(largestStep, Math.abs(samples[i] - samples[i - 1]));
+    for (let i = 1; i < samples.length; i++)
+      largestStep = Math.max(largestStep, Math.abs(samples[i] - samples[i - 1]));
     expect(Math.abs(samples[0] - samples[samples.length - 1])).toBeLessThan(largestStep);
   });
 

@@ -29,41 +29,22 @@ function orb2002(variant: number): FrameArt {
     );
     d.add(neon(d, circle, hue, { rim: 2.5, glow: 6, glowOpacity: 0.9, fill: shine }));
     const inner = r * 0.62;
+    // Each variant carries its own inner mark: ring, cross, orbit, lens, three dots, saltire.
+    const k = inner * 0.7;
+    const circle3 = (i: number): string =>
+      path`M${c + Math.cos(i * 2.1) * inner * 0.6 - 2.6} ${c + Math.sin(i * 2.1) * inner * 0.6}a2.6 2.6 0 1 0 5.2 0a2.6 2.6 0 1 0 -5.2 0`;
     const marks = [
-      el('circle', {
-        cx: c,
-        cy: c,
-        r: inner,
-        fill: 'none',
-        stroke: '#ffffff',
-        'stroke-width': 1.6,
-        opacity: 0.6,
-      }),
+      path`M${c - inner} ${c}A${inner} ${inner} 0 1 0 ${c + inner} ${c}A${inner} ${inner} 0 1 0 ${c - inner} ${c}`,
       path`M${c - inner} ${c}L${c + inner} ${c}M${c} ${c - inner}L${c} ${c + inner}`,
       path`M${c - inner} ${c}A${inner} ${inner * 0.45} 0 1 0 ${c + inner} ${c}A${inner} ${inner * 0.45} 0 1 0 ${c - inner} ${c}`,
       path`M${c} ${c - inner}Q${c + inner} ${c} ${c} ${c + inner}Q${c - inner} ${c} ${c} ${c - inner}`,
       '',
-      path`M${c - inner * 0.7} ${c - inner * 0.7}L${c + inner * 0.7} ${c + inner * 0.7}M${c + inner * 0.7} ${c - inner * 0.7}L${c - inner * 0.7} ${c + inner * 0.7}`,
+      path`M${c - k} ${c - k}L${c + k} ${c + k}M${c + k} ${c - k}L${c - k} ${c + k}`,
     ];
     const mark = marks[variant - 1];
-    d.add(
-      mark.startsWith('<')
-        ? mark
-        : mark
-          ? el('path', { d: mark, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.6, opacity: 0.6 })
-          : '',
-    );
-    if (variant === 5)
-      for (let k = 0; k < 3; k++)
-        d.add(
-          el('circle', {
-            cx: c + Math.cos(k * 2.1) * inner * 0.6,
-            cy: c + Math.sin(k * 2.1) * inner * 0.6,
-            r: 2.6,
-            fill: '#ffffff',
-            opacity: 0.8,
-          }),
-        );
+    if (mark)
+      d.add(el('path', { d: mark, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.6, opacity: 0.6 }));
+    else d.add(el('path', { d: [0, 1, 2].map(circle3).join(''), fill: '#ffffff', opacity: 0.8 }));
     d.add(sparkle(c - r * 0.38, c - r * 0.4, r * 0.42, 0.95));
   });
 }
