@@ -1,0 +1,5 @@
+/**
+ * Registers the game's scenes, prefabs and clips: importing this module makes every resource that
+ * is made by code loadable by its path.
+ */
+import './main/scene.ts';
