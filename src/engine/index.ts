@@ -38,7 +38,14 @@ export {
   type Keyframe,
   sampleTrack,
 } from './animation/clip.ts';
-export { Skeleton, type SkeletonData, type SkeletonAnimation } from './animation/skeleton.ts';
+export {
+  Skeleton,
+  type SkeletonData,
+  type SkeletonAnimation,
+  type SkeletonPart,
+  type SkeletonTrack,
+  type PartPose,
+} from './animation/skeleton.ts';
 export { instantiate, cloneNode, toData, type NodeData, type ComponentData } from './prefab.ts';
 export { registerScene, isSceneRegistered, SceneManager } from './scene.ts';
 export { type Maybe, after, settle } from './maybe.ts';

@@ -1,22 +1,46 @@
 import { Component, registerComponent } from '../component.ts';
+import { type Keyframe, sampleTrack } from './clip.ts';
 
 /**
- * Skeletal looks in our own format: named animations with durations, and a look description the
- * renderer draws (parts as sprite frames with keyed offsets). The engine times them; the picture
- * is the renderer's.
+ * Skeletal looks in our own format: parts (sprite frames of one atlas) posed relative to the node,
+ * and named animations that key the parts' properties over time. The component samples the pose
+ * headlessly; the renderer only draws it.
  */
 export interface SkeletonData {
   name: string;
-  /** Atlas the parts' frames come from. */
+  /** Atlas the parts' frames come from ("hero/juese_qiche01"). */
   atlas?: string;
+  /** Parts in drawing order, in their rest pose. */
+  parts?: SkeletonPart[];
   animations: Record<string, SkeletonAnimation>;
-  /** Drawing description for the renderer; opaque to the engine. */
-  look?: unknown;
+}
+
+export interface SkeletonPart {
+  name: string;
+  frame: string;
+  x: number;
+  y: number;
+  rotation?: number;
+  scaleX?: number;
+  scaleY?: number;
+  opacity?: number;
+}
+
+export type PartProperty = 'x' | 'y' | 'rotation' | 'scaleX' | 'scaleY' | 'opacity';
+
+export interface SkeletonTrack {
+  part: string;
+  property: PartProperty;
+  keys: Keyframe[];
 }
 
 export interface SkeletonAnimation {
   duration: number;
+  tracks?: SkeletonTrack[];
 }
+
+/** A part where the current animation puts it. */
+export type PartPose = Required<SkeletonPart>;
 
 /**
  * Plays named animations of a skeleton. `setAnimation(track, name, loop)` like the common
@@ -58,6 +82,22 @@ export class Skeleton extends Component {
     this.remaining = times;
     this.time = 0;
     this.version++;
+  }
+
+  /** The parts as the current animation poses them now. */
+  pose(): PartPose[] {
+    const data = this.skeletonData;
+    if (!data?.parts) return [];
+    const anim = this.animation ? data.animations[this.animation] : undefined;
+    return data.parts.map((part) => {
+      const pose: PartPose = { rotation: 0, scaleX: 1, scaleY: 1, opacity: 255, ...part };
+      for (const track of anim?.tracks ?? []) {
+        if (track.part !== part.name) continue;
+        const value = sampleTrack({ path: '', property: 'x', keys: track.keys }, this.time);
+        if (typeof value === 'number') pose[track.property] = value;
+      }
+      return pose;
+    });
   }
 
   clearTracks(): void {
