@@ -1,0 +1,128 @@
+import 'pixi.js/filters';
+import { WebGLRenderer } from 'pixi.js';
+import { Camera } from '../camera.ts';
+import { SystemClock } from '../clock.ts';
+import { type Engine, createEngine } from '../engine.ts';
+import { SeededRandom } from '../random.ts';
+import { BrowserPlatform } from './browserPlatform.ts';
+import { BrowserStorage } from './browserStorage.ts';
+import type { Vec2 } from '../math.ts';
+import { type CanvasFit, DESIGN_SIZE, fitCanvas, screenToCanvas } from './canvasFit.ts';
+import { FetchResources } from './fetchResources.ts';
+import { GAME_FONT } from './font.ts';
+import { FrameStats } from './frameStats.ts';
+import { GameLoop } from './gameLoop.ts';
+import { HowlerAudio } from './howlerAudio.ts';
+import { BackGuard, PointerInput } from './pointerInput.ts';
+import { NodeRenderer } from './renderer.ts';
+import { TextureStore } from './textures.ts';
+import type { RenderContext } from './views/view.ts';
+
+export interface BootOptions {
+  /** Where the canvas goes; it is sized to the window. */
+  mount: HTMLElement;
+  /** Canvas colour behind everything (and the bars beside a wide window). */
+  background?: string;
+}
+
+/** The game running in a page: the engine with the browser's backends, drawn by Pixi. */
+export interface BrowserGame {
+  readonly engine: Engine;
+  readonly pixi: WebGLRenderer;
+  readonly renderer: NodeRenderer;
+  readonly stats: FrameStats;
+  readonly loop: GameLoop;
+  fit(): CanvasFit;
+  /** A screen point (design units, origin bottom-left) in page CSS pixels. */
+  screenToPage(point: Vec2): Vec2;
+}
+
+function windowSize(): { width: number; height: number } {
+  const view = window.visualViewport;
+  return { width: view?.width ?? window.innerWidth, height: view?.height ?? window.innerHeight };
+}
+
+/**
+ * Creates the engine on the browser backends, the Pixi renderer and the canvas fitting, and
+ * starts the real-time loop. Scenes are the caller's to load.
+ */
+export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
+  const resources = new FetchResources();
+  const url = (path: string): string => resources.url(path);
+  let fit = fitCanvas(windowSize(), DESIGN_SIZE);
+  const dpr = (): number => window.devicePixelRatio || 1;
+
+  const audio = new HowlerAudio(url);
+  const engine = createEngine({
+    resources,
+    storage: new BrowserStorage(),
+    audio,
+    clock: new SystemClock(),
+    random: new SeededRandom((Date.now() ^ (Math.random() * 0x7fffffff)) >>> 0),
+    platform: new BrowserPlatform(
+      () => fit.visible,
+      () => back.leave(),
+    ),
+  });
+  const back = new BackGuard(engine.input);
+
+  const pixi = new WebGLRenderer();
+  await pixi.init({
+    width: fit.width,
+    height: fit.height,
+    resolution: dpr(),
+    autoDensity: true,
+    antialias: true,
+    background: options.background ?? '#07061a',
+    skipExtensionImports: true,
+  });
+  const canvas = pixi.canvas;
+  canvas.style.position = 'absolute';
+  canvas.style.touchAction = 'none';
+  options.mount.append(canvas);
+
+  const textures = new TextureStore(url, (path) => engine.loader.loadAsync(path, 'atlas'));
+  engine.loader.onRelease = (path, kind) => {
+    if (kind === 'spriteFrame') textures.release(`${path}.png`);
+  };
+  const context: RenderContext & { textResolution: number } = {
+    textures,
+    fontFamily: GAME_FONT,
+    textResolution: fit.scale * dpr(),
+    atlas: (path) => textures.atlas(path),
+  };
+  const renderer = new NodeRenderer(context);
+  const stats = new FrameStats();
+
+  const place = (): void => {
+    fit = fitCanvas(windowSize(), DESIGN_SIZE);
+    pixi.resize(fit.width, fit.height, dpr());
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    Camera.viewSize = { ...fit.visible };
+    // Text is rasterised for the pixels it covers; only a change of density redraws it.
+    context.textResolution = Math.min(4, Math.max(1, Math.round(fit.scale * dpr() * 4) / 4));
+  };
+  place();
+  window.addEventListener('resize', place);
+  window.visualViewport?.addEventListener('resize', place);
+  screen.orientation?.addEventListener('change', place);
+
+  new PointerInput(canvas, engine.input, () => fit);
+
+  engine.director.onRender = (dt) => {
+    const scene = engine.director.runningScene;
+    renderer.sync(scene, fit, dt);
+    pixi.render(renderer.stage);
+    if (scene && stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
+  };
+
+  const loop = new GameLoop(engine.director, stats, (hidden) => audio.setHidden(hidden));
+  loop.start();
+  const screenToPage = (point: Vec2): Vec2 => {
+    const rect = canvas.getBoundingClientRect();
+    const at = screenToCanvas(fit, point.x, point.y);
+    return { x: rect.left + at.x, y: rect.top + at.y };
+  };
+  return { engine, pixi, renderer, stats, loop, fit: () => fit, screenToPage };
+}

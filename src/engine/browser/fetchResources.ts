@@ -1,0 +1,60 @@
+import type { ResourceBackend } from '../loader.ts';
+
+/**
+ * Resources fetched from the served resource folder ("resources/" beside the page). Paths come
+ * from data, so one that would leave the folder or name another site is refused. Whether a file
+ * exists is answered from the listing the server publishes beside the pages ("resource-files.json"),
+ * fetched once, so probing for optional files costs no request and logs no 404; without a listing
+ * the probe asks the server.
+ */
+export class FetchResources implements ResourceBackend {
+  readonly base: URL;
+  private listing: Promise<ReadonlySet<string> | null> | null = null;
+
+  constructor(
+    base: string | URL = new URL('resources/', document.baseURI),
+    private readonly listingUrl: string | URL | null = new URL('resource-files.json', document.baseURI),
+  ) {
+    this.base = new URL(base);
+    if (!this.base.pathname.endsWith('/')) this.base.pathname += '/';
+  }
+
+  /** The URL of a resource path, for loaders that fetch by themselves (images, sounds). */
+  url(path: string): string {
+    const parts = path.split('/');
+    if (path.includes('\\') || parts.some((p) => p === '..' || p === '.' || p === ''))
+      throw new Error(`resource path outside the resources: ${path}`);
+    return new URL(parts.map(encodeURIComponent).join('/'), this.base).href;
+  }
+
+  async readText(path: string): Promise<string> {
+    return (await this.get(path)).text();
+  }
+
+  async readBinary(path: string): Promise<Uint8Array> {
+    return new Uint8Array(await (await this.get(path)).arrayBuffer());
+  }
+
+  async exists(path: string): Promise<boolean> {
+    const url = this.url(path);
+    const files = await this.files();
+    if (files) return files.has(path);
+    return (await fetch(url, { method: 'HEAD' })).ok;
+  }
+
+  private files(): Promise<ReadonlySet<string> | null> {
+    this.listing ??= this.listingUrl
+      ? fetch(this.listingUrl)
+          .then((r) => (r.ok ? (r.json() as Promise<string[]>) : null))
+          .then((list) => (Array.isArray(list) ? new Set(list) : null))
+          .catch(() => null)
+      : Promise.resolve(null);
+    return this.listing;
+  }
+
+  private async get(path: string): Promise<Response> {
+    const response = await fetch(this.url(path));
+    if (!response.ok) throw new Error(`${response.status} ${response.statusText}`.trim());
+    return response;
+  }
+}

@@ -1,0 +1,52 @@
+import type { Director } from '../director.ts';
+import type { FrameStats } from './frameStats.ts';
+
+/**
+ * The real-time loop: one engine step per display frame. The page pauses the game while it is
+ * hidden and, on coming back, starts timing afresh so the first frame is not a huge jump.
+ */
+export class GameLoop {
+  private last: number | null = null;
+  private handle = 0;
+  private running = false;
+  private readonly onVisibility = (): void => this.setHidden(document.hidden);
+
+  constructor(
+    private readonly director: Director,
+    private readonly stats: FrameStats,
+    /** Told when the page hides (true) or shows (false): audio goes quiet with it. */
+    private readonly onHidden: (hidden: boolean) => void = () => {},
+  ) {}
+
+  start(): void {
+    if (this.running) return;
+    this.running = true;
+    document.addEventListener('visibilitychange', this.onVisibility);
+    this.setHidden(document.hidden);
+    this.handle = requestAnimationFrame(this.tick);
+  }
+
+  stop(): void {
+    this.running = false;
+    cancelAnimationFrame(this.handle);
+    document.removeEventListener('visibilitychange', this.onVisibility);
+  }
+
+  private setHidden(hidden: boolean): void {
+    this.director.paused = hidden;
+    this.last = null;
+    this.onHidden(hidden);
+  }
+
+  private readonly tick = (now: number): void => {
+    if (!this.running) return;
+    this.handle = requestAnimationFrame(this.tick);
+    if (this.director.paused) return;
+    const frameMs = this.last === null ? null : now - this.last;
+    this.last = now;
+    const dt = frameMs === null ? 1 / 60 : frameMs / 1000;
+    const start = performance.now();
+    this.director.step(dt);
+    this.stats.record(performance.now() - start, frameMs);
+  };
+}

@@ -1,0 +1,91 @@
+import { ImageSource, Rectangle, Texture } from 'pixi.js';
+import type { SpriteAtlas, SpriteFrame } from '../assets.ts';
+
+/**
+ * The GPU copies of the pictures, keyed by resource path. Images (and the atlases skeleton looks
+ * name) load on first use; until one arrives its sprites draw nothing, and `epoch` moves when it
+ * does so they know to look again.
+ */
+export class TextureStore {
+  /** Moves whenever an image or an atlas finishes loading. */
+  epoch = 0;
+  private readonly sources = new Map<string, ImageSource | Promise<void> | Error>();
+  private readonly frames = new WeakMap<SpriteFrame, Texture>();
+  private readonly atlases = new Map<string, SpriteAtlas | Promise<void> | Error>();
+
+  constructor(
+    private readonly url: (path: string) => string,
+    private readonly loadAtlas: (path: string) => Promise<SpriteAtlas>,
+  ) {}
+
+  /** An atlas by resource path, or null while it loads (or after it failed). */
+  atlas(path: string): SpriteAtlas | null {
+    const entry = this.atlases.get(path);
+    if (entry && !(entry instanceof Promise) && !(entry instanceof Error)) return entry;
+    if (!entry)
+      this.atlases.set(
+        path,
+        this.loadAtlas(path).then(
+          (atlas) => {
+            this.atlases.set(path, atlas);
+            this.epoch++;
+          },
+          (error: unknown) => {
+            console.error(error instanceof Error ? error.message : String(error));
+            this.atlases.set(path, error instanceof Error ? error : new Error(String(error)));
+          },
+        ),
+      );
+    return null;
+  }
+
+  /** The texture of a whole frame, or null while its image is loading (or failed). */
+  frame(frame: SpriteFrame): Texture | null {
+    const cached = this.frames.get(frame);
+    if (cached && !cached.destroyed) return cached;
+    const source = this.source(frame.texture);
+    if (!source) return null;
+    const rect = frame.rect ?? { x: 0, y: 0, w: source.width, h: source.height };
+    const texture = new Texture({ source, frame: new Rectangle(rect.x, rect.y, rect.w, rect.h) });
+    this.frames.set(frame, texture);
+    return texture;
+  }
+
+  /** Texture pixels per design unit of a frame (2 in the atlases, 1 for plain images). */
+  pixelsPerUnit(frame: SpriteFrame): number {
+    return frame.rect && frame.width > 0 ? frame.rect.w / frame.width : 1;
+  }
+
+  /** The loaded image behind a path, or null (loading starts on the first ask). */
+  source(path: string): ImageSource | null {
+    const entry = this.sources.get(path);
+    if (entry instanceof ImageSource) return entry;
+    if (!entry) this.sources.set(path, this.load(path));
+    return null;
+  }
+
+  /** Drops an image the game released; sprites still showing it load it again. */
+  release(path: string): void {
+    const entry = this.sources.get(path);
+    this.sources.delete(path);
+    if (entry instanceof ImageSource) entry.destroy();
+  }
+
+  private async load(path: string): Promise<void> {
+    try {
+      const image = new Image();
+      image.src = this.url(path);
+      await image.decode();
+      this.sources.set(
+        path,
+        new ImageSource({ resource: image, autoGenerateMipmaps: true, scaleMode: 'linear' }),
+      );
+    } catch (error) {
+      console.error(
+        `image "${path}" did not load: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      this.sources.set(path, error instanceof Error ? error : new Error(String(error)));
+    }
+    this.epoch++;
+  }
+}

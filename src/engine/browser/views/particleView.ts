@@ -1,0 +1,115 @@
+import { Container, Sprite, Texture } from 'pixi.js';
+import { apply, invert } from '../../math.ts';
+import type { Node } from '../../node.ts';
+import type { ParticleSystem } from '../../ui/misc.ts';
+import type { ComponentView } from './view.ts';
+import { parseColor } from './view.ts';
+
+interface Particle {
+  sprite: Sprite;
+  /** World position (world-space systems) or node position. */
+  x: number;
+  y: number;
+  vx: number;
+  vy: number;
+  age: number;
+}
+
+const DOT_SIZE = 64;
+let dot: Texture | null = null;
+
+/** A soft round glow, drawn once: the picture of every particle. */
+function dotTexture(): Texture {
+  if (!dot) {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = DOT_SIZE;
+    const ctx = canvas.getContext('2d')!;
+    const r = DOT_SIZE / 2;
+    const gradient = ctx.createRadialGradient(r, r, 0, r, r, r);
+    gradient.addColorStop(0, 'rgba(255,255,255,1)');
+    gradient.addColorStop(0.35, 'rgba(255,255,255,0.75)');
+    gradient.addColorStop(1, 'rgba(255,255,255,0)');
+    ctx.fillStyle = gradient;
+    ctx.fillRect(0, 0, DOT_SIZE, DOT_SIZE);
+    dot = Texture.from(canvas);
+  }
+  return dot;
+}
+
+function mix(a: number, b: number, t: number): number {
+  const channel = (shift: number): number =>
+    Math.round(((a >> shift) & 255) * (1 - t) + ((b >> shift) & 255) * t) << shift;
+  return channel(16) | channel(8) | channel(0);
+}
+
+/**
+ * Particles are pictures only, so they live here rather than in the engine: the view emits,
+ * moves and fades them each frame. World-space particles keep their place when the emitter
+ * moves, which draws trails.
+ */
+export class ParticleView implements ComponentView<ParticleSystem> {
+  readonly display = new Container();
+  private readonly live: Particle[] = [];
+  private readonly spare: Sprite[] = [];
+  private debt = 0;
+
+  sync(system: ParticleSystem): void {
+    this.display.visible = system.enabled;
+  }
+
+  tick(dt: number, system: ParticleSystem, node: Node): void {
+    const world = node.worldMatrix();
+    if (system.emitting && system.emissionRate > 0) {
+      this.debt += dt * system.emissionRate;
+      const origin = system.worldSpace ? { x: world.tx, y: world.ty } : { x: 0, y: 0 };
+      for (; this.debt >= 1; this.debt--) this.emit(system, origin.x, origin.y);
+    }
+    const toLocal = system.worldSpace ? invert(world) : null;
+    const start = parseColor(system.startColor);
+    const end = parseColor(system.endColor);
+    for (let i = this.live.length - 1; i >= 0; i--) {
+      const p = this.live[i];
+      p.age += dt;
+      const t = p.age / system.life;
+      if (t >= 1) {
+        this.retire(i);
+        continue;
+      }
+      p.x += p.vx * dt;
+      p.y += p.vy * dt;
+      const at = toLocal ? apply(toLocal, p) : p;
+      const size = system.startSize + (system.endSize - system.startSize) * t;
+      const s = size / DOT_SIZE;
+      p.sprite.position.set(at.x, at.y);
+      p.sprite.scale.set(s, s);
+      p.sprite.tint = mix(start, end, t);
+      p.sprite.alpha = 1 - t * t;
+    }
+  }
+
+  private emit(system: ParticleSystem, x: number, y: number): void {
+    const sprite = this.spare.pop() ?? new Sprite({ texture: dotTexture(), anchor: 0.5 });
+    sprite.blendMode = 'add';
+    this.display.addChild(sprite);
+    const angle = ((system.angle + (Math.random() * 2 - 1) * system.angleVar) * Math.PI) / 180;
+    this.live.push({
+      sprite,
+      x,
+      y,
+      vx: Math.cos(angle) * system.speed,
+      vy: Math.sin(angle) * system.speed,
+      age: 0,
+    });
+  }
+
+  private retire(index: number): void {
+    const [p] = this.live.splice(index, 1);
+    p.sprite.removeFromParent();
+    this.spare.push(p.sprite);
+  }
+
+  destroy(): void {
+    for (const sprite of this.spare) sprite.destroy();
+    this.display.destroy({ children: true });
+  }
+}

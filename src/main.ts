@@ -1,0 +1,39 @@
+/**
+ * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene, or the
+ * UI showcase until the game's scenes are in); `?automation` exposes `window.vantor` for tests.
+ */
+import './content/index.ts';
+import './content/showcase.ts';
+import './content/stress.ts';
+import { AutomationBridge, bootBrowser, loadGameFont } from './engine/browser/index.ts';
+import { isSceneRegistered } from './engine/index.ts';
+import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
+
+declare global {
+  interface Window {
+    vantor?: AutomationBridge | Pick<AutomationBridge, 'ready' | 'frames' | 'firstFrameAt' | 'timings'>;
+  }
+}
+
+/** What the page shows while the game has no first scene of its own. */
+const FALLBACK_SCENE = 'showcase';
+
+async function main(): Promise<void> {
+  const params = new URLSearchParams(location.search);
+  const scene = params.get('scene');
+  const mount = document.getElementById('game')!;
+  if (scene === 'stress-plain') {
+    const { runPlainStress } = await import('./engine/browser/plainStress.ts');
+    window.vantor = await runPlainStress(mount);
+    return;
+  }
+  const [game] = await Promise.all([bootBrowser({ mount }), loadGameFont()]);
+  installGame(game.engine);
+  if (params.has('automation'))
+    window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
+  const start = isSceneRegistered(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;
+  if (scene && !isSceneRegistered(scene)) console.warn(`there is no scene "${scene}"; opening "${start}"`);
+  openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : start);
+}
+
+main().catch((error: unknown) => console.error(error));

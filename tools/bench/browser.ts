@@ -1,0 +1,109 @@
+/**
+ * Browser figures, from the production build in Debian's Chromium: navigation to the first
+ * frame; the per-frame script time (engine step + renderer sync + the render call, measured in
+ * the page) of the stress scene through the engine and as plain Pixi code, and their ratio; and
+ * the size of the JavaScript the game page loads, raw and gzipped.
+ */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
+import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+
+const WARM_UP_MS = 2000;
+const SAMPLE_MS = 6000;
+const FIRST_FRAME_RUNS = 5;
+
+interface Timings {
+  script: number[];
+  frame: number[];
+}
+
+interface Bridge {
+  ready: boolean;
+  firstFrameAt: number | null;
+  timings(reset?: boolean): Timings;
+}
+
+function mean(values: number[]): number {
+  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
+}
+
+function percentile(values: number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
+}
+
+function median(values: number[]): number {
+  return percentile(values, 50);
+}
+
+async function openReady(browser: Browser, url: string) {
+  const context = await browser.newContext({ viewport: { width: 640, height: 1136 } });
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => (window.vantor as Bridge | undefined)?.ready === true, undefined, {
+    timeout: 30_000,
+  });
+  return { context, page };
+}
+
+async function firstFrame(browser: Browser, base: string): Promise<number> {
+  const runs: number[] = [];
+  for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
+    const { context, page } = await openReady(browser, `${base}index.html?automation`);
+    runs.push((await page.evaluate(() => (window.vantor as Bridge).firstFrameAt)) ?? Number.NaN);
+    await context.close();
+  }
+  return median(runs);
+}
+
+async function frameTimes(browser: Browser, base: string, scene: string): Promise<Timings> {
+  const { context, page } = await openReady(browser, `${base}index.html?automation&scene=${scene}`);
+  await page.waitForTimeout(WARM_UP_MS);
+  await page.evaluate(() => (window.vantor as Bridge).timings(true));
+  await page.waitForTimeout(SAMPLE_MS);
+  const timings = await page.evaluate(() => (window.vantor as Bridge).timings());
+  await context.close();
+  return timings;
+}
+
+/** The scripts the game page loads at start: its entry module and what that imports statically. */
+function pageScripts(outDir: string): { raw: number; gzip: number; files: number } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const files = [...html.matchAll(/<(?:script|link)[^>]+(?:src|href)="\.?\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of new Set(files)) {
+    const bytes = readFileSync(join(outDir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip, files: files.length };
+}
+
+const ms = (v: number): string => `${v.toFixed(2)} ms`;
+const kb = (v: number): string => `${(v / 1024).toFixed(1)} KB`;
+
+export default async function bench(): Promise<string[]> {
+  const served = await buildAndServe();
+  const browser = await launchChromium();
+  try {
+    const size = pageScripts(served.outDir);
+    const first = await firstFrame(browser, served.url);
+    const engine = await frameTimes(browser, served.url, 'stress');
+    const plain = await frameTimes(browser, served.url, 'stress-plain');
+    const engineMean = mean(engine.script);
+    const plainMean = mean(plain.script);
+    return [
+      `first frame after navigation (showcase, median of ${FIRST_FRAME_RUNS}): ${ms(first)}  (goal < 1000 ms)`,
+      `stress through the engine: script ${ms(engineMean)} mean, ${ms(percentile(engine.script, 95))} p95 over ${engine.script.length} frames; full frame ${ms(mean(engine.frame))} mean  (goal < 3 ms mean, < 6 ms p95)`,
+      `stress as plain Pixi:      script ${ms(plainMean)} mean, ${ms(percentile(plain.script, 95))} p95 over ${plain.script.length} frames; full frame ${ms(mean(plain.frame))} mean`,
+      `engine / plain Pixi script time: ${(engineMean / plainMean).toFixed(2)}× mean, ${(percentile(engine.script, 95) / percentile(plain.script, 95)).toFixed(2)}× p95  (goal ≤ 1.5×)`,
+      `game page JavaScript (${size.files} files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped  (goal < 250 KB gzipped)`,
+    ];
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
