@@ -3,3 +3,5 @@
  * is made by code loadable by its path.
  */
 import './main/scene.ts';
+import '../play/bgElementControl.ts';
+import '../play/sceneTouch.ts';

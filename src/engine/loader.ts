@@ -23,7 +23,7 @@ export interface ResourceTypes {
   prefab: NodeData;
   spriteFrame: SpriteFrame;
   atlas: SpriteAtlas;
-  /** A folder of pictures: the frames of the atlas that stands for the folder. */
+  /** A folder of pictures, listed by the folder's "index.json" (a web server lists no folders). */
   spriteFrameDir: SpriteFrame[];
   skeleton: SkeletonData;
   clip: AnimationClipData;
@@ -116,7 +116,9 @@ export class ResourceLoader {
       case 'atlas':
         return this.atlas(path);
       case 'spriteFrameDir':
-        return after(this.atlas(path), (atlas) => [...atlas.frames.values()]);
+        return after(json<string[]>(`${path}/index.json`), (names) =>
+          this.all(names.map((n) => this.spriteFrame(`${path}/${n}`))),
+        );
       case 'spriteFrame':
         return this.spriteFrame(path);
       case 'audio':
@@ -131,6 +133,11 @@ export class ResourceLoader {
       case 'clip':
         return json<AnimationClipData>(`${path}.json`);
     }
+  }
+
+  /** Every value, in order: at once when all are ready now, else as one promise. */
+  private all<T>(values: Maybe<T>[]): Maybe<T[]> {
+    return values.some((v) => v instanceof Promise) ? Promise.all(values) : (values as T[]);
   }
 
   private atlas(path: string): Maybe<SpriteAtlas> {
