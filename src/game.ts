@@ -2,6 +2,7 @@
  * What every way of running the game shares (the page, the headless harness, the tools): the
  * game context bound to an engine, and the first scene.
  */
+import './content/index.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
 
