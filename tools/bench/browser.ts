@@ -11,12 +11,14 @@ import type { Browser } from 'playwright-core';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 
 const WARM_UP_MS = 2000;
-const SAMPLE_MS = 6000;
+const SAMPLE_MS = 8000;
 const FIRST_FRAME_RUNS = 5;
 
 interface Timings {
   script: number[];
   frame: number[];
+  sync: number[];
+  render: number[];
 }
 
 interface Bridge {
@@ -38,8 +40,19 @@ function median(values: number[]): number {
   return percentile(values, 50);
 }
 
-async function openReady(browser: Browser, url: string) {
-  const context = await browser.newContext({ viewport: { width: 640, height: 1136 } });
+interface Viewport {
+  width: number;
+  height: number;
+}
+
+/** A phone's CSS size, and the design size at one pixel per unit. */
+const VIEWPORTS: readonly Viewport[] = [
+  { width: 360, height: 640 },
+  { width: 640, height: 1136 },
+];
+
+async function openReady(browser: Browser, url: string, viewport: Viewport = VIEWPORTS[0]) {
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.goto(url);
   await page.waitForFunction(() => (window.vantor as Bridge | undefined)?.ready === true, undefined, {
@@ -58,8 +71,13 @@ async function firstFrame(browser: Browser, base: string): Promise<number> {
   return median(runs);
 }
 
-async function frameTimes(browser: Browser, base: string, scene: string): Promise<Timings> {
-  const { context, page } = await openReady(browser, `${base}index.html?automation&scene=${scene}`);
+async function frameTimes(
+  browser: Browser,
+  base: string,
+  scene: string,
+  viewport: Viewport,
+): Promise<Timings> {
+  const { context, page } = await openReady(browser, `${base}index.html?automation&scene=${scene}`, viewport);
   await page.waitForTimeout(WARM_UP_MS);
   await page.evaluate(() => (window.vantor as Bridge).timings(true));
   await page.waitForTimeout(SAMPLE_MS);
@@ -85,23 +103,35 @@ function pageScripts(outDir: string): { raw: number; gzip: number; files: number
 const ms = (v: number): string => `${v.toFixed(2)} ms`;
 const kb = (v: number): string => `${(v / 1024).toFixed(1)} KB`;
 
+function stressLines(viewport: Viewport, engine: Timings, plain: Timings): string[] {
+  const size = `${viewport.width}×${viewport.height}`;
+  const line = (what: string, t: Timings): string =>
+    `${what} ${size}: script ${ms(mean(t.script))} mean, ${ms(percentile(t.script, 95))} p95 over ${t.script.length} frames (sync ${ms(mean(t.sync))}, render call ${ms(mean(t.render))}); full frame ${ms(mean(t.frame))} mean`;
+  return [
+    line('stress through the engine,', engine),
+    line('stress as plain Pixi,      ', plain),
+    `engine / plain Pixi ${size}: ${(mean(engine.script) / mean(plain.script)).toFixed(2)}× mean, ${(percentile(engine.script, 95) / percentile(plain.script, 95)).toFixed(2)}× p95`,
+  ];
+}
+
 export default async function bench(): Promise<string[]> {
   const served = await buildAndServe();
   const browser = await launchChromium();
   try {
     const size = pageScripts(served.outDir);
-    const first = await firstFrame(browser, served.url);
-    const engine = await frameTimes(browser, served.url, 'stress');
-    const plain = await frameTimes(browser, served.url, 'stress-plain');
-    const engineMean = mean(engine.script);
-    const plainMean = mean(plain.script);
-    return [
-      `first frame after navigation (showcase, median of ${FIRST_FRAME_RUNS}): ${ms(first)}  (goal < 1000 ms)`,
-      `stress through the engine: script ${ms(engineMean)} mean, ${ms(percentile(engine.script, 95))} p95 over ${engine.script.length} frames; full frame ${ms(mean(engine.frame))} mean  (goal < 3 ms mean, < 6 ms p95)`,
-      `stress as plain Pixi:      script ${ms(plainMean)} mean, ${ms(percentile(plain.script, 95))} p95 over ${plain.script.length} frames; full frame ${ms(mean(plain.frame))} mean`,
-      `engine / plain Pixi script time: ${(engineMean / plainMean).toFixed(2)}× mean, ${(percentile(engine.script, 95) / percentile(plain.script, 95)).toFixed(2)}× p95  (goal ≤ 1.5×)`,
-      `game page JavaScript (${size.files} files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped  (goal < 250 KB gzipped)`,
+    const lines = [
+      `first frame after navigation (showcase, median of ${FIRST_FRAME_RUNS}): ${ms(await firstFrame(browser, served.url))}  (goal < 1000 ms)`,
     ];
+    for (const viewport of VIEWPORTS) {
+      const engine = await frameTimes(browser, served.url, 'stress', viewport);
+      const plain = await frameTimes(browser, served.url, 'stress-plain', viewport);
+      lines.push(...stressLines(viewport, engine, plain));
+    }
+    lines.push(
+      'goals: script < 3 ms mean and < 6 ms p95, at most 1.5× plain Pixi (software WebGL here: the render call waits on pixel work, so bigger canvases cost script time too)',
+      `game page JavaScript (${size.files} files): ${kb(size.raw)} raw, ${kb(size.gzip)} gzipped  (goal < 250 KB gzipped)`,
+    );
+    return lines;
   } finally {
     await browser.close();
     await served.close();

@@ -6,7 +6,7 @@ import type { KeyValueStorage } from '../storage.ts';
 import { Button } from '../ui/button.ts';
 import { Label } from '../ui/label.ts';
 import { RichText } from '../ui/richText.ts';
-import type { FrameStats } from './frameStats.ts';
+import type { FrameStats, FrameTimings } from './frameStats.ts';
 
 /** The raw save as a live map of key → stored text, over the page's storage. */
 export class StorageView {
@@ -116,11 +116,9 @@ export class AutomationBridge {
     else this.engine.input.touchEnd(point);
   }
 
-  /** Recent script and frame times in milliseconds; `reset` starts a new sample. */
-  timings(reset = false): { script: number[]; frame: number[] } {
-    const result = { script: [...this.stats.script], frame: [...this.stats.frame] };
-    if (reset) this.stats.reset();
-    return result;
+  /** Recent frame times in milliseconds; `reset` starts a new sample. */
+  timings(reset = false): FrameTimings {
+    return this.stats.take(reset);
   }
 
   /** A screen point whose touch lands on the camera's field rather than on a control. */

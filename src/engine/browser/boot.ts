@@ -112,8 +112,11 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
 
   engine.director.onRender = (dt) => {
     const scene = engine.director.runningScene;
+    const start = performance.now();
     renderer.sync(scene, fit, dt);
+    const synced = performance.now();
     pixi.render(renderer.stage);
+    stats.recordRender(synced - start, performance.now() - synced);
     if (scene && stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
   };
 

@@ -1,9 +1,19 @@
+export interface FrameTimings {
+  script: number[];
+  frame: number[];
+  sync: number[];
+  render: number[];
+}
+
 /** Recent frame timings in milliseconds, for the benchmark and the development overlay. */
 export class FrameStats {
   /** Engine step + renderer sync + the render call. */
   readonly script: number[] = [];
   /** From one frame's start to the next's. */
   readonly frame: number[] = [];
+  /** The parts of the script time spent in the renderer's sync and in the render call. */
+  readonly sync: number[] = [];
+  readonly render: number[] = [];
   frames = 0;
   /** Milliseconds from navigation to the first frame drawn with a scene, or null before. */
   firstFrameAt: number | null = null;
@@ -16,9 +26,22 @@ export class FrameStats {
     if (frameMs !== null) push(this.frame, frameMs, this.keep);
   }
 
-  reset(): void {
-    this.script.length = 0;
-    this.frame.length = 0;
+  /** The renderer's share of a frame; `record` follows with the whole. */
+  recordRender(syncMs: number, renderMs: number): void {
+    push(this.sync, syncMs, this.keep);
+    push(this.render, renderMs, this.keep);
+  }
+
+  /** Copies of the samples; `reset` starts a new sample. */
+  take(reset: boolean): FrameTimings {
+    const t = {
+      script: [...this.script],
+      frame: [...this.frame],
+      sync: [...this.sync],
+      render: [...this.render],
+    };
+    if (reset) for (const list of [this.script, this.frame, this.sync, this.render]) list.length = 0;
+    return t;
   }
 }
 

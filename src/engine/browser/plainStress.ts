@@ -8,13 +8,13 @@ import { STRESS, gemPosition, labelText, moverPosition, pathPoint } from '../../
 import { DESIGN_SIZE, fitCanvas } from './canvasFit.ts';
 import { FetchResources } from './fetchResources.ts';
 import { GAME_FONT, loadGameFont } from './font.ts';
-import { FrameStats } from './frameStats.ts';
+import { FrameStats, type FrameTimings } from './frameStats.ts';
 
 export interface PlainStressBridge {
   readonly ready: boolean;
   readonly frames: number;
   readonly firstFrameAt: number | null;
-  timings(reset?: boolean): { script: number[]; frame: number[] };
+  timings(reset?: boolean): FrameTimings;
 }
 
 export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBridge> {
@@ -110,7 +110,9 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
       second++;
       labels.forEach((l, i) => (l.text = labelText(i, second)));
     }
+    const updated = performance.now();
     renderer.render(stage);
+    stats.recordRender(0, performance.now() - updated);
     stats.record(performance.now() - start, frameMs);
     if (stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
   };
@@ -126,10 +128,6 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
     get firstFrameAt() {
       return stats.firstFrameAt;
     },
-    timings(reset = false) {
-      const result = { script: [...stats.script], frame: [...stats.frame] };
-      if (reset) stats.reset();
-      return result;
-    },
+    timings: (reset = false) => stats.take(reset),
   };
 }
