@@ -9,7 +9,7 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { type Browser, chromium } from 'playwright-core';
-import { build, preview } from 'vite';
+import { build, createServer as createViteServer, preview } from 'vite';
 
 export const repoRoot = resolve(import.meta.dirname, '..', '..');
 
@@ -52,6 +52,18 @@ export async function buildAndServe(): Promise<ServedBuild> {
       rmSync(outDir, { recursive: true, force: true });
     },
   };
+}
+
+/** The Vite dev server on a free loopback port: it serves every module, so a page can import test code. */
+export async function devServer(): Promise<{ url: string; close(): Promise<void> }> {
+  const port = await freePort();
+  const server = await createViteServer({
+    root: repoRoot,
+    logLevel: 'error',
+    server: { host: '127.0.0.1', port, strictPort: true, hmr: false },
+  });
+  await server.listen();
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
 }
 
 /** Debian's Chromium: CHROMIUM_PATH, or `chromium` on the PATH. */

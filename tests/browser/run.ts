@@ -8,7 +8,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
-import { buildAndServe, launchChromium, repoRoot } from './harness.ts';
+import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
+import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
   console.log(
@@ -223,6 +224,30 @@ const checks: Check[] = [
     },
   },
   {
+    name: 'a hidden page pauses the game and a shown one resumes it',
+    async run(browser, base) {
+      const { page, errors } = await open(browser, `${base}index.html?automation`, {
+        width: 390,
+        height: 844,
+      });
+      await waitReady(page, errors);
+      const setHidden = (hidden: boolean): Promise<void> =>
+        page.evaluate((h) => {
+          Object.defineProperty(document, 'hidden', { configurable: true, value: h });
+          document.dispatchEvent(new Event('visibilitychange'));
+        }, hidden);
+      await setHidden(true);
+      const paused = await page.evaluate(() => window.vantor!.frames);
+      await page.waitForTimeout(500);
+      const later = await page.evaluate(() => window.vantor!.frames);
+      assert(later === paused, `${later - paused} frames ran while the page was hidden`);
+      await setHidden(false);
+      await frames(page, 3);
+      noErrors(errors);
+      await page.context().close();
+    },
+  },
+  {
     name: 'the stress scenes and the editor page load without errors',
     async run(browser, base) {
       for (const scene of ['stress', 'stress-plain']) {
@@ -245,12 +270,35 @@ const checks: Check[] = [
   },
 ];
 
+/** The renderer's own checks, run inside a page of the dev server; one result per check. */
+async function rendererChecks(browser: Browser): Promise<Array<{ name: string; failure: string | null }>> {
+  const dev = await devServer();
+  const { page, errors } = await open(browser, `${dev.url}editor.html`, { width: 640, height: 640 });
+  try {
+    const results = await page.evaluate(async (url) => {
+      const probe = (await import(/* @vite-ignore */ url)) as typeof Probe;
+      return probe.run();
+    }, '/tests/browser/rendererProbe.ts');
+    const list = Object.entries(results).map(([name, failure]) => ({ name: `renderer: ${name}`, failure }));
+    list.push({ name: 'renderer: no console errors', failure: errors.length ? errors.join(' | ') : null });
+    return list;
+  } finally {
+    await page.context().close();
+    await dev.close();
+  }
+}
+
 async function main(): Promise<number> {
   const served = await buildAndServe();
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
+    for (const { name, failure } of await rendererChecks(browser)) {
+      if (failure === null) passed++;
+      else failed++;
+      console.log(failure === null ? `ok - ${name}` : `not ok - ${name}\n    ${failure}`);
+    }
     for (const check of checks) {
       const started = Date.now();
       try {

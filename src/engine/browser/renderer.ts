@@ -94,6 +94,11 @@ export class NodeRenderer {
     return this.entries.size;
   }
 
+  /** The display object standing for a node (its transform and opacity), or null if it has none. */
+  displayOf(node: Node): Container | null {
+    return this.entries.get(node)?.holder ?? null;
+  }
+
   /** Brings the picture up to date with the scene, `dt` seconds after the last sync. */
   sync(scene: Node | null, frame: ViewFrame, dt: number): void {
     this.placeCamera(frame);

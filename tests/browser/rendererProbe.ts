@@ -1,0 +1,298 @@
+/**
+ * Renderer checks that run inside the page (served by the Vite dev server): they build small
+ * node trees, sync them and read the Pixi display objects back. Each check returns null when it
+ * holds, or what went wrong.
+ */
+import { Graphics as PixiGraphics, type Container, Text, WebGLRenderer } from 'pixi.js';
+import { createEngine } from '../../src/engine/engine.ts';
+import type { Engine } from '../../src/engine/engine.ts';
+import { Node } from '../../src/engine/node.ts';
+import { Camera } from '../../src/engine/camera.ts';
+import { Graphics } from '../../src/engine/ui/graphics.ts';
+import { Label } from '../../src/engine/ui/label.ts';
+import { Mask } from '../../src/engine/ui/misc.ts';
+import { Sprite } from '../../src/engine/ui/sprite.ts';
+import { FetchResources } from '../../src/engine/browser/fetchResources.ts';
+import { NodeRenderer } from '../../src/engine/browser/renderer.ts';
+import { TextureStore } from '../../src/engine/browser/textures.ts';
+import { GAME_FONT } from '../../src/engine/browser/font.ts';
+
+const FRAME = { scale: 0.5, visible: { width: 640, height: 1136 } };
+
+interface Fixture {
+  engine: Engine;
+  root: Node;
+  renderer: NodeRenderer;
+  textures: TextureStore;
+  sync(frames?: number): void;
+  /** The holder of a node: the renderer's display object for it. */
+  holder(node: Node): Container;
+  /** Steps the engine until the promise (a load answered on the main loop) settles. */
+  settle<T>(promise: Promise<T>): Promise<T>;
+}
+
+function fixture(): Fixture {
+  const resources = new FetchResources();
+  const engine = createEngine({ resources });
+  const root = new Node('root');
+  engine.director.runScene(root);
+  const textures = new TextureStore(
+    (path) => resources.url(path),
+    (path) => engine.loader.loadAsync(path, 'atlas'),
+  );
+  const renderer = new NodeRenderer({
+    textures,
+    fontFamily: GAME_FONT,
+    textResolution: 1,
+    atlas: (path) => textures.atlas(path),
+  });
+  return {
+    engine,
+    root,
+    renderer,
+    textures,
+    sync(frames = 1) {
+      for (let i = 0; i < frames; i++) {
+        engine.director.step(1 / 60);
+        renderer.sync(root, FRAME, 1 / 60);
+      }
+    },
+    holder(node) {
+      const holder = renderer.displayOf(node);
+      if (!holder) throw new Error(`no picture for "${node.name}"`);
+      return holder;
+    },
+    async settle<T>(promise: Promise<T>): Promise<T> {
+      let done = false;
+      void promise.finally(() => (done = true));
+      while (!done) {
+        engine.director.step(1 / 60);
+        await new Promise((r) => setTimeout(r, 5));
+      }
+      return promise;
+    },
+  };
+}
+
+function child(parent: Node, name: string, x = 0, y = 0): Node {
+  const node = new Node(name);
+  node.setPosition(x, y);
+  parent.addChild(node);
+  return node;
+}
+
+/** Counts calls of a prototype method while `body` runs. */
+function counting<T extends object>(proto: T, method: keyof T, body: () => void): number {
+  const original = proto[method] as unknown as (...args: unknown[]) => unknown;
+  let calls = 0;
+  (proto as Record<keyof T, unknown>)[method] = function (this: unknown, ...args: unknown[]) {
+    calls++;
+    return original.apply(this, args);
+  };
+  try {
+    body();
+  } finally {
+    (proto as Record<keyof T, unknown>)[method] = original;
+  }
+  return calls;
+}
+
+function textSets(body: () => void): number {
+  const proto = Object.getPrototypeOf(Text.prototype) as object;
+  const descriptor = Object.getOwnPropertyDescriptor(proto, 'text')!;
+  let sets = 0;
+  Object.defineProperty(proto, 'text', {
+    ...descriptor,
+    set(this: Text, value: string) {
+      sets++;
+      descriptor.set!.call(this, value);
+    },
+  });
+  try {
+    body();
+  } finally {
+    Object.defineProperty(proto, 'text', descriptor);
+  }
+  return sets;
+}
+
+const near = (a: number, b: number): boolean => Math.abs(a - b) < 1e-6;
+
+export const checks: Record<string, () => Promise<string | null> | string | null> = {
+  'y is up and the origin is bottom-left, converted once at the root': () => {
+    const f = fixture();
+    const a = child(f.root, 'a', 100, 200);
+    const b = child(a, 'b', 10, 20);
+    b.rotation = 90;
+    const c = child(b, 'c', 10, 0);
+    f.sync();
+    const p = f.holder(a).getGlobalPosition();
+    if (!near(p.x, 50) || !near(p.y, (1136 - 200) * 0.5)) return `node at (100, 200) drawn at ${p.x}, ${p.y}`;
+    // A clockwise quarter turn takes b's +x to world -y.
+    const q = f.holder(c).getGlobalPosition();
+    if (!near(q.x, 55) || !near(q.y, (1136 - 210) * 0.5)) return `rotated child drawn at ${q.x}, ${q.y}`;
+    return null;
+  },
+  'the camera centres the view on its node': () => {
+    const f = fixture();
+    const cam = child(f.root, 'camera', 1000, 3000);
+    cam.addComponent(Camera);
+    const target = child(f.root, 'target', 1000, 3000);
+    f.sync();
+    const p = f.holder(target).getGlobalPosition();
+    if (!near(p.x, 160) || !near(p.y, 284)) return `the camera's target is drawn at ${p.x}, ${p.y}`;
+    return null;
+  },
+  'siblings draw in order, and reordering or removing follows the tree': () => {
+    const f = fixture();
+    const [a, b, c] = ['a', 'b', 'c'].map((n) => child(f.root, n));
+    f.sync();
+    const order = (): string =>
+      f
+        .holder(f.root)
+        .children.map((h) => [a, b, c].find((n) => f.renderer.displayOf(n) === h)?.name ?? '?')
+        .join('');
+    if (order() !== 'abc') return `first order ${order()}`;
+    c.siblingIndex = 0;
+    f.sync();
+    if (order() !== 'cab') return `after moving c first: ${order()}`;
+    b.removeFromParent();
+    f.sync();
+    if (order() !== 'ca') return `after removing b: ${order()}`;
+    return null;
+  },
+  'a path is tessellated once, not per frame, and again when it changes': () => {
+    const f = fixture();
+    const node = child(f.root, 'path');
+    const g = node.addComponent(Graphics);
+    g.moveTo(0, 0);
+    g.quadraticCurveTo(50, 100, 100, 0);
+    g.bezierCurveTo(150, -100, 200, 100, 250, 0);
+    g.lineWidth = 12;
+    g.lineCap = 'round';
+    g.stroke();
+    let clears = counting(PixiGraphics.prototype, 'clear', () => f.sync());
+    if (clears !== 1) return `the first sync drew ${clears} times`;
+    clears = counting(PixiGraphics.prototype, 'clear', () => {
+      for (let i = 0; i < 10; i++) {
+        node.x += 5;
+        f.sync();
+      }
+    });
+    if (clears !== 0) return `moving the node redrew the path ${clears} times`;
+    g.lineTo(300, 50);
+    g.stroke();
+    clears = counting(PixiGraphics.prototype, 'clear', () => f.sync());
+    return clears === 1 ? null : `a changed path was redrawn ${clears} times`;
+  },
+  'a label is re-rendered only when its text changes': () => {
+    const f = fixture();
+    const node = child(f.root, 'label');
+    const label = node.addComponent(Label);
+    label.string = '分数 0';
+    f.sync();
+    let sets = textSets(() => {
+      for (let i = 0; i < 10; i++) {
+        node.y += 3;
+        node.opacity = 200 - i;
+        f.sync();
+      }
+    });
+    if (sets !== 0) return `moving and fading set the text ${sets} times`;
+    sets = textSets(() => {
+      label.string = '分数 1';
+      f.sync(3);
+    });
+    return sets === 1 ? null : `one new string set the text ${sets} times`;
+  },
+  'pictures go with their node, and hidden nodes are not drawn': () => {
+    const f = fixture();
+    const parent = child(f.root, 'parent');
+    const kid = child(parent, 'kid');
+    kid.addComponent(Label).string = 'bye';
+    const other = child(f.root, 'other');
+    f.sync();
+    const before = f.renderer.size;
+    const text = f.holder(kid).children[0] as Text;
+    other.active = false;
+    f.sync();
+    if (f.holder(other).visible) return 'an inactive node is still visible';
+    parent.destroy();
+    f.sync();
+    if (f.renderer.size !== before - 2)
+      return `destroying two nodes left ${f.renderer.size} of ${before} pictures`;
+    return text.destroyed ? null : "the destroyed node's text was not destroyed";
+  },
+  'opacity cascades and colour tints the node itself': () => {
+    const f = fixture();
+    const node = child(f.root, 'tinted');
+    node.opacity = 128;
+    node.color = { r: 255, g: 0, b: 0 };
+    node.addComponent(Label).string = 'red';
+    f.sync();
+    const holder = f.holder(node);
+    const text = holder.children[0] as Text;
+    if (!near(holder.alpha, 128 / 255)) return `alpha ${holder.alpha}`;
+    return text.tint === 0xff0000 ? null : `tint ${text.tint.toString(16)}`;
+  },
+  'filled sprites show their share (linear and radial), sliced sprites keep their corners, masks clip':
+    async () => {
+      const f = fixture();
+      const atlas = await f.settle(f.engine.loader.loadAsync('plist/ui', 'atlas'));
+      const frame = atlas.getSpriteFrame('progress_fill')!;
+      const bar = child(f.root, 'bar');
+      const sprite = bar.addComponent(Sprite);
+      sprite.sizeMode = 'custom';
+      bar.setContentSize(200, 36);
+      sprite.spriteFrame = frame;
+      sprite.type = 'filled';
+      sprite.fillRange = 0.25;
+      for (let i = 0; i < 200 && f.textures.frame(frame) === null; i++)
+        await new Promise((r) => setTimeout(r, 10));
+      f.sync();
+      const shown = f.holder(bar).children[0];
+      const bounds = shown.getLocalBounds();
+      if (!near(bounds.width * shown.scale.x, 50))
+        return `a quarter fill is ${bounds.width * shown.scale.x} wide`;
+      sprite.fillType = 'radial';
+      sprite.fillRange = 0.5;
+      f.sync();
+      const pie = f.holder(bar).children[0];
+      if (!pie.mask || pie.children.length !== 2) return 'a radial fill is not a picture under a pie mask';
+      sprite.type = 'sliced';
+      f.sync();
+      const sliced = f.holder(bar).children[0] as Container & { leftWidth?: number };
+      if (sliced.leftWidth !== 36) return `slice insets in texture pixels: ${sliced.leftWidth}`;
+      const clip = child(f.root, 'clip');
+      clip.setContentSize(100, 100);
+      clip.addComponent(Mask);
+      f.sync();
+      return f.holder(clip).mask ? null : 'the masked node has no mask';
+    },
+  'the synced stage renders without errors': async () => {
+    const f = fixture();
+    const g = child(f.root, 'g').addComponent(Graphics);
+    g.circle(0, 0, 40);
+    g.fill();
+    child(f.root, 'l').addComponent(Label).string = 'ok';
+    f.sync();
+    const renderer = new WebGLRenderer();
+    await renderer.init({ width: 64, height: 64, skipExtensionImports: true });
+    renderer.render(f.renderer.stage);
+    renderer.destroy();
+    return null;
+  },
+};
+
+/** Runs every check; the failures by name. */
+export async function run(): Promise<Record<string, string | null>> {
+  const results: Record<string, string | null> = {};
+  for (const [name, check] of Object.entries(checks)) {
+    try {
+      results[name] = await check();
+    } catch (error) {
+      results[name] = error instanceof Error ? `${error.message}\n${error.stack ?? ''}` : String(error);
+    }
+  }
+  return results;
+}
