@@ -120,7 +120,7 @@ export default async function bench(): Promise<string[]> {
   try {
     const size = pageScripts(served.outDir);
     const lines = [
-      `first frame after navigation (showcase, median of ${FIRST_FRAME_RUNS}): ${ms(await firstFrame(browser, served.url))}  (goal < 1000 ms)`,
+      `navigation to the first whole frame (showcase, pictures in; median of ${FIRST_FRAME_RUNS}): ${ms(await firstFrame(browser, served.url))}  (goal < 1000 ms)`,
     ];
     for (const viewport of VIEWPORTS) {
       const engine = await frameTimes(browser, served.url, 'stress', viewport);

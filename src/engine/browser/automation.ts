@@ -58,7 +58,7 @@ export class AutomationBridge {
     this.storage = new StorageView(engine.storage);
   }
 
-  /** True once the first frame with a scene has been drawn. */
+  /** True once the first frame showing the scene whole (its pictures loaded) has been drawn. */
   get ready(): boolean {
     return this.stats.firstFrameAt !== null;
   }

@@ -117,7 +117,9 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
     const synced = performance.now();
     pixi.render(renderer.stage);
     stats.recordRender(synced - start, performance.now() - synced);
-    if (scene && stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
+    // The first frame counts once it shows the scene whole, its pictures in.
+    if (scene && stats.firstFrameAt === null && textures.pending === 0)
+      stats.firstFrameAt = performance.now();
   };
 
   const loop = new GameLoop(engine.director, stats, (hidden) => audio.setHidden(hidden));

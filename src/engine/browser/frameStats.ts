@@ -15,7 +15,7 @@ export class FrameStats {
   readonly sync: number[] = [];
   readonly render: number[] = [];
   frames = 0;
-  /** Milliseconds from navigation to the first frame drawn with a scene, or null before. */
+  /** Milliseconds from navigation to the first frame that showed a scene whole, or null before. */
   firstFrameAt: number | null = null;
 
   constructor(private readonly keep = 2000) {}

@@ -9,6 +9,8 @@ import type { SpriteAtlas, SpriteFrame } from '../assets.ts';
 export class TextureStore {
   /** Moves whenever an image or an atlas finishes loading. */
   epoch = 0;
+  /** Images and atlases still on their way. */
+  pending = 0;
   private readonly sources = new Map<string, ImageSource | Promise<void> | Error>();
   private readonly frames = new WeakMap<SpriteFrame, Texture>();
   private readonly atlases = new Map<string, SpriteAtlas | Promise<void> | Error>();
@@ -22,20 +24,21 @@ export class TextureStore {
   atlas(path: string): SpriteAtlas | null {
     const entry = this.atlases.get(path);
     if (entry && !(entry instanceof Promise) && !(entry instanceof Error)) return entry;
-    if (!entry)
+    if (!entry) {
+      this.pending++;
       this.atlases.set(
         path,
-        this.loadAtlas(path).then(
-          (atlas) => {
-            this.atlases.set(path, atlas);
-            this.epoch++;
-          },
-          (error: unknown) => {
-            console.error(error instanceof Error ? error.message : String(error));
-            this.atlases.set(path, error instanceof Error ? error : new Error(String(error)));
-          },
-        ),
+        this.loadAtlas(path)
+          .then(
+            (atlas) => void this.atlases.set(path, atlas),
+            (error: unknown) => {
+              console.error(error instanceof Error ? error.message : String(error));
+              this.atlases.set(path, error instanceof Error ? error : new Error(String(error)));
+            },
+          )
+          .finally(() => this.arrived()),
       );
+    }
     return null;
   }
 
@@ -71,7 +74,13 @@ export class TextureStore {
     if (entry instanceof ImageSource) entry.destroy();
   }
 
+  private arrived(): void {
+    this.pending--;
+    this.epoch++;
+  }
+
   private async load(path: string): Promise<void> {
+    this.pending++;
     try {
       const image = new Image();
       image.src = this.url(path);
@@ -86,6 +95,6 @@ export class TextureStore {
       );
       this.sources.set(path, error instanceof Error ? error : new Error(String(error)));
     }
-    this.epoch++;
+    this.arrived();
   }
 }
