@@ -5,3 +5,4 @@
 import './main/scene.ts';
 import '../play/bgElementControl.ts';
 import '../play/sceneTouch.ts';
+import './obstacles/index.ts';

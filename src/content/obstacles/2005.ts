@@ -1,0 +1,16 @@
+/** 2005: a faceted crystal spear. */
+import '../../level/obstacles/2005_control.ts';
+import { fromArt, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+
+const SPEAR = fromArt('2005_1', [
+  [36, 8],
+  [64, 78],
+  [64, 282],
+  [36, 352],
+  [8, 282],
+  [8, 78],
+]);
+
+registerObstaclePrefab(2005, () =>
+  obstacleRoot(2005, [glow('1', '2005_1'), sprite('2', '2005_1', { components: [polygon(SPEAR)] })]),
+);

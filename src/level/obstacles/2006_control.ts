@@ -1,0 +1,16 @@
+/** 2006: a cross of two bars ("hen" across, "shu" upright) spinning about its centre, reaching half its width. */
+import type { Node } from '../../engine/index.ts';
+import { part, range } from './common.ts';
+import { RotatorControl, registerRotator } from './rotator.ts';
+
+export class Control2006 extends RotatorControl {
+  protected reach(part: Node, scale: number): number {
+    return (part.width / 2) * scale;
+  }
+}
+
+registerRotator(2006, Control2006, {
+  variants: range(1, 5),
+  frame: (v) => `2001_${v}`,
+  painted: (parts) => parts.flatMap((p) => [part(p, 'hen'), part(p, 'shu')]),
+});

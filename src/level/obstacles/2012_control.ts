@@ -1,0 +1,64 @@
+/**
+ * 2012: the arrow. Each part plays the stab clip "ani_jiantouzhangai", which moves its head and
+ * shaft (and their colliders) out along the arrow and back; the interval sets the playback speed.
+ */
+import { Animation, type Node, registerComponent } from '../../engine/index.ts';
+import type { ObstacleRecord } from '../levelFile.ts';
+import { registerObstacleSetup } from '../obstacleSetups.ts';
+import {
+  A,
+  RestartingControl,
+  attribute,
+  control,
+  drawVariant,
+  paint,
+  part,
+  range,
+  rotationFor,
+} from './common.ts';
+
+export const ARROW_CLIP = 'ani_jiantouzhangai';
+
+export class Control2012 extends RestartingControl {
+  private interval = 1;
+
+  protected begin(record: ObstacleRecord): void {
+    this.interval = attribute(record, A.interval);
+    this.restart();
+  }
+
+  protected restart(): void {
+    for (const p of arrowParts(this.node)) {
+      const animation = p.getComponent(Animation);
+      if (!animation) continue;
+      animation.speed = this.interval * this.factor;
+      animation.play(ARROW_CLIP);
+    }
+  }
+}
+
+function arrowParts(node: Node): Node[] {
+  return [part(node, '1'), part(node, '2')];
+}
+
+registerComponent('2012_control', Control2012);
+
+registerObstacleSetup(2012, (node, record, builder) => {
+  const parts = arrowParts(node);
+  const variant = drawVariant(builder, 2012, range(1, 6));
+  paint(
+    builder,
+    `2012_1_${variant}`,
+    parts.map((p) => part(p, '1')),
+  );
+  paint(
+    builder,
+    `2012_2_${variant}`,
+    parts.map((p) => part(p, '2')),
+  );
+  for (const p of parts) {
+    p.rotation = rotationFor(attribute(record, A.arrowDirection));
+    p.scale = attribute(record, A.scale);
+  }
+  control(node, Control2012).setObstacleData(record);
+});

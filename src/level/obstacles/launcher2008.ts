@@ -1,0 +1,27 @@
+/** 2008: the three-barrel launcher. Its barrels fire in turn, left to right, 0.1 s apart. */
+import { registerObstacleSetup } from '../obstacleSetups.ts';
+import { A, attribute, part, rotationFor } from './common.ts';
+import { fireShell, keepFiring, shellRange, targetAlongBarrel } from './shells.ts';
+
+const BARRELS = 3;
+/** Each barrel waits this much longer than the one before it, every round. */
+const STAGGER = 0.1;
+
+registerObstacleSetup(2008, (node, record, builder) => {
+  const body = part(node, '2');
+  for (const p of [part(node, '1'), body]) {
+    p.scale = attribute(record, A.scale);
+    p.rotation = rotationFor(attribute(record, A.spawnAngle));
+  }
+  const range = shellRange(record);
+  const time = range / attribute(record, A.speed);
+  const shells = part(body, 'shells');
+  for (let k = 1; k <= BARRELS; k++) {
+    const barrel = part(body, `point${k}`);
+    const from = barrel.position;
+    const to = targetAlongBarrel(from, range);
+    keepFiring(barrel, STAGGER * (k - 1), attribute(record, A.interval), () =>
+      fireShell(builder, shells, { from, to, time }),
+    );
+  }
+});
