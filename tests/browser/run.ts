@@ -81,11 +81,29 @@ function noErrors(errors: string[]): void {
 
 const checks: Check[] = [
   {
-    name: 'the game page boots into the showcase on a phone screen and answers the bridge',
+    name: 'the game page opens its first scene without errors',
     async run(browser, base) {
       const { page, errors } = await open(
         browser,
         `${base}index.html?automation`,
+        { width: 390, height: 844 },
+        2,
+      );
+      await waitReady(page, errors);
+      const scene = await page.evaluate(() => (window.vantor as AutomationBridge).scene);
+      assert(scene === 'logoScene' || scene === 'showcase', `the page opened ${String(scene)}`);
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: join(shots, 'first-scene.png') });
+      noErrors(errors);
+      await page.context().close();
+    },
+  },
+  {
+    name: '?scene=showcase opens the showcase on a phone screen, crisp, and the bridge answers',
+    async run(browser, base) {
+      const { page, errors } = await open(
+        browser,
+        `${base}index.html?automation&scene=showcase`,
         { width: 390, height: 844 },
         2,
       );
@@ -126,7 +144,7 @@ const checks: Check[] = [
   {
     name: 'a tap through the bridge and a real click both reach the button',
     async run(browser, base) {
-      const { page, errors } = await open(browser, `${base}index.html?automation`, {
+      const { page, errors } = await open(browser, `${base}index.html?automation&scene=showcase`, {
         width: 1280,
         height: 720,
       });
@@ -170,7 +188,7 @@ const checks: Check[] = [
   {
     name: 'rotating keeps the layout: the visible size follows the window and taps still land',
     async run(browser, base) {
-      const { page, errors } = await open(browser, `${base}index.html?automation`, {
+      const { page, errors } = await open(browser, `${base}index.html?automation&scene=showcase`, {
         width: 390,
         height: 844,
       });
@@ -196,7 +214,7 @@ const checks: Check[] = [
   {
     name: 'the bridge storage is the page storage; Escape and the browser back are the back key',
     async run(browser, base) {
-      const { page, errors } = await open(browser, `${base}index.html?automation`, {
+      const { page, errors } = await open(browser, `${base}index.html?automation&scene=showcase`, {
         width: 390,
         height: 844,
       });
@@ -226,7 +244,7 @@ const checks: Check[] = [
   {
     name: 'a hidden page pauses the game and a shown one resumes it',
     async run(browser, base) {
-      const { page, errors } = await open(browser, `${base}index.html?automation`, {
+      const { page, errors } = await open(browser, `${base}index.html?automation&scene=showcase`, {
         width: 390,
         height: 844,
       });

@@ -61,14 +61,21 @@ async function openReady(browser: Browser, url: string, viewport: Viewport = VIE
   return { context, page };
 }
 
-async function firstFrame(browser: Browser, base: string): Promise<number> {
+/** The page as a player opens it: milliseconds to the first whole frame, and the scene it showed. */
+async function firstFrame(browser: Browser, base: string): Promise<{ ms: number; scene: string }> {
   const runs: number[] = [];
+  let scene = '?';
   for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
     const { context, page } = await openReady(browser, `${base}index.html?automation`);
-    runs.push((await page.evaluate(() => (window.vantor as Bridge).firstFrameAt)) ?? Number.NaN);
+    const { at, name } = await page.evaluate(() => {
+      const bridge = window.vantor as Bridge & { scene: string | null };
+      return { at: bridge.firstFrameAt, name: bridge.scene };
+    });
+    runs.push(at ?? Number.NaN);
+    scene = name ?? '?';
     await context.close();
   }
-  return median(runs);
+  return { ms: median(runs), scene };
 }
 
 async function frameTimes(
@@ -119,8 +126,9 @@ export default async function bench(): Promise<string[]> {
   const browser = await launchChromium();
   try {
     const size = pageScripts(served.outDir);
+    const first = await firstFrame(browser, served.url);
     const lines = [
-      `navigation to the first whole frame (showcase, pictures in; median of ${FIRST_FRAME_RUNS}): ${ms(await firstFrame(browser, served.url))}  (goal < 1000 ms)`,
+      `navigation to the first whole frame (${first.scene}, pictures in; median of ${FIRST_FRAME_RUNS}): ${ms(first.ms)}  (goal < 1000 ms)`,
     ];
     for (const viewport of VIEWPORTS) {
       const engine = await frameTimes(browser, served.url, 'stress', viewport);
