@@ -6,3 +6,7 @@ import './main/scene.ts';
 import '../play/bgElementControl.ts';
 import '../play/sceneTouch.ts';
 import './obstacles/index.ts';
+import './logoScene.ts';
+import '../play/logo.ts';
+import '../play/userAgreement.ts';
+import '../play/control.ts';

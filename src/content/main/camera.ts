@@ -1,5 +1,12 @@
 /** The camera: it follows the craft and carries the in-level HUD, feedback and screens. */
 import type { NodeData } from '../../engine/index.ts';
+import {
+  clickAnimNode,
+  heroHealthNode,
+  levelItemNode,
+  levelProgressNode,
+  levelStarsNode,
+} from '../hud/hudNodes.ts';
 
 export function cameraNode(): NodeData {
   return {
@@ -8,25 +15,12 @@ export function cameraNode(): NodeData {
     height: 1136,
     components: [{ type: 'Camera' }],
     children: [
-      {
-        name: 'levelProgress',
-        active: false,
-        children: [
-          { name: 'icon' },
-          { name: 'bar' },
-          { name: 'num' },
-          { name: 'curLevel' },
-          { name: 'nextLevel' },
-        ],
-      },
-      {
-        name: 'levelStars',
-        active: false,
-        children: ['star1', 'star2', 'star3'].map((name) => ({ name, children: [{ name: 'ani_diaoxing' }] })),
-      },
-      { name: 'levelItem', active: false },
-      { name: 'heroHealth', active: false, children: [{ name: 'itemList' }] },
-      { name: 'clickAnim', active: false },
+      levelProgressNode(),
+      levelStarsNode(),
+      levelItemNode(),
+      heroHealthNode(),
+      clickAnimNode(),
+      // The craft's confetti and speed lines; their looks come with the craft.
       { name: 'possCaidai', active: false },
       { name: 'ani_suduxian', active: false },
     ],

@@ -1,8 +1,9 @@
 /** The canvas root's own components and its menu and audio layers. */
 import type { ComponentData, NodeData } from '../../engine/index.ts';
 
+/** The game controller starts first of everything in the main scene. */
 export function canvasComponents(): ComponentData[] {
-  return [];
+  return [{ type: 'control' }];
 }
 
 /** Menus are instantiated under this layer and then shown and hidden. */

@@ -1,0 +1,175 @@
+/**
+ * The logo scene "logoScene": the wordmark on the star field, the health advisory (a general one
+ * and the channel's own), and the user agreement dialog of the one channel that asks for it.
+ * Only the node names are rules; everything else here is the look.
+ */
+import { type NodeData, registerScene } from '../engine/index.ts';
+import { twinkleClip } from './hud/clips.ts';
+import { CYAN, GOLD, LILAC, button, hud, label, screenPicture, sprite, ui } from './hud/kit.ts';
+
+const WIDTH = 640;
+const HEIGHT = 1136;
+
+const ADVISORY_TITLE = '健康游戏忠告';
+const ADVISORY_LINES = [
+  '适度游戏，劳逸结合',
+  '每玩一会儿，起身看看远方',
+  '不因游戏耽误学习和休息',
+  '保护个人信息，谨防网络诈骗',
+];
+/** The channel's advisory adds the age the game is meant for. */
+const AGE_NOTICE = '本游戏适合8岁以上玩家';
+
+const AGREEMENT_TEXT = [
+  '欢迎来到 Vantor！开始星际飞行之前，请读一读下面几条：',
+  '1. 你的进度、设置和道具只保存在这台设备上。',
+  '2. 我们不收集你的姓名、通讯录或位置信息。',
+  '3. 奖励视频、震动和评分由设备提供，只在你点击时使用。',
+  '4. 音乐、音效和震动随时可以在设置里关闭。',
+  '点击<color=#ffd54a>“同意并继续”</color>，即表示你已阅读并同意本协议与隐私政策。',
+].join('\n');
+
+function advisory(name: string, extraLines: readonly string[]): NodeData {
+  const lines = [...ADVISORY_LINES, ...extraLines];
+  return {
+    name,
+    active: false,
+    y: 40,
+    children: [
+      sprite('emblem', hud('hud_moon'), { y: 250 }),
+      label('title', ADVISORY_TITLE, { y: 160, size: 44, outline: 3, outlineColor: '#2a1366' }),
+      sprite('rule', ui('progress_fill'), { y: 112, width: 320, height: 8, type: 'sliced', opacity: 180 }),
+      ...lines.map((line, i) =>
+        label(`line${i + 1}`, line, {
+          y: 50 - i * 58,
+          size: 28,
+          bold: false,
+          color: i < ADVISORY_LINES.length ? LILAC : GOLD,
+        }),
+      ),
+    ],
+  };
+}
+
+function agreementDialog(): NodeData {
+  return {
+    name: 'userAgreement_QUVA',
+    active: false,
+    width: WIDTH,
+    height: HEIGHT,
+    components: [{ type: 'userAgreement' }, { type: 'BlockInputEvents' }],
+    children: [
+      sprite('shade', ui('popup_backdrop'), {
+        width: WIDTH * 2,
+        height: HEIGHT * 2,
+        type: 'sliced',
+        opacity: 210,
+        color: { r: 10, g: 8, b: 40 },
+      }),
+      sprite('panel', ui('panel'), {
+        width: 570,
+        height: 780,
+        type: 'sliced',
+        children: [
+          sprite('banner', ui('title_banner'), {
+            y: 372,
+            width: 460,
+            height: 96,
+            type: 'sliced',
+            children: [
+              label('title', '用户协议与隐私保护', { y: 6, size: 36, outline: 3, outlineColor: '#4a1d8a' }),
+            ],
+          }),
+          {
+            name: 'content',
+            y: 300,
+            anchorY: 1,
+            components: [
+              {
+                type: 'RichText',
+                props: {
+                  string: AGREEMENT_TEXT,
+                  fontSize: 24,
+                  lineHeight: 38,
+                  maxWidth: 480,
+                  horizontalAlign: 'left',
+                },
+              },
+            ],
+          },
+          label('privacyLink', '阅读完整的《隐私政策》', {
+            y: -212,
+            width: 320,
+            height: 56,
+            size: 26,
+            color: CYAN,
+            components: [{ type: 'Button' }],
+          }),
+          button('refuseBtn', 'btn_secondary', '暂不同意', {
+            x: -132,
+            y: -306,
+            width: 236,
+            height: 88,
+            textSize: 32,
+            outline: '#241a80',
+          }),
+          button('agreeBtn', 'btn_primary', '同意并继续', {
+            x: 132,
+            y: -306,
+            width: 236,
+            height: 88,
+            textSize: 32,
+            outline: '#a4470c',
+          }),
+        ],
+      }),
+    ],
+  };
+}
+
+export function logoScene(): NodeData {
+  return {
+    name: 'Scene',
+    children: [
+      {
+        name: 'Canvas',
+        x: WIDTH / 2,
+        y: HEIGHT / 2,
+        width: WIDTH,
+        height: HEIGHT,
+        components: [{ type: 'logo' }],
+        children: [
+          { name: 'Main Camera', width: WIDTH, height: HEIGHT, components: [{ type: 'Camera' }] },
+          sprite('backdrop', screenPicture('images/bg/bg_1'), { width: WIDTH, height: HEIGHT }),
+          sprite('twinkle', screenPicture('images/bg/xing_1'), {
+            width: WIDTH,
+            height: HEIGHT,
+            blend: 'add',
+            components: [{ type: 'Animation', props: { clips: [twinkleClip()], playOnLoad: true } }],
+          }),
+          {
+            name: 'logoBG',
+            children: [
+              sprite('logo', ui('logo'), {
+                y: 90,
+                children: [
+                  label('tagline', 'HOLD  ·  FLY  ·  SHINE', {
+                    y: -150,
+                    size: 26,
+                    color: LILAC,
+                    bold: false,
+                  }),
+                ],
+              }),
+              advisory('proverbs', []),
+              advisory('proverbs_QUVA', [AGE_NOTICE]),
+            ],
+          },
+          agreementDialog(),
+        ],
+      },
+    ],
+  };
+}
+
+registerScene('logoScene', logoScene);

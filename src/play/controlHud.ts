@@ -1,0 +1,149 @@
+/**
+ * The in-level HUD under the camera: the level progress with its bar, the value collected and
+ * the cube type, the three stars with the drop animation a revive costs, and the item and
+ * hit-point rows the craft and the item bar fill. The HUD listens to the craft through the bus
+ * and owns the only listener of each of those events.
+ */
+import { Animation, Camera, Label, type Node, Sprite } from '../engine/index.ts';
+import { G, hide, show } from '../foundation/index.ts';
+import { OBSTACLE_ATLAS } from './controlTables.ts';
+
+/** The star-drop clip on each star's "ani_diaoxing" node. */
+export const STAR_DROP = 'ani_diaoxing';
+/** The design height the HUD is laid out for. */
+const DESIGN_HEIGHT = 1136;
+/** Star numbers in the order they are lost. */
+const DROP_ORDER = [3, 2, 1] as const;
+
+function child(parent: Node, path: string): Node {
+  const node = parent.getChildByPath(path);
+  if (!node) throw new Error(`the HUD has no "${path}" under "${parent.name}"`);
+  return node;
+}
+
+export class Hud {
+  private readonly progress: Node;
+  private readonly stars: Node;
+  private readonly items: Node;
+  private readonly health: Node;
+  private readonly bar: Sprite;
+  private readonly drops: readonly Node[];
+  /** Stars whose drop is playing: a second revive before it ends takes the next star. */
+  private readonly falling = new Set<Node>();
+
+  constructor(camera: Node) {
+    this.progress = child(camera, 'levelProgress');
+    this.stars = child(camera, 'levelStars');
+    this.items = child(camera, 'levelItem');
+    this.health = child(camera, 'heroHealth');
+    const bar = child(this.progress, 'bar').getComponent(Sprite);
+    if (!bar) throw new Error('the HUD\'s "bar" has no sprite');
+    this.bar = bar;
+    this.drops = DROP_ORDER.map((n) => child(this.stars, `star${n}/${STAR_DROP}`));
+    this.pinToEdges();
+  }
+
+  /** Shows (true) or hides (false) the whole HUD; showing starts a fresh attempt's display. */
+  initLevelProgress(visible: boolean): void {
+    if (visible) {
+      const data = G.levelData;
+      const level = data.curLoadLevelNum ?? 1;
+      show(this.progress);
+      this.showCubeIcon(data.curMoFangId);
+      this.bar.fillRange = 0;
+      G.event.removeAllByName('refreshLevelProg');
+      G.event.on('refreshLevelProg', (index) => {
+        const length = G.levelData.pathLen ?? 0;
+        this.bar.fillRange = length > 0 ? Math.min(1, index / length) : 0;
+      });
+      this.setLabel('num', 0);
+      G.event.removeAllByName('refreshMoneyNum');
+      G.event.on('refreshMoneyNum', () => this.setLabel('num', G.levelData.levelAccess ?? 0));
+      this.setLabel('curLevel', level);
+      this.setLabel('nextLevel', level + 1);
+    } else {
+      hide(this.progress);
+    }
+    this.initLevelStars(visible);
+    this.initLvItem(visible);
+    this.initHeroHealth(visible);
+  }
+
+  initLevelStars(visible: boolean): void {
+    if (visible) {
+      show(this.stars);
+      G.levelData.levelStarNum = 3;
+      G.event.removeAllByName('downLevelStarNum');
+      G.event.on('downLevelStarNum', () => this.dropStar());
+    } else {
+      hide(this.stars);
+      for (const drop of this.drops) {
+        this.rewind(drop);
+        show(drop);
+      }
+    }
+  }
+
+  initLvItem(visible: boolean): void {
+    this.items.active = visible;
+  }
+
+  initHeroHealth(visible: boolean): void {
+    this.health.active = visible;
+  }
+
+  /** A revive cost a star: the attempt is worth one less, never below one. */
+  dropStar(): void {
+    const data = G.levelData;
+    const left = (data.levelStarNum ?? 0) - 1;
+    if (left < 1) {
+      data.levelStarNum = 1;
+      return;
+    }
+    data.levelStarNum = left;
+    const drop = this.drops.find((node) => node.active && !this.falling.has(node));
+    const animation = drop?.getComponent(Animation);
+    if (!drop || !animation) return;
+    this.falling.add(drop);
+    drop.once('finished', () => {
+      this.rewind(drop);
+      hide(drop);
+    });
+    animation.play(STAR_DROP);
+  }
+
+  /** The star at rest again: where a drop leaves it (then hidden) and where a new attempt needs it. */
+  private rewind(drop: Node): void {
+    this.falling.delete(drop);
+    drop.off('finished');
+    const animation = drop.getComponent(Animation);
+    animation?.stop();
+    if (animation?.currentClip) animation.setCurrentTime(0);
+  }
+
+  private showCubeIcon(cube: number | null | undefined): void {
+    if (cube === null || cube === undefined) return;
+    const picture = G.class.getRowById('ResourcePrice', cube)?.Image;
+    if (!picture) return;
+    const icon = child(this.progress, 'icon');
+    G.class.getPlist({
+      url: OBSTACLE_ATLAS,
+      callback: (atlas) => {
+        const sprite = icon.getComponent(Sprite);
+        if (sprite && icon.isValid) sprite.spriteFrame = atlas.getSpriteFrame(`${picture}_big`);
+      },
+    });
+  }
+
+  private setLabel(name: string, value: number): void {
+    const label = child(this.progress, name).getComponent(Label);
+    if (label) label.string = value;
+  }
+
+  /** Taller screens than the design keep the rows at the top and bottom edges. */
+  private pinToEdges(): void {
+    const extra = Math.max(0, (Camera.viewSize.height - DESIGN_HEIGHT) / 2);
+    for (const top of [this.progress, this.stars, this.health]) top.y += extra;
+    this.items.y -= extra;
+  }
+}

@@ -1,0 +1,140 @@
+/**
+ * The save records the controller creates for a new player and refreshes at every start: the
+ * first skin and its bonus, the skin award-box timers, the daily energy refill and the daily
+ * shop-guide counters. The rules are pure functions of a record, the rules table and the day;
+ * the `init…` functions wait for the tables and write the results through the save store.
+ */
+import type { Component } from '../engine/index.ts';
+import { dateStamp, G, X } from '../foundation/index.ts';
+import type { GuideRecord, HeartRecord, IdMap, SkinAwardBoxTimer } from '../foundation/index.ts';
+import type { GameConfig, SkinBonusBand } from '../foundation/tables/index.ts';
+import { whenReady } from './controlWait.ts';
+
+/** The skin every player starts with, and the two legend skins every player owns from the start. */
+export const FIRST_SKIN = 1001;
+const LEGEND_SKINS = [1034, 1035] as const;
+
+/** Seconds between looks for a table that has not arrived. */
+const TABLE_WAIT = 0.1;
+
+const today = (): string => dateStamp(X.getStamp());
+const configLoaded = (): boolean => G.gc.json.gameConfig !== undefined;
+const config = (): GameConfig => G.gc.json.gameConfig!;
+
+/** The whole-percent range of a new skin's bonus: the band of the first owned skin. */
+export function firstSkinBonusRange(bands: readonly SkinBonusBand[]): readonly [number, number] | null {
+  const band = bands.find(([bound]) => bound >= 1);
+  if (!band) return null;
+  const [low, high] = band[1];
+  // Percent from fractions such as 0.07, whose product with 100 is not quite whole.
+  return [Math.round(100 * low), Math.round(100 * high)];
+}
+
+/** A fresh timer per skin type that has a box; the online countdown starts now. */
+export function awardBoxTimers(skin: GameConfig['skin'], now: number): IdMap<SkinAwardBoxTimer> {
+  const timers: IdMap<SkinAwardBoxTimer> = {};
+  for (const [type, { box }] of Object.entries(skin.type)) {
+    if (!box) continue;
+    timers[type] = {
+      endTime: now + box.interval,
+      maxNum: box.maxNum,
+      item: box.item,
+      mustGetNum: box.mustGetNum,
+    };
+  }
+  return timers;
+}
+
+/** The energy record refilled for a new day, or null on the day of its last refill. */
+export function dailyHeart(
+  record: Partial<HeartRecord>,
+  heart: GameConfig['heart'],
+  day: string,
+): Partial<HeartRecord> | null {
+  if (record.date === day) return null;
+  return {
+    ...record,
+    num: heart.number,
+    MaxNum: heart.number,
+    recoverInterval: heart.recoverInterval,
+    maxRecoverNum: heart.maxRecoverNum,
+    video: [...heart.video],
+    videoWhenNum: heart.videoWhenNum,
+    cdEndTime: 0,
+    date: day,
+  };
+}
+
+/**
+ * The guide record stamped with the day. On a new day the shop guide may show again, `shows`
+ * times, at the levels 1 to k, where k is one more than the levels the record knew of; other
+ * levels keep their counts.
+ */
+export function dailyGuide(record: Partial<GuideRecord>, shows: number, day: string): Partial<GuideRecord> {
+  if (record.date === day) return record;
+  const shop: IdMap<number> = { ...record.shop };
+  const k = Object.keys(record.shop ?? {}).length + 1;
+  for (let level = 1; level <= k; level++) shop[level] = shows;
+  return { ...record, shop, date: day };
+}
+
+export function isNewPlayer(): boolean {
+  return G.class.cacheData.getCache(G.cacheKeyList.isNew) === undefined;
+}
+
+export function initNewCache(owner: Component): void {
+  const { cacheData } = G.class;
+  const keys = G.cacheKeyList;
+  cacheData.setCache(keys.isNew, false);
+  setNewPlayerFreeSkin(owner, FIRST_SKIN);
+  cacheData.setCache(keys.curLevelNum, 1);
+  cacheData.setCache(keys.musicState, true);
+  cacheData.setCache(keys.moneyNum, 0);
+}
+
+/** The skin in use and owned; its bonus is drawn once the skin and rules tables are in. */
+export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
+  const { cacheData } = G.class;
+  const keys = G.cacheKeyList;
+  cacheData.setCache(keys.curUseHero, skinId);
+  const owned: IdMap<boolean> = { [skinId]: true };
+  for (const legend of LEGEND_SKINS) owned[legend] = true;
+  cacheData.setCache(keys.skinLuck, owned);
+  whenReady(
+    owner,
+    () => G.gc.json.SkinMall !== undefined && configLoaded(),
+    TABLE_WAIT,
+    () => {
+      const type = G.gc.json.SkinMall!.find((row) => row.Id === skinId)?.Type;
+      const range = type === undefined ? null : firstSkinBonusRange(config().skin.type[type]?.rate ?? []);
+      if (type === undefined || !range) return;
+      const buffs = cacheData.getCache(keys.skinType_buff) ?? {};
+      const ofType = buffs[type] ?? {};
+      ofType[skinId] = X.rand(range[0], range[1]);
+      buffs[type] = ofType;
+      cacheData.setCache(keys.skinType_buff, buffs);
+    },
+  );
+}
+
+export function initSkinAwardBoxCache(owner: Component): void {
+  whenReady(owner, configLoaded, TABLE_WAIT, () => {
+    G.class.cacheData.setCache(G.cacheKeyList.skinAwardBoxCD, awardBoxTimers(config().skin, X.getStamp()));
+  });
+}
+
+/** The daily refill; `refreshed` runs afterwards, refill or not (the menu's energy widget). */
+export function initHeartCache(owner: Component, refreshed: () => void): void {
+  whenReady(owner, configLoaded, TABLE_WAIT, () => {
+    const refilled = dailyHeart(X.getHeart(), config().heart, today());
+    if (refilled) G.class.cacheData.setCache(G.cacheKeyList.heart, refilled);
+    refreshed();
+  });
+}
+
+export function initGameGuideCache(owner: Component): void {
+  whenReady(owner, configLoaded, TABLE_WAIT, () => {
+    const record = dailyGuide(X.getGameGuideData(), Number(config().guide.shop), today());
+    G.class.cacheData.setCache(G.cacheKeyList.gameGuide, record);
+  });
+}
