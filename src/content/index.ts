@@ -10,3 +10,4 @@ import './logoScene.ts';
 import '../play/logo.ts';
 import '../play/userAgreement.ts';
 import '../play/control.ts';
+import './prefabs/index.ts';

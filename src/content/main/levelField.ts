@@ -1,5 +1,15 @@
-/** The play field the level builder fills: path bands, the path with gems, obstacles and revive points, and the markers. */
+/**
+ * The play field the level builder fills: the shadow and the band beneath the path, the path
+ * itself with its revive markers, gems and obstacles, then the start pad, the end portal and
+ * the big diamond above it.
+ */
 import type { NodeData } from '../../engine/index.ts';
+import '../../level/customGraphics.ts';
+import { bigDiamondPrefab } from '../prefabs/bigDiamond.ts';
+import { endPointPrefab } from '../prefabs/endPoint.ts';
+import { redPointPrefab } from '../prefabs/redPoint.ts';
+import { shellPrefab } from '../prefabs/shell.ts';
+import { startPointPrefab } from '../prefabs/startPoint.ts';
 
 export function levelFieldNodes(): NodeData[] {
   return [
@@ -7,11 +17,18 @@ export function levelFieldNodes(): NodeData[] {
     { name: 'graphics2', components: [{ type: 'Graphics' }] },
     {
       name: 'graphics',
-      components: [{ type: 'Graphics' }],
+      components: [
+        { type: 'Graphics' },
+        {
+          type: 'customGraphics',
+          // The shipped levels were sampled every unit with gems 80 units apart.
+          props: { redPoint: redPointPrefab(), shellPrefab: shellPrefab(), pDistance: 1, redDistance: 80 },
+        },
+      ],
       children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
     },
-    { name: 'startPoint', children: [{ name: 'levelNum', components: [{ type: 'Label' }] }] },
-    { name: 'endPoint' },
-    { name: 'dazuanshi_main', children: [{ name: 'hei' }, { name: 'dazuanshi' }, { name: 'dazuanshicopy' }] },
+    startPointPrefab(),
+    endPointPrefab(),
+    bigDiamondPrefab(),
   ];
 }

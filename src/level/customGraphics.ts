@@ -1,0 +1,421 @@
+/**
+ * `customGraphics`, the level builder. It turns a level's two files into the playing field: the
+ * level file gives the path (drawn), the start and end markers, the obstacles and the revive
+ * points; the points file gives the track, the cube type, the revive markers and the gems. The
+ * two arrive in either order. In editor mode (no game controller has set `G.isEditor` to false)
+ * building a level file also samples its path and offers its points file as a download.
+ */
+
+import {
+  Component,
+  Graphics,
+  instantiate,
+  type Node,
+  type NodeData,
+  NodePool,
+  registerComponent,
+  type SpriteFrame,
+  type Vec2,
+} from '../engine/index.ts';
+import { G, X } from '../foundation/context.ts';
+
+import type { Subscription } from '../foundation/events.ts';
+import { setString } from '../foundation/labelText.ts';
+import { log } from '../foundation/log.ts';
+import { setSpriteFrame } from '../foundation/nodeOps.ts';
+import type { ArcDescription } from './customBezier.ts';
+import { NO_PATH_MESSAGE, PathDrawer, type QuadraticPathbute } from './customGraphicsDrawing.ts';
+import { clearAuthoredPoints, exportAuthoredPoints, sampleAuthoredPoints } from './customGraphicsEditor.ts';
+import { gemFlags } from './customGraphicsGem.ts';
+import { createObstacle, type ObstacleInput, toObstacleRecord } from './customGraphicsObstacles.ts';
+import {
+  CubeBag,
+  NO_POINTS_MESSAGE,
+  type RedPointList,
+  placeGemGroup,
+  slowDownFactor,
+} from './customGraphicsPoints.ts';
+import { isRecord } from './jsonFields.ts';
+import {
+  type LevelFile,
+  type LevelFileJson,
+  type ObstacleRecord,
+  type Point,
+  pathStart,
+  readLevelFile,
+} from './levelFile.ts';
+import type { ObstacleBuilder } from './obstacleSetups.ts';
+import { type PointsFile, readPointsFile } from './pointsFile.ts';
+
+declare module '../foundation/context.ts' {
+  interface GameContext {
+    /** End point of the current path: where the craft slides to when it wins. */
+    endPos?: Vec2;
+    /** Start of the last quadratic segment drawn; arcs that turn off it start from its end. */
+    lineStartP?: Vec2;
+  }
+}
+
+const POOL_SIZE = 20;
+/** Waits for a table or the level file are re-checked this often, in seconds. */
+const RETRY = 0.1;
+/** Gems are placed this long after their points file, in seconds. */
+const GEM_DELAY = 0.1;
+/** Revive markers stand this far below their track point. */
+const MARKER_DROP = 18;
+const OBSTACLE_ATLAS = 'plist/obstacle_plist';
+const REVIVE_MARKER = 'prefabs/ani_fuhuodian';
+const DIAMOND_PARTS = ['dazuanshi', 'dazuanshicopy', 'hei'] as const;
+
+export class CustomGraphics extends Component implements ObstacleBuilder {
+  /** Gem prefab: a node with a circle collider (tag 0) and sprite children "1" and "2". */
+  redPoint: NodeData | null = null;
+  /** Shell prefab of the launchers: a sprite with a circle collider (tag 1). */
+  shellPrefab: NodeData | null = null;
+  /** Gem spacing in editor mode (the shipped levels are made with 80). */
+  redDistance = 350;
+  /** Sampling step in editor mode (the shipped levels are made with 1). */
+  pDistance = 4;
+
+  readonly gemPool = new NodePool();
+  readonly shellPool = new NodePool();
+
+  private line!: Graphics;
+  private drawer!: PathDrawer;
+  private readonly cubeBag = new CubeBag();
+  private readonly variants = new Map<number, number>();
+  private isNewFuhuoPointData = false;
+  /** Counts level files and points files: work that arrives for an older one is dropped. */
+  private levelBuild = 0;
+  private pointsBuild = 0;
+  private readonly subscriptions: Subscription[] = [];
+  private obstacleCounter: Subscription | null = null;
+
+  /** True when the game controller runs the scene; the editor's scene builds in editor mode. */
+  get playMode(): boolean {
+    return G.isEditor === false;
+  }
+
+  override onLoad(): void {
+    if (G.isEditor === undefined) G.isEditor = true;
+    for (let i = 0; i < POOL_SIZE; i++) {
+      if (this.redPoint) this.gemPool.put(this.makeGem());
+      if (this.shellPrefab) this.shellPool.put(this.makeShell());
+    }
+    this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
+    const bandOf = (name: string): Graphics | null =>
+      this.playMode ? (this.canvasChild(name)?.getComponent(Graphics) ?? null) : null;
+    this.drawer = new PathDrawer({ band: bandOf('graphics2'), shadow: bandOf('graphics3') }, G);
+    this.subscriptions.push(
+      G.event.on('setLevel', (level) => {
+        G.levelData.levelAccess = 0;
+        this.buildLevel(level);
+      }),
+      G.event.on('setMovePointAndRedPoint', (points) => this.applyPoints(points)),
+    );
+  }
+
+  override onDestroy(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.off();
+    this.obstacleCounter?.off();
+    this.gemPool.clear();
+    this.shellPool.clear();
+  }
+
+  // ---- the level file --------------------------------------------------------------------
+
+  /** Draws the path, places the markers, creates the obstacles and stores the revive points. */
+  buildLevel(json: LevelFileJson): void {
+    const build = ++this.levelBuild;
+    const data = G.levelData;
+    if (!this.playMode) clearAuthoredPoints(data);
+    const level = readLevel(json, `json/levels/${data.curLoadLevelNum ?? ''}`);
+    const end = this.drawer.drawPath(this.line, level.path);
+    if (!this.playMode) {
+      sampleAuthoredPoints(data, level, { step: this.pDistance, gemSpacing: this.redDistance });
+      exportAuthoredPoints(data, (text, fileName) => G.class.saveForBrower(text, fileName));
+    }
+    this.placeMarkers(pathStart(level.path)!, end);
+    this.createLevelObstacles(level.obstacle, build);
+    data.fuhuoPoint = [...level.fuhuoPoint]
+      .sort((a, b) => a.index - b.index)
+      .map(({ index, pos }) => ({ index, pos: { x: pos.x, y: pos.y } }));
+    this.isNewFuhuoPointData = true;
+  }
+
+  private placeMarkers(start: Point, end: Point): void {
+    G.endPos = { x: end.x, y: end.y };
+    const endPoint = this.canvasChild('endPoint');
+    if (endPoint) {
+      endPoint.setPosition(end.x, end.y);
+      endPoint.active = true;
+    }
+    const diamond = this.canvasChild('dazuanshi_main');
+    if (diamond) {
+      diamond.stopAllActions();
+      diamond.active = true;
+      diamond.setPosition(end.x, end.y);
+      diamond.opacity = 255;
+      diamond.scale = 1;
+    }
+    const startPoint = this.canvasChild('startPoint');
+    const levelNum = startPoint?.getChildByName('levelNum');
+    if (levelNum) setString(levelNum, G.levelData.curLoadLevelNum ?? '');
+    startPoint?.setPosition(start.x, start.y);
+    this.canvasChild('hero')?.setPosition(start.x, start.y);
+  }
+
+  /**
+   * Replaces the obstacles. Once the last of them exists, a level failed often enough slows
+   * them all down ("buffToObstacle").
+   */
+  private createLevelObstacles(records: readonly ObstacleRecord[], build: number): void {
+    const parent = this.childNode('obstacle');
+    for (const child of [...parent.children]) child.destroy();
+    this.obstacleCounter?.off();
+    this.obstacleCounter = null;
+    if (records.length === 0) return;
+    G.class.getJson({
+      url: 'json/SpeedDamping',
+      jsonName: 'SpeedDamping',
+      callback: (rows) => {
+        if (build !== this.levelBuild) return;
+        const factor = slowDownFactor(rows, G.levelData.levelFailNum ?? 0);
+        let left = records.length;
+        this.obstacleCounter = G.event.on('judgeCreatorObsNum', () => {
+          left--;
+          if (left === 0 && factor !== 1) G.event.emit('buffToObstacle', factor);
+        });
+        for (const record of records) {
+          createObstacle(
+            this,
+            record,
+            parent,
+            () => build === this.levelBuild,
+            () => G.event.emit('judgeCreatorObsNum'),
+          );
+        }
+      },
+    });
+  }
+
+  // ---- the points file -------------------------------------------------------------------
+
+  /**
+   * Takes the track and the cube type at once (as soon as `ResourcePrice` is loaded); the revive
+   * markers and the gems wait until this level's level file has been built.
+   */
+  applyPoints(json: PointsFile): void {
+    if (json === null || json === undefined) throw new Error(NO_POINTS_MESSAGE);
+    const build = ++this.pointsBuild;
+    this.whenReady(
+      build,
+      () => G.gc.json.ResourcePrice !== undefined,
+      () =>
+        this.takePoints(
+          readPointsFile(json, `json/levels/points_${G.levelData.curLoadLevelNum ?? ''}`),
+          build,
+        ),
+    );
+  }
+
+  private takePoints(file: PointsFile, build: number): void {
+    const data = G.levelData;
+    data.points = file.movePosList;
+    data.pathLen = file.movePosList.length;
+    data.redPointList = Object.create(null) as RedPointList;
+    const cube = this.chooseCubeType();
+    data.curMoFangId = cube;
+    const image = G.gc.json.ResourcePrice?.find((row) => row.Id === cube)?.Image;
+    if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
+    const diamond = this.canvasChild('dazuanshi_main');
+    if (diamond && image !== undefined) {
+      this.setObstacleSprite(`${image}_big`, (frame) => {
+        for (const name of DIAMOND_PARTS) {
+          const part = diamond.getChildByName(name);
+          if (part) setSpriteFrame(part, frame);
+        }
+      });
+    }
+    this.recycleGems();
+    this.whenReady(
+      build,
+      () => this.isNewFuhuoPointData,
+      () => {
+        this.makeReviveMarkers(file.movePosList, build);
+        this.scheduleOnce(() => {
+          if (build === this.pointsBuild) this.placeGems(file, image);
+        }, GEM_DELAY);
+      },
+    );
+  }
+
+  /** The level's saved cube type, or a new one from the bag, saved for the level. */
+  private chooseCubeType(): number {
+    const level = G.levelData.curLoadLevelNum;
+    const saved = level === undefined ? undefined : X.getLevelStar()[level]?.mofangId;
+    if (saved !== undefined && saved !== 'null') return Number(saved);
+    const drawn = this.cubeBag.draw((types) => X.arrayRand(types));
+    if (level !== undefined) X.setLevelStar({ lvNum: level, key: 'mofangId', value: drawn });
+    return drawn;
+  }
+
+  private recycleGems(): void {
+    for (const gem of [...this.childNode('mofangs').children]) {
+      Object.assign(gemFlags(gem), { isGroupEnd: false, collisioned: false, hasToggle: true });
+      this.gemPool.put(gem);
+    }
+  }
+
+  private placeGems(file: PointsFile, image: string | undefined): void {
+    const waves =
+      G.levelData.redPointList ?? (G.levelData.redPointList = Object.create(null) as RedPointList);
+    const placement = {
+      take: () => this.gemPool.get() ?? this.makeGem(),
+      parent: this.childNode('mofangs'),
+      endPos: G.endPos,
+      dress: (gem: Node) => {
+        if (image === undefined) return;
+        this.setObstacleSprite(image, (frame) => {
+          for (const name of ['1', '2']) {
+            const part = gem.getChildByName(name);
+            if (part) setSpriteFrame(part, frame);
+          }
+        });
+      },
+    };
+    for (const group of file.redPointPosList) placeGemGroup(group, waves, placement);
+  }
+
+  private makeReviveMarkers(track: readonly Point[], build: number): void {
+    const parent = this.childNode('fuhuoPoint');
+    for (const child of [...parent.children]) child.destroy();
+    this.isNewFuhuoPointData = false;
+    const levelBuild = this.levelBuild;
+    for (const { index } of G.levelData.fuhuoPoint ?? []) {
+      const point = track[index];
+      if (!point) {
+        log(`customGraphics: revive point ${index} lies beyond the track (${track.length} points)`);
+        continue;
+      }
+      G.class.getPrefab({
+        url: REVIVE_MARKER,
+        callback: (prefab) => {
+          if (build !== this.pointsBuild || levelBuild !== this.levelBuild || !parent.isValid) return;
+          const marker = instantiate(prefab);
+          marker.name = `fuhuoPoint_${index}`;
+          marker.active = false;
+          marker.setPosition(point.x, point.y - MARKER_DROP);
+          parent.addChild(marker);
+        },
+      });
+    }
+  }
+
+  /** Runs `then` once `ready` holds, looking again every 0.1 s, unless a newer points file came. */
+  private whenReady(build: number, ready: () => boolean, then: () => void): void {
+    if (build !== this.pointsBuild) return;
+    if (ready()) then();
+    else this.scheduleOnce(() => this.whenReady(build, ready, then), RETRY);
+  }
+
+  // ---- operations for the obstacles and the editor ---------------------------------------
+
+  /** Makes an obstacle from its prefab under `parent` (default "obstacle") and starts it. */
+  createOneObs(record: ObstacleInput, parent?: Node | null, callback?: (node: Node) => void): void {
+    if (parent) {
+      createObstacle(this, toObstacleRecord(record), parent, () => parent.isValid, callback);
+      return;
+    }
+    const build = this.levelBuild;
+    createObstacle(
+      this,
+      toObstacleRecord(record),
+      this.childNode('obstacle'),
+      () => build === this.levelBuild,
+      callback,
+    );
+  }
+
+  customGrap_bezier2(
+    context: Graphics,
+    endX: number,
+    endY: number,
+    start?: Point | null,
+    controlX?: number,
+    controlY?: number,
+  ): QuadraticPathbute {
+    return this.drawer.customGrap_bezier2(context, endX, endY, start, controlX, controlY);
+  }
+
+  customGrap_bezier3(
+    context: Graphics,
+    c1x: number,
+    c1y: number,
+    c2x: number,
+    c2y: number,
+    endX: number,
+    endY: number,
+  ): Point {
+    return this.drawer.customGrap_bezier3(context, c1x, c1y, c2x, c2y, endX, endY);
+  }
+
+  customGroup_5(
+    context: Graphics,
+    start: Point | null | undefined,
+    radius: number,
+    direction: Point,
+    counterclockwise: boolean,
+    degrees?: number,
+  ): ArcDescription {
+    return this.drawer.customGroup_5(context, start, radius, direction, counterclockwise, degrees);
+  }
+
+  setObstacleSprite(frame: string, done: (frame: SpriteFrame) => void): void {
+    G.class.getPlist({
+      url: OBSTACLE_ATLAS,
+      callback: (atlas) => {
+        const found = atlas.getSpriteFrame(frame);
+        if (found) done(found);
+        else log(`customGraphics: "${OBSTACLE_ATLAS}" has no frame "${frame}"`);
+      },
+    });
+  }
+
+  makeShell(): Node {
+    if (!this.shellPrefab) throw new Error('the level builder has no shell prefab');
+    return instantiate(this.shellPrefab);
+  }
+
+  lastVariant(id: number): number {
+    return this.variants.get(id) ?? 1;
+  }
+
+  setLastVariant(id: number, variant: number): void {
+    this.variants.set(id, variant);
+  }
+
+  private makeGem(): Node {
+    if (!this.redPoint) throw new Error('the level builder has no gem prefab');
+    return instantiate(this.redPoint);
+  }
+
+  private childNode(name: 'mofangs' | 'obstacle' | 'fuhuoPoint'): Node {
+    const child = this.node.getChildByName(name);
+    if (!child) throw new Error(`the level builder's node has no "${name}" child`);
+    return child;
+  }
+
+  private canvasChild(name: string): Node | null {
+    return G.canvas().getChildByName(name);
+  }
+}
+
+/** A level file read whole; a path without segments is refused before anything is drawn. */
+function readLevel(json: unknown, file: string): LevelFile {
+  const path = isRecord(json) ? json.path : undefined;
+  if (!isRecord(path) || !Array.isArray(path.sp) || path.sp.length === 0) throw new Error(NO_PATH_MESSAGE);
+  return readLevelFile(json, file);
+}
+
+registerComponent('customGraphics', CustomGraphics);
