@@ -10,7 +10,8 @@ import { Node } from '../../src/engine/node.ts';
 import { Camera } from '../../src/engine/camera.ts';
 import { Graphics } from '../../src/engine/ui/graphics.ts';
 import { Label } from '../../src/engine/ui/label.ts';
-import { Mask } from '../../src/engine/ui/misc.ts';
+import { Mask, ParticleSystem } from '../../src/engine/ui/misc.ts';
+import { Skeleton } from '../../src/engine/animation/skeleton.ts';
 import { Sprite } from '../../src/engine/ui/sprite.ts';
 import { FetchResources } from '../../src/engine/browser/fetchResources.ts';
 import { NodeRenderer } from '../../src/engine/browser/renderer.ts';
@@ -269,6 +270,72 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       f.sync();
       return f.holder(clip).mask ? null : 'the masked node has no mask';
     },
+  'a clamped label is cut at its box; other labels are not': () => {
+    const f = fixture();
+    const node = child(f.root, 'clamped');
+    node.setContentSize(120, 40);
+    const label = node.addComponent(Label);
+    label.string = 'a long line that does not fit';
+    label.overflow = 'clamp';
+    f.sync();
+    if (!f.holder(node).children[0].mask) return 'the clamped label has no clip';
+    label.overflow = 'shrink';
+    label.string = 'shrunk to fit the box';
+    f.sync();
+    const shown = f.holder(node).children[0];
+    if (!(shown instanceof Text) || shown.mask) return 'an unclamped label is still clipped';
+    return shown.width <= 120.5 ? null : `the shrunk label is ${shown.width} wide in a box of 120`;
+  },
+  'a skeleton draws its parts where the animation poses them': async () => {
+    const f = fixture();
+    const node = child(f.root, 'craft');
+    const skeleton = node.addComponent(Skeleton);
+    skeleton.setSkeletonData({
+      name: 'probe',
+      atlas: 'plist/ui',
+      parts: [{ name: 'star', frame: 'star_full', x: 0, y: 0 }],
+      animations: {
+        slide: {
+          duration: 1,
+          tracks: [
+            {
+              part: 'star',
+              property: 'x',
+              keys: [
+                { time: 0, value: 0 },
+                { time: 1, value: 100 },
+              ],
+            },
+          ],
+        },
+      },
+    });
+    skeleton.play('slide', Number.POSITIVE_INFINITY);
+    // The atlas and its picture arrive over a few frames.
+    f.sync();
+    for (let i = 0; i < 300 && !f.holder(node).children[0]?.children.length; i++) {
+      await new Promise((r) => setTimeout(r, 10));
+      f.sync();
+    }
+    const part = f.holder(node).children[0]?.children[0];
+    if (!part) return 'the skeleton drew no part';
+    const at = skeleton.pose()[0].x;
+    return near(part.x, at) && at > 0 ? null : `the part stands at x ${part.x}, the pose says ${at}`;
+  },
+  'particles are emitted while the system runs and die out after it stops': () => {
+    const f = fixture();
+    const node = child(f.root, 'sparks');
+    const system = node.addComponent(ParticleSystem);
+    system.emissionRate = 30;
+    system.life = 0.5;
+    f.sync(60);
+    const live = f.holder(node).children[0].children.length;
+    if (live < 12 || live > 18) return `${live} particles live at 30 a second for 0.5 s`;
+    system.stopSystem();
+    f.sync(40);
+    const left = f.holder(node).children[0].children.length;
+    return left === 0 ? null : `${left} particles outlived the stopped system`;
+  },
   'the synced stage renders without errors': async () => {
     const f = fixture();
     const g = child(f.root, 'g').addComponent(Graphics);

@@ -1,4 +1,5 @@
-import { Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import { Container, Graphics, Text, TextStyle, type TextStyleOptions } from 'pixi.js';
+import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import type { Label } from '../../ui/label.ts';
 import type { RichText } from '../../ui/richText.ts';
@@ -17,18 +18,37 @@ function padding(fontSize: number, outline: number): number {
  * string, the style or the screen's pixel density changes; moving the node costs nothing.
  */
 export abstract class TextView<C extends Label | RichText> implements ComponentView<C> {
-  readonly display = new Text({ text: '', roundPixels: false });
+  protected readonly text = new Text({ text: '', roundPixels: false });
+  display: Container = this.text;
+  /** The box a clamped label is cut to, with the group that applies it. */
+  private clip: { group: Container; box: Graphics } | null = null;
   private version = -1;
-  private styleKey = '';
   private resolution = 0;
-  private layoutKey = '';
+  private styleKey = '';
+  private box = { width: -1, height: -1, anchorX: -1, anchorY: -1 };
+  private color: Readonly<Color> | null = null;
 
-  sync(component: C, node: Node, nodeChanged: boolean, context: RenderContext): void {
-    const text = this.display;
-    text.visible = component.enabled;
-    if (!nodeChanged && component.version === this.version && context.textResolution === this.resolution)
-      return;
-    this.version = component.version;
+  sync(component: C, node: Node, _nodeChanged: boolean, context: RenderContext): void {
+    this.display.visible = component.enabled;
+    const box = this.box;
+    const boxChanged =
+      node.width !== box.width ||
+      node.height !== box.height ||
+      node.anchorX !== box.anchorX ||
+      node.anchorY !== box.anchorY;
+    if (component.version !== this.version || boxChanged || context.textResolution !== this.resolution) {
+      this.version = component.version;
+      this.box = { width: node.width, height: node.height, anchorX: node.anchorX, anchorY: node.anchorY };
+      this.refresh(component, node, context);
+    }
+    if (node.color !== this.color) {
+      this.color = node.color;
+      this.text.tint = rgbNumber(node.color);
+    }
+  }
+
+  private refresh(component: C, node: Node, context: RenderContext): void {
+    const text = this.text;
     const content = this.content(component);
     const style = this.style(component, node, context);
     const styleKey = JSON.stringify(style);
@@ -41,13 +61,34 @@ export abstract class TextView<C extends Label | RichText> implements ComponentV
       this.resolution = context.textResolution;
       text.resolution = context.textResolution;
     }
-    const tint = rgbNumber(node.color);
-    if (text.tint !== tint) text.tint = tint;
-    const layoutKey = `${styleKey}|${content}|${node.width}|${node.height}|${node.anchorX}|${node.anchorY}`;
-    if (layoutKey !== this.layoutKey) {
-      this.layoutKey = layoutKey;
-      this.place(component, node);
+    this.place(component, node);
+    this.clipTo(this.clamps(component) && node.width > 0 && node.height > 0 ? node : null);
+  }
+
+  /** Whether the text is cut at the node's box. */
+  protected clamps(_component: C): boolean {
+    return false;
+  }
+
+  private clipTo(node: Node | null): void {
+    if (!node) {
+      if (this.clip) this.clip.group.removeChild(this.text);
+      this.display = this.text;
+      return;
     }
+    if (!this.clip) {
+      const group = new Container();
+      const box = new Graphics();
+      group.addChild(box);
+      group.mask = box;
+      this.clip = { group, box };
+    }
+    const { group, box } = this.clip;
+    group.addChildAt(this.text, 0);
+    box.clear();
+    box.rect(-node.anchorX * node.width, -node.anchorY * node.height, node.width, node.height);
+    box.fill({ color: 0xffffff });
+    this.display = group;
   }
 
   /** The string to draw; called before `style`. */
@@ -57,7 +98,7 @@ export abstract class TextView<C extends Label | RichText> implements ComponentV
 
   /** Puts the text in the node's box by its alignment; with no box it stands on the anchor. */
   protected placeInBox(node: Node, align: Align, vAlign: VAlign, fit: boolean): void {
-    const text = this.display;
+    const text = this.text;
     text.scale.set(1, -1);
     const w = node.width;
     const h = node.height;
@@ -79,7 +120,8 @@ export abstract class TextView<C extends Label | RichText> implements ComponentV
   }
 
   destroy(): void {
-    this.display.destroy();
+    this.text.destroy();
+    this.clip?.group.destroy({ children: true });
   }
 }
 
@@ -106,6 +148,10 @@ export class LabelView extends TextView<Label> {
         ? { stroke: { color: parseColor(label.outlineColor), width: outline * 2, join: 'round' as const } }
         : {}),
     };
+  }
+
+  protected override clamps(label: Label): boolean {
+    return label.overflow === 'clamp';
   }
 
   protected place(label: Label, node: Node): void {

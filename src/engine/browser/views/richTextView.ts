@@ -45,7 +45,7 @@ export class RichTextView extends TextView<RichText> {
   }
 
   protected place(_rich: RichText, node: Node): void {
-    const text = this.display;
+    const text = this.text;
     text.scale.set(1, -1);
     text.anchor.set(node.anchorX, 1 - node.anchorY);
     text.position.set(0, 0);
