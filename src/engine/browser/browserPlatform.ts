@@ -31,8 +31,20 @@ export class BrowserPlatform implements Platform {
     return { ...this.visible() };
   }
 
+  /** Opens a web page in a new tab; anything but an http(s) address (a script URL) is refused. */
   openURL(url: string): void {
-    window.open(url, '_blank', 'noopener');
+    let target: URL;
+    try {
+      target = new URL(url, document.baseURI);
+    } catch {
+      console.warn(`not a URL: ${url}`);
+      return;
+    }
+    if (target.protocol !== 'https:' && target.protocol !== 'http:') {
+      console.warn(`only web pages are opened, not ${target.protocol} addresses`);
+      return;
+    }
+    window.open(target.href, '_blank', 'noopener');
   }
 
   /** A page cannot close a tab it did not open; it goes back to where the player came from. */
