@@ -65,7 +65,7 @@ export interface Stage extends Booted {
   now(): number;
   /** Makes an obstacle from its prefab at the origin and runs its set-up. */
   spawn(id: number, attributes: ObstacleAttributes): Node;
-  /** Runs frames for that many seconds. */
+  /** Runs frames for exactly that many seconds. */
   run(seconds: number, dt?: number): void;
   /** The same speed factor the builder and the slow-down item send. */
   slowDown(factor: number): void;
@@ -90,7 +90,8 @@ export function stage(): Stage {
       return node;
     },
     run(seconds, dt = 1 / 60) {
-      engine.advance(seconds, dt);
+      // Frames of dt, then one short frame, so the stage stands exactly at the asked time.
+      for (let left = seconds; left > 1e-12; left -= dt) engine.director.step(Math.min(dt, left));
     },
     slowDown(factor) {
       G.event.emit('buffToObstacle', factor);
