@@ -8,6 +8,7 @@ import { createEngine } from '../../src/engine/engine.ts';
 import type { Engine } from '../../src/engine/engine.ts';
 import { Node } from '../../src/engine/node.ts';
 import { Camera } from '../../src/engine/camera.ts';
+import { Button } from '../../src/engine/ui/button.ts';
 import { Graphics } from '../../src/engine/ui/graphics.ts';
 import { Label } from '../../src/engine/ui/label.ts';
 import { Mask, ParticleSystem } from '../../src/engine/ui/misc.ts';
@@ -335,6 +336,22 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     f.sync(40);
     const left = f.holder(node).children[0].children.length;
     return left === 0 ? null : `${left} particles outlived the stopped system`;
+  },
+  'a held button shows darker and a disabled one grey': () => {
+    const f = fixture();
+    const node = child(f.root, 'button', 320, 568);
+    node.setContentSize(200, 80);
+    const button = node.addComponent(Button);
+    f.sync();
+    f.engine.input.touchStart({ x: 320, y: 568 });
+    f.sync();
+    if (f.holder(node).tint === 0xffffff) return 'a held button looks the same';
+    f.engine.input.touchEnd({ x: 320, y: 568 });
+    f.sync();
+    if (f.holder(node).tint !== 0xffffff) return 'a released button stays dark';
+    button.interactable = false;
+    f.sync();
+    return f.holder(node).filters?.length ? null : 'a disabled button is not greyed';
   },
   'the synced stage renders without errors': async () => {
     const f = fixture();

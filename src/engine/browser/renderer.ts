@@ -20,6 +20,8 @@ import { SpriteView } from './views/spriteView.ts';
 import { type ComponentView, type RenderContext, greyscale } from './views/view.ts';
 
 const DEGREES = Math.PI / 180;
+/** A held button darkens a little, on top of the engine's press scale. */
+const PRESSED_SHADE = 0xd6d6e0;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -59,6 +61,7 @@ interface Entry {
   mask: MaskView | null;
   inverse: boolean;
   greyed: boolean;
+  pressed: boolean;
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -153,6 +156,7 @@ export class NodeRenderer {
         mask: null,
         inverse: false,
         greyed: false,
+        pressed: false,
       };
       this.entries.set(node, entry);
       reorder = true;
@@ -193,7 +197,7 @@ export class NodeRenderer {
       if (view.display !== before) changed = true;
       if (view instanceof MaskView && component.enabled) mask = view;
     }
-    this.applyEffects(entry, mask, entry.button ? !entry.button.interactable : false);
+    this.applyEffects(entry, mask);
     return changed;
   }
 
@@ -218,7 +222,14 @@ export class NodeRenderer {
     entry.components = [...components];
   }
 
-  private applyEffects(entry: Entry, mask: MaskView | null, greyed: boolean): void {
+  /** Holder-wide looks: the mask, a greyed button, and a held one shown a shade darker. */
+  private applyEffects(entry: Entry, mask: MaskView | null): void {
+    const greyed = entry.button ? !entry.button.interactable : false;
+    const pressed = entry.button?.pressed ?? false;
+    if (pressed !== entry.pressed) {
+      entry.pressed = pressed;
+      entry.holder.tint = pressed ? PRESSED_SHADE : 0xffffff;
+    }
     const inverse = mask?.inverse ?? false;
     if (mask !== entry.mask || inverse !== entry.inverse) {
       entry.mask = mask;
