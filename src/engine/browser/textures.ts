@@ -12,7 +12,8 @@ export class TextureStore {
   /** Images and atlases still on their way. */
   pending = 0;
   private readonly sources = new Map<string, ImageSource | Promise<void> | Error>();
-  private readonly frames = new WeakMap<SpriteFrame, Texture>();
+  /** By image and rectangle: prefab copies of one frame share one texture. */
+  private readonly frames = new Map<string, Texture>();
   private readonly atlases = new Map<string, SpriteAtlas | Promise<void> | Error>();
 
   constructor(
@@ -44,13 +45,15 @@ export class TextureStore {
 
   /** The texture of a whole frame, or null while its image is loading (or failed). */
   frame(frame: SpriteFrame): Texture | null {
-    const cached = this.frames.get(frame);
+    const r = frame.rect;
+    const key = r ? `${frame.texture}#${r.x},${r.y},${r.w},${r.h}` : frame.texture;
+    const cached = this.frames.get(key);
     if (cached && !cached.destroyed) return cached;
     const source = this.source(frame.texture);
     if (!source) return null;
-    const rect = frame.rect ?? { x: 0, y: 0, w: source.width, h: source.height };
+    const rect = r ?? { x: 0, y: 0, w: source.width, h: source.height };
     const texture = new Texture({ source, frame: new Rectangle(rect.x, rect.y, rect.w, rect.h) });
-    this.frames.set(frame, texture);
+    this.frames.set(key, texture);
     return texture;
   }
 
@@ -67,11 +70,14 @@ export class TextureStore {
     return null;
   }
 
-  /** Drops an image the game released; sprites still showing it load it again. */
+  /**
+   * Forgets an image the game released, so the next use loads it afresh. Sprites still showing it
+   * keep their texture; Pixi's texture collector frees the GPU copy once nothing draws it.
+   */
   release(path: string): void {
-    const entry = this.sources.get(path);
     this.sources.delete(path);
-    if (entry instanceof ImageSource) entry.destroy();
+    for (const key of [...this.frames.keys()])
+      if (key === path || key.startsWith(`${path}#`)) this.frames.delete(key);
   }
 
   private arrived(): void {
