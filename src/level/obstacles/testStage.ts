@@ -36,10 +36,13 @@ export class FakeBuilder implements ObstacleBuilder {
 
   makeShell(): Node {
     this.made++;
+    const look = frame('shell');
     return instantiate({
       name: 'shell',
+      width: look.width,
+      height: look.height,
       components: [
-        { type: 'Sprite', props: { spriteFrame: frame('shell') } },
+        { type: 'Sprite', props: { spriteFrame: look } },
         { type: 'CircleCollider', props: { tag: 1, radius: 14 } },
       ],
     });
