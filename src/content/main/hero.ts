@@ -1,22 +1,32 @@
-/** The craft and its looks: skin skeleton, trail, boxed wait and entrance animations. */
+/**
+ * The craft and its looks: skin skeleton (with a vector stand-in until the skin's art exists),
+ * trail, boxed wait and entrance, shield, skill bar, and the `hero` component with its collider.
+ */
 import type { NodeData } from '../../engine/index.ts';
+import '../../play/hero.ts';
+import {
+  chushengAnimNode,
+  dengChangAnimNode,
+  fallbackLookNode,
+  shieldNode,
+  skillBarNode,
+  trailComponent,
+} from '../hero/craftLooks.ts';
+
+/** Forgiving on purpose: the craft's hit circle is smaller than its picture. */
+const HIT_RADIUS = 20;
 
 export function heroNode(): NodeData {
   return {
     name: 'hero',
+    components: [{ type: 'CircleCollider', props: { radius: HIT_RADIUS } }, { type: 'hero' }],
     children: [
-      { name: 'juesezhanshi', components: [{ type: 'Skeleton' }] },
-      { name: 'particleSys', components: [{ type: 'ParticleSystem' }] },
-      {
-        name: 'chushengAnim',
-        active: false,
-        children: [{ name: 'heroSprite' }, { name: 'feiji_xiangzi' }, { name: 'feiji_xiangziliang' }],
-      },
-      {
-        name: 'dengChangAnim',
-        active: false,
-        children: [{ name: 'xiangzi' }, { name: 'xiangzi copy' }, { name: 'feijiSprite' }],
-      },
+      { name: 'particleSys', y: -18, components: [trailComponent()] },
+      { name: 'juesezhanshi', components: [{ type: 'Skeleton' }], children: [fallbackLookNode()] },
+      chushengAnimNode(),
+      dengChangAnimNode(),
+      shieldNode(),
+      skillBarNode(),
     ],
   };
 }
