@@ -11,3 +11,4 @@ import '../play/logo.ts';
 import '../play/userAgreement.ts';
 import '../play/control.ts';
 import './prefabs/index.ts';
+import './hero/index.ts';
