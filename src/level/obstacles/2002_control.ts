@@ -21,14 +21,17 @@ import {
 } from './common.ts';
 
 export class Control2002 extends SpinningControl {
+  private whole: readonly Node[] = [];
+
   protected spinning(): readonly Node[] {
-    return [this.node];
+    return this.whole;
   }
 
   protected begin(record: ObstacleRecord): void {
     const radius = attribute(record, A.orbitRadius);
     for (const name of ['1', '2']) part(this.node, name).y = radius;
     this.omega = turnSign(record) * angularSpeed(attribute(record, A.speed), radius);
+    this.whole = [this.node];
   }
 }
 

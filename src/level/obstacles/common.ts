@@ -3,8 +3,9 @@
  * sprite variant draw and the slow-down subscription of every obstacle that is not a launcher.
  *
  * Words used across the folder: a *part* is a moving child of an obstacle's root ("1", "2",
- * "part_1", …); in every prefab the first part is a glow copy under the second, so both get the
- * same frame and the same motion.
+ * "part_1", …). Every look is drawn twice, a glow copy under the picture itself, with the same
+ * frame and the same motion: where the prefab has parts "1" and "2", "1" is the glow; inside
+ * "part_1" and "part_2" the first sprite is.
  */
 import { Component, type Node, Sprite, type Vec2 } from '../../engine/index.ts';
 import { G, type Subscription, X } from '../../foundation/index.ts';

@@ -9,7 +9,7 @@ import type { ObstacleBuilder } from '../obstacleSetups.ts';
 import { A, attribute } from './common.ts';
 
 /** How far a shell flies when the record gives no range. */
-export const UNLIMITED_RANGE = 10000;
+const UNLIMITED_RANGE = 10000;
 /** A barrel's muzzle glow between shots, and how it flares when one leaves. */
 const MUZZLE_IDLE = 90;
 const MUZZLE_FLARE = 0.04;
