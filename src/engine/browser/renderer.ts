@@ -22,6 +22,8 @@ import { type ComponentView, type RenderContext, greyscale } from './views/view.
 const DEGREES = Math.PI / 180;
 /** A held button darkens a little, on top of the engine's press scale. */
 const PRESSED_SHADE = 0xd6d6e0;
+/** How many syncs (about ten seconds) a node out of the tree keeps its pictures. */
+const DETACHED_SYNCS = 600;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -62,6 +64,8 @@ interface Entry {
   inverse: boolean;
   greyed: boolean;
   pressed: boolean;
+  /** The sync count at which the node was first seen out of any tree, or null while in one. */
+  detachedAt: number | null;
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -89,6 +93,7 @@ export class NodeRenderer {
   readonly stage = new Container();
   private readonly entries = new Map<Node, Entry>();
   private scene: Node | null = null;
+  private syncs = 0;
 
   constructor(private readonly context: RenderContext) {}
 
@@ -104,6 +109,7 @@ export class NodeRenderer {
 
   /** Brings the picture up to date with the scene, `dt` seconds after the last sync. */
   sync(scene: Node | null, frame: ViewFrame, dt: number): void {
+    this.syncs++;
     this.placeCamera(frame);
     if (scene !== this.scene) {
       this.stage.removeChildren();
@@ -157,6 +163,7 @@ export class NodeRenderer {
         inverse: false,
         greyed: false,
         pressed: false,
+        detachedAt: null,
       };
       this.entries.set(node, entry);
       reorder = true;
@@ -268,12 +275,30 @@ export class NodeRenderer {
   }
 
   /** Destroyed nodes take their pictures with them. */
+  /**
+   * Destroyed nodes take their pictures with them. A node taken out of the tree keeps its
+   * pictures for a while (pools put nodes back soon) and then loses them; it gets new ones if it
+   * ever comes back.
+   */
   private sweep(): void {
     for (const entry of this.entries.values()) {
-      if (entry.node.isValid) continue;
-      this.dispose(entry);
-      this.entries.delete(entry.node);
+      const node = entry.node;
+      if (!node.isValid) {
+        this.dispose(entry);
+        this.entries.delete(node);
+      } else if (node.parent === null && node !== this.scene) {
+        entry.detachedAt ??= this.syncs;
+        if (this.syncs - entry.detachedAt > DETACHED_SYNCS) this.forget(node);
+      } else entry.detachedAt = null;
     }
+  }
+
+  private forget(node: Node): void {
+    const entry = this.entries.get(node);
+    if (!entry) return;
+    for (const child of node.children) this.forget(child);
+    this.dispose(entry);
+    this.entries.delete(node);
   }
 
   private dispose(entry: Entry): void {

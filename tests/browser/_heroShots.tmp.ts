@@ -1,0 +1,35 @@
+import { chromium } from 'playwright-core';
+import { chromiumPath, devServer } from './harness.ts';
+
+const server = await devServer();
+const browser = await chromium.launch({ executablePath: chromiumPath() });
+const page = await browser.newPage({ viewport: { width: 400, height: 710 } });
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()); });
+await page.goto(`${server.url}?scene=main&automation`);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: '/tmp/shots/1_box.png' });
+await page.evaluate(async () => {
+  const f = await import('/src/foundation/index.ts');
+  (window as any).G = f.G;
+  f.G.levelData.canClickStartGame = true;
+  f.G.event.emit('initLevelProgress', true);
+  f.G.event.emit('playJieSuoAnim');
+});
+await page.waitForTimeout(300);
+await page.screenshot({ path: '/tmp/shots/2_entrance.png' });
+await page.waitForTimeout(1200);
+await page.evaluate(() => (window as any).G.event.emit('setHeroMoveState', true));
+await page.waitForTimeout(700);
+await page.screenshot({ path: '/tmp/shots/3_run.png' });
+await page.evaluate(() => { (window as any).G.event.emit('setHeroMoveState', false); (window as any).G.event.emit('useInitiativeItem', 5); });
+await page.waitForTimeout(600);
+await page.screenshot({ path: '/tmp/shots/4_shield.png' });
+await page.evaluate(() => (window as any).G.heroD());
+await page.waitForTimeout(250);
+await page.screenshot({ path: '/tmp/shots/5_death_shielded.png' });
+await page.waitForTimeout(5000);
+await page.evaluate(() => (window as any).G.heroD());
+await page.waitForTimeout(200);
+await page.screenshot({ path: '/tmp/shots/6_death.png' });
+await browser.close();
+await server.close();
