@@ -3,10 +3,10 @@ import { WebGLRenderer } from 'pixi.js';
 import { Camera } from '../camera.ts';
 import { SystemClock } from '../clock.ts';
 import { type Engine, createEngine } from '../engine.ts';
+import type { Vec2 } from '../math.ts';
 import { SeededRandom } from '../random.ts';
 import { BrowserPlatform } from './browserPlatform.ts';
 import { BrowserStorage } from './browserStorage.ts';
-import type { Vec2 } from '../math.ts';
 import { type CanvasFit, DESIGN_SIZE, fitCanvas, screenToCanvas } from './canvasFit.ts';
 import { FetchResources } from './fetchResources.ts';
 import { GAME_FONT } from './font.ts';
@@ -35,6 +35,11 @@ export interface BrowserGame {
   fit(): CanvasFit;
   /** A screen point (design units, origin bottom-left) in page CSS pixels. */
   screenToPage(point: Vec2): Vec2;
+}
+
+/** Text is rasterised for the device pixels it covers, in quarter steps so small resizes keep it. */
+function textResolution(fit: CanvasFit, dpr: number): number {
+  return Math.min(4, Math.max(1, Math.round(fit.scale * dpr * 4) / 4));
 }
 
 function windowSize(): { width: number; height: number } {
@@ -88,7 +93,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const context: RenderContext & { textResolution: number } = {
     textures,
     fontFamily: GAME_FONT,
-    textResolution: fit.scale * dpr(),
+    textResolution: textResolution(fit, dpr()),
     atlas: (path) => textures.atlas(path),
   };
   const renderer = new NodeRenderer(context);
@@ -100,8 +105,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
     Camera.viewSize = { ...fit.visible };
-    // Text is rasterised for the pixels it covers; only a change of density redraws it.
-    context.textResolution = Math.min(4, Math.max(1, Math.round(fit.scale * dpr() * 4) / 4));
+    context.textResolution = textResolution(fit, dpr());
   };
   place();
   window.addEventListener('resize', place);
