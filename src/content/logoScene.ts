@@ -20,28 +20,40 @@ const ADVISORY_LINES = [
 /** The channel's advisory adds the age the game is meant for. */
 const AGE_NOTICE = '本游戏适合8岁以上玩家';
 
+// Lines wrap between any two characters; a space would be taken for a word break.
 const AGREEMENT_TEXT = [
-  '欢迎来到 Vantor！开始星际飞行之前，请读一读下面几条：',
-  '1. 你的进度、设置和道具只保存在这台设备上。',
-  '2. 我们不收集你的姓名、通讯录或位置信息。',
-  '3. 奖励视频、震动和评分由设备提供，只在你点击时使用。',
-  '4. 音乐、音效和震动随时可以在设置里关闭。',
-  '点击<color=#ffd54a>“同意并继续”</color>，即表示你已阅读并同意本协议与隐私政策。',
+  '欢迎来到Vantor！起飞之前，请读一读下面几条：',
+  '1.进度、设置和道具只保存在这台设备上。',
+  '2.我们不收集你的姓名、通讯录或位置信息。',
+  '3.奖励视频、震动和评分由设备提供，只在你点击时使用。',
+  '4.音乐、音效和震动随时可在设置里关闭。',
+  '点击<color=#ffd54a>“同意并继续”</color>即表示你已阅读并同意本协议与隐私政策。',
 ].join('\n');
 
 function advisory(name: string, extraLines: readonly string[]): NodeData {
   const lines = [...ADVISORY_LINES, ...extraLines];
+  const lineY = (i: number): number => 50 - i * 58;
+  // The glass behind the text, with the emblem sitting on its top edge.
+  const top = 215;
+  const bottom = lineY(lines.length - 1) - 48;
   return {
     name,
     active: false,
     y: 40,
     children: [
+      sprite('glass', ui('panel'), {
+        y: (top + bottom) / 2,
+        width: 560,
+        height: top - bottom,
+        type: 'sliced',
+        opacity: 200,
+      }),
       sprite('emblem', hud('hud_moon'), { y: 250 }),
       label('title', ADVISORY_TITLE, { y: 160, size: 44, outline: 3, outlineColor: '#2a1366' }),
       sprite('rule', ui('progress_fill'), { y: 112, width: 320, height: 8, type: 'sliced', opacity: 180 }),
       ...lines.map((line, i) =>
         label(`line${i + 1}`, line, {
-          y: 50 - i * 58,
+          y: lineY(i),
           size: 28,
           bold: false,
           color: i < ADVISORY_LINES.length ? LILAC : GOLD,
@@ -90,15 +102,15 @@ function agreementDialog(): NodeData {
                 props: {
                   string: AGREEMENT_TEXT,
                   fontSize: 24,
-                  lineHeight: 38,
-                  maxWidth: 480,
+                  lineHeight: 41,
+                  maxWidth: 500,
                   horizontalAlign: 'left',
                 },
               },
             ],
           },
           label('privacyLink', '阅读完整的《隐私政策》', {
-            y: -212,
+            y: -190,
             width: 320,
             height: 56,
             size: 26,
