@@ -125,7 +125,7 @@ export function dengChangAnimNode(): NodeData {
 export function shieldNode(): NodeData {
   const runes = Array.from({ length: 6 }, (_, i) => {
     const a = (i * Math.PI) / 3;
-    return disc(3.5, NEON.gold, 1, Math.round(Math.cos(a) * 52), Math.round(Math.sin(a) * 52));
+    return disc(3.5, NEON.gold, 1, Math.round(Math.cos(a) * 60), Math.round(Math.sin(a) * 60));
   }).flat();
   const pulse = (property: 'scaleX' | 'scaleY'): ClipTrack => ({
     path: 'bell',
@@ -153,7 +153,7 @@ export function shieldNode(): NodeData {
         ...ring(46, 8, NEON.amber, 0.25),
         ...ring(46, 2.5, NEON.gold),
       ]),
-      shape('shine', disc(9, NEON.white, 0.5, -18, 22), { opacity: 110 }),
+      shape('shine', disc(10, NEON.white, 0.5, -21, 26), { opacity: 110 }),
       shape('runes', runes),
     ],
   };
