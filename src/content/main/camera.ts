@@ -1,5 +1,6 @@
 /** The camera: it follows the craft and carries the in-level HUD, feedback and screens. */
 import type { NodeData } from '../../engine/index.ts';
+import { possCaidaiNode, speedLinesNode } from '../hero/index.ts';
 import {
   clickAnimNode,
   heroHealthNode,
@@ -20,9 +21,9 @@ export function cameraNode(): NodeData {
       levelItemNode(),
       heroHealthNode(),
       clickAnimNode(),
-      // The craft's confetti and speed lines; their looks come with the craft.
-      { name: 'possCaidai', active: false },
-      { name: 'ani_suduxian', active: false },
+      // The craft's confetti for a won level and speed lines of its dash.
+      possCaidaiNode(),
+      speedLinesNode(),
     ],
   };
 }
