@@ -20,19 +20,20 @@ import {
 import { G, X } from '../foundation/context.ts';
 
 import type { Subscription } from '../foundation/events.ts';
-import { setString } from '../foundation/labelText.ts';
 import { log } from '../foundation/log.ts';
-import { setSpriteFrame } from '../foundation/nodeOps.ts';
 import type { ArcDescription } from './customBezier.ts';
 import { NO_PATH_MESSAGE, PathDrawer, type QuadraticPathbute } from './customGraphicsDrawing.ts';
+import { dressDiamond, placePathMarkers } from './customGraphicsMarkers.ts';
 import { clearAuthoredPoints, exportAuthoredPoints, sampleAuthoredPoints } from './customGraphicsEditor.ts';
-import { gemFlags } from './customGraphicsGem.ts';
 import { createObstacle, type ObstacleInput, toObstacleRecord } from './customGraphicsObstacles.ts';
 import {
   CubeBag,
   NO_POINTS_MESSAGE,
   type RedPointList,
+  dressGem,
+  makeReviveMarkers,
   placeGemGroup,
+  recycleGems,
   slowDownFactor,
 } from './customGraphicsPoints.ts';
 import { isRecord } from './jsonFields.ts';
@@ -61,11 +62,7 @@ const POOL_SIZE = 20;
 const RETRY = 0.1;
 /** Gems are placed this long after their points file, in seconds. */
 const GEM_DELAY = 0.1;
-/** Revive markers stand this far below their track point. */
-const MARKER_DROP = 18;
 const OBSTACLE_ATLAS = 'plist/obstacle_plist';
-const REVIVE_MARKER = 'prefabs/ani_fuhuodian';
-const DIAMOND_PARTS = ['dazuanshi', 'dazuanshicopy', 'hei'] as const;
 
 export class CustomGraphics extends Component implements ObstacleBuilder {
   /** Gem prefab: a node with a circle collider (tag 0) and sprite children "1" and "2". */
@@ -104,7 +101,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     }
     this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const bandOf = (name: string): Graphics | null =>
-      this.playMode ? (this.canvasChild(name)?.getComponent(Graphics) ?? null) : null;
+      this.playMode ? (G.canvas().getChildByName(name)?.getComponent(Graphics) ?? null) : null;
     this.drawer = new PathDrawer({ band: bandOf('graphics2'), shadow: bandOf('graphics3') }, G);
     this.subscriptions.push(
       G.event.on('setLevel', (level) => {
@@ -135,34 +132,13 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
       sampleAuthoredPoints(data, level, { step: this.pDistance, gemSpacing: this.redDistance });
       exportAuthoredPoints(data, (text, fileName) => G.class.saveForBrower(text, fileName));
     }
-    this.placeMarkers(pathStart(level.path)!, end);
+    G.endPos = { x: end.x, y: end.y };
+    placePathMarkers(G.canvas(), pathStart(level.path)!, end, data.curLoadLevelNum);
     this.createLevelObstacles(level.obstacle, build);
     data.fuhuoPoint = [...level.fuhuoPoint]
       .sort((a, b) => a.index - b.index)
       .map(({ index, pos }) => ({ index, pos: { x: pos.x, y: pos.y } }));
     this.isNewFuhuoPointData = true;
-  }
-
-  private placeMarkers(start: Point, end: Point): void {
-    G.endPos = { x: end.x, y: end.y };
-    const endPoint = this.canvasChild('endPoint');
-    if (endPoint) {
-      endPoint.setPosition(end.x, end.y);
-      endPoint.active = true;
-    }
-    const diamond = this.canvasChild('dazuanshi_main');
-    if (diamond) {
-      diamond.stopAllActions();
-      diamond.active = true;
-      diamond.setPosition(end.x, end.y);
-      diamond.opacity = 255;
-      diamond.scale = 1;
-    }
-    const startPoint = this.canvasChild('startPoint');
-    const levelNum = startPoint?.getChildByName('levelNum');
-    if (levelNum) setString(levelNum, G.levelData.curLoadLevelNum ?? '');
-    startPoint?.setPosition(start.x, start.y);
-    this.canvasChild('hero')?.setPosition(start.x, start.y);
   }
 
   /**
@@ -228,21 +204,20 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     data.curMoFangId = cube;
     const image = G.gc.json.ResourcePrice?.find((row) => row.Id === cube)?.Image;
     if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
-    const diamond = this.canvasChild('dazuanshi_main');
-    if (diamond && image !== undefined) {
-      this.setObstacleSprite(`${image}_big`, (frame) => {
-        for (const name of DIAMOND_PARTS) {
-          const part = diamond.getChildByName(name);
-          if (part) setSpriteFrame(part, frame);
-        }
-      });
-    }
-    this.recycleGems();
+    else this.setObstacleSprite(`${image}_big`, (frame) => dressDiamond(G.canvas(), frame));
+    recycleGems(this.childNode('mofangs'), this.gemPool);
     this.whenReady(
       build,
       () => this.isNewFuhuoPointData,
       () => {
-        this.makeReviveMarkers(file.movePosList, build);
+        const levelBuild = this.levelBuild;
+        this.isNewFuhuoPointData = false;
+        makeReviveMarkers(
+          this.childNode('fuhuoPoint'),
+          file.movePosList,
+          G.levelData.fuhuoPoint ?? [],
+          () => build === this.pointsBuild && levelBuild === this.levelBuild,
+        );
         this.scheduleOnce(() => {
           if (build === this.pointsBuild) this.placeGems(file, image);
         }, GEM_DELAY);
@@ -260,13 +235,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     return drawn;
   }
 
-  private recycleGems(): void {
-    for (const gem of [...this.childNode('mofangs').children]) {
-      Object.assign(gemFlags(gem), { isGroupEnd: false, collisioned: false, hasToggle: true });
-      this.gemPool.put(gem);
-    }
-  }
-
   private placeGems(file: PointsFile, image: string | undefined): void {
     const waves =
       G.levelData.redPointList ?? (G.levelData.redPointList = Object.create(null) as RedPointList);
@@ -275,41 +243,10 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
       parent: this.childNode('mofangs'),
       endPos: G.endPos,
       dress: (gem: Node) => {
-        if (image === undefined) return;
-        this.setObstacleSprite(image, (frame) => {
-          for (const name of ['1', '2']) {
-            const part = gem.getChildByName(name);
-            if (part) setSpriteFrame(part, frame);
-          }
-        });
+        if (image !== undefined) this.setObstacleSprite(image, (frame) => dressGem(gem, frame));
       },
     };
     for (const group of file.redPointPosList) placeGemGroup(group, waves, placement);
-  }
-
-  private makeReviveMarkers(track: readonly Point[], build: number): void {
-    const parent = this.childNode('fuhuoPoint');
-    for (const child of [...parent.children]) child.destroy();
-    this.isNewFuhuoPointData = false;
-    const levelBuild = this.levelBuild;
-    for (const { index } of G.levelData.fuhuoPoint ?? []) {
-      const point = track[index];
-      if (!point) {
-        log(`customGraphics: revive point ${index} lies beyond the track (${track.length} points)`);
-        continue;
-      }
-      G.class.getPrefab({
-        url: REVIVE_MARKER,
-        callback: (prefab) => {
-          if (build !== this.pointsBuild || levelBuild !== this.levelBuild || !parent.isValid) return;
-          const marker = instantiate(prefab);
-          marker.name = `fuhuoPoint_${index}`;
-          marker.active = false;
-          marker.setPosition(point.x, point.y - MARKER_DROP);
-          parent.addChild(marker);
-        },
-      });
-    }
   }
 
   /** Runs `then` once `ready` holds, looking again every 0.1 s, unless a newer points file came. */
@@ -404,10 +341,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     const child = this.node.getChildByName(name);
     if (!child) throw new Error(`the level builder's node has no "${name}" child`);
     return child;
-  }
-
-  private canvasChild(name: string): Node | null {
-    return G.canvas().getChildByName(name);
   }
 }
 

@@ -4,7 +4,11 @@
  * nodes placed for one group, which the craft collects front wave first.
  */
 
-import type { Node } from '../engine/index.ts';
+import { instantiate, type Node, type NodePool, type SpriteFrame } from '../engine/index.ts';
+import { G } from '../foundation/context.ts';
+import type { RevivePoint } from '../foundation/levelData.ts';
+import { log } from '../foundation/log.ts';
+import { setSpriteFrame } from '../foundation/nodeOps.ts';
 import type { SpeedDampingRow } from '../foundation/tables/speedDamping.ts';
 import { getDistance } from './customBezier.ts';
 import { gemFlags } from './customGraphicsGem.ts';
@@ -17,6 +21,11 @@ export const CUBE_TYPES: readonly number[] = [1, 2, 3, 4, 5];
 
 /** Gems closer than this to the end point are left out: the big diamond stands there. */
 export const END_CLEARANCE = 100;
+
+/** Revive markers stand this far below their track point. */
+export const MARKER_DROP = 18;
+
+const REVIVE_MARKER = 'prefabs/ani_fuhuodian';
 
 /**
  * The cube types not yet drawn. A draw never repeats the type drawn before it, and all five
@@ -105,4 +114,51 @@ export function placeGemGroup(group: GemGroup, waves: RedPointList, place: GemPl
   });
   list.push(wave);
   return wave;
+}
+
+/** The cube type's frame on both of a gem's sprites. */
+export function dressGem(gem: Node, frame: SpriteFrame): void {
+  for (const name of ['1', '2']) {
+    const part = gem.getChildByName(name);
+    if (part) setSpriteFrame(part, frame);
+  }
+}
+
+/** Puts every gem of the last build back into the pool, ready to be placed again. */
+export function recycleGems(parent: Node, pool: NodePool): void {
+  for (const gem of [...parent.children]) {
+    Object.assign(gemFlags(gem), { isGroupEnd: false, collisioned: false, hasToggle: true });
+    pool.put(gem);
+  }
+}
+
+/**
+ * Replaces the revive markers: one hidden "fuhuoPoint_" + index a little below each revive
+ * point's track point, made when the marker prefab is there and `stillWanted()` holds.
+ */
+export function makeReviveMarkers(
+  parent: Node,
+  track: readonly Point[],
+  revivePoints: readonly RevivePoint[],
+  stillWanted: () => boolean,
+): void {
+  for (const child of [...parent.children]) child.destroy();
+  for (const { index } of revivePoints) {
+    const point = track[index];
+    if (!point) {
+      log(`customGraphics: revive point ${index} lies beyond the track (${track.length} points)`);
+      continue;
+    }
+    G.class.getPrefab({
+      url: REVIVE_MARKER,
+      callback: (prefab) => {
+        if (!stillWanted() || !parent.isValid) return;
+        const marker = instantiate(prefab);
+        marker.name = `fuhuoPoint_${index}`;
+        marker.active = false;
+        marker.setPosition(point.x, point.y - MARKER_DROP);
+        parent.addChild(marker);
+      },
+    });
+  }
 }

@@ -6,11 +6,11 @@ export function startPointPrefab(): NodeData {
   return {
     name: 'startPoint',
     children: [
-      // The pad's centre lies 12 units below the middle of its picture.
+      // The pad's centre lies 12 units below the middle of its picture; the number shows below the craft's box.
       sprite('pad', 'ui', 'start_marker', { y: 12 }),
       {
         name: 'levelNum',
-        y: -56,
+        y: -96,
         color: { r: 178, g: 246, b: 255 },
         components: [
           {
