@@ -1,3 +1,4 @@
+import './builtins.ts';
 import { componentClass } from './component.ts';
 import type { Component } from './component.ts';
 import type { Color } from './math.ts';

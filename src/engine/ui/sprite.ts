@@ -27,6 +27,14 @@ export class Sprite extends Visual {
     this.changed();
   }
 
+  /** A frame given before the sprite had its node (prefab data) sizes an unsized node now. */
+  override onLoad(): void {
+    const frame = this._frame;
+    if (frame && this.sizeMode === 'raw' && this.node.width === 0 && this.node.height === 0) {
+      this.node.setContentSize(frame.width, frame.height);
+    }
+  }
+
   get type(): SpriteType {
     return this._type;
   }
