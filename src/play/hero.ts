@@ -2,8 +2,8 @@
  * The craft component `hero` on the node "hero": it waits in its box, enters, jumps along the
  * track points while the player holds the play field, meets gems, obstacles and the big diamond,
  * and dies, revives and finishes the level. The rules it applies are plain functions of the
- * heroMovement, heroGems and heroRevive modules; its looks, abilities and explosion bursts are
- * the collaborators of heroLooks, heroSkills and heroExplosions.
+ * heroMovement, heroGems and heroRevive modules; its looks, shield, abilities and explosion
+ * bursts are the collaborators of heroLooks, heroShield, heroSkills and heroExplosions.
  */
 
 import {
@@ -18,10 +18,10 @@ import {
   registerComponent,
   type Vec2,
 } from '../engine/index.ts';
-import { G, hide, log, show, type Subscription, X } from '../foundation/index.ts';
+import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
-import { playClipLoop, playClipOnce, stopClip } from './heroAnimations.ts';
+import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
 import { greyHpMark, showHpMarks } from './heroHealth.ts';
@@ -37,6 +37,7 @@ import {
 } from './heroMovement.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
 import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
+import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
 
@@ -56,8 +57,6 @@ export const ContactTag = { gem: 0, obstacle: 1, diamond: 2 } as const;
 /** The skin new players start with, for a save that names none. */
 const FIRST_SKIN = 1001;
 const DIAMOND_VALUE = 50;
-/** A taken gem or diamond leaves the path this far and this fast. */
-const FLY_AWAY = { distance: 200, seconds: 0.2, diamondScale: 0.2 } as const;
 const END_SLIDE_SECONDS = 0.3;
 
 export class Hero extends Component implements SkillHost, CollisionListener {
@@ -76,8 +75,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   curSkinHpNum = 0;
   curSkinEffect = '';
   hpListNode!: Node;
-  skin_defTime = 0;
-  ani_jinzhongzhao!: Node;
+  shield!: HeroShield;
   looks!: HeroLooks;
   skills!: HeroSkills;
   readonly explosions = new ObstacleExplosions();
@@ -115,7 +113,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.hpTemplate = health.getChildByName('item');
     this.possCaidai = requireChild(this.camera, 'possCaidai');
     this.speedLines = requireChild(this.camera, 'ani_suduxian');
-    this.ani_jinzhongzhao = requireChild(this.node, 'ani_jinzhongzhao');
+    this.shield = new HeroShield(this, requireChild(this.node, 'ani_jinzhongzhao'), () => this.settleState());
     this.collider = this.node.getComponent(Collider);
     this.particles = requireChild(this.node, 'particleSys').getComponent(ParticleSystem);
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
@@ -157,12 +155,11 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     });
     this.heroDeathNum = 0;
     this.curGradeList = null;
-    this.endShieldLook();
     stopClip(this.speedLines);
     hide(this.speedLines);
     const skin = skinId ?? G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? FIRST_SKIN;
     this.unscheduleAllCallbacks();
-    this.skin_defTime = 0;
+    this.shield.clear();
     this.pathEnd = false;
     this.node.rotation = 0;
     if (this.collider) this.collider.enabled = true;
@@ -276,12 +273,12 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   onCollisionEnter(other: Collider): void {
     if (other.tag === ContactTag.gem) {
       this.countTaken(1);
-      if (touchGemOnEnter(G.levelData, other.node)) this.flyAway(other.node, false);
+      if (touchGemOnEnter(G.levelData, other.node)) flyOffPath(other.node);
     } else if (other.tag === ContactTag.obstacle) {
       this.meetObstacle(other.node);
     } else if (other.tag === ContactTag.diamond) {
       G.event.emit('playEffects', 'move');
-      this.flyAway(other.node, true);
+      flyOffPath(other.node, { shrink: true });
       this.addLevelAccess(DIAMOND_VALUE);
     }
   }
@@ -289,7 +286,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   onCollisionStay(other: Collider): void {
     const { node } = other;
     if (other.tag === ContactTag.gem && !gemFlags(node).collisioned) {
-      if (touchGemOnStay(G.levelData, node)) this.flyAway(node, false);
+      if (touchGemOnStay(G.levelData, node)) flyOffPath(node);
       this.countTaken(1);
     } else if (other.tag === ContactTag.obstacle && !this.smashed.has(node)) {
       // Still inside an obstacle when a shield ends: hurt on the next frame.
@@ -335,22 +332,6 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     G.event.emit('refreshMoneyNum', value);
   }
 
-  /** A taken gem or diamond flies off the path at a random upward angle, fading out. */
-  private flyAway(node: Node, isDiamond: boolean): void {
-    if (!isDiamond) {
-      const collider = node.getComponent(Collider);
-      if (collider) collider.enabled = false;
-    }
-    const angle = X.rand(0, 180);
-    const to = X.customMath.getPosInCircle(angle, FLY_AWAY.distance, node.position);
-    const parts: actions.Action[] = [
-      actions.moveTo(FLY_AWAY.seconds, to.x, to.y),
-      actions.fadeOut(FLY_AWAY.seconds),
-    ];
-    if (isDiamond) parts.push(actions.scaleTo(FLY_AWAY.seconds, FLY_AWAY.diamondScale));
-    node.runAction(actions.spawn(...parts));
-  }
-
   // ---- hurt, death and revive ---------------------------------------------------------------
 
   heroDeath(): void {
@@ -361,33 +342,10 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     if (this.collider) this.collider.enabled = false;
     this.move = false;
     this.particles?.stopSystem();
-    this.playDeath(() => openCameraScreen(this.camera, 'fuhuo'));
-  }
-
-  /** The skin type's death animation, or the skeleton's own, or a burst when the look has neither. */
-  private playDeath(then: () => void): void {
     const here = G.canvas().toNodeSpaceAR(
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
-    const deathNode = this.looks.deathAnimNode;
-    if (deathNode && this.looks.hasDeathAnimation()) {
-      deathNode.setPosition(here);
-      show(deathNode);
-      playClipOnce(deathNode, deathNode.name, then);
-      hide(this.looks.skinNode);
-      return;
-    }
-    if (this.looks.playSkin('siwang', false, then)) return;
-    hide(this.looks.skinNode);
-    const burst = this.explosions.getObsAnim(here);
-    if (!burst) {
-      then();
-      return;
-    }
-    playClipOnce(burst, 'ani_zhangaibaozha', () => {
-      this.explosions.huishouObsAnim(burst);
-      then();
-    });
+    this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
   }
 
   /** One hit point less; with points left, the skin's protective effect runs. */
@@ -440,31 +398,12 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   /** A shield of n seconds; it blinks through its last two seconds. A new one replaces it. */
   trigger_defTime(seconds: number): void {
-    this.skin_defTime = seconds;
+    this.shield.trigger_defTime(seconds);
     this.settleState();
-    this.ani_jinzhongzhao.stopAllActions();
-    show(this.ani_jinzhongzhao);
-    playClipLoop(this.ani_jinzhongzhao, 'ani_jinzhongzhao');
-    this.unschedule(this.defTime_CD);
-    this.schedule(this.defTime_CD, 1);
   }
 
-  readonly defTime_CD = (): void => {
-    this.skin_defTime -= 1;
-    if (this.skin_defTime === 2) {
-      this.ani_jinzhongzhao.stopAllActions();
-      this.ani_jinzhongzhao.runAction(actions.blink(2, 6));
-    }
-    if (this.skin_defTime > 0) return;
-    this.unschedule(this.defTime_CD);
-    this.endShieldLook();
-    this.settleState();
-  };
-
-  private endShieldLook(): void {
-    this.ani_jinzhongzhao.stopAllActions();
-    stopClip(this.ani_jinzhongzhao);
-    hide(this.ani_jinzhongzhao);
+  get skin_defTime(): number {
+    return this.shield.skin_defTime;
   }
 
   /** An active item from the in-level button. */
@@ -487,7 +426,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
    */
   settleState(): void {
     if (this.heroState === HeroState.dead) return;
-    if (this.skills.dashing || this.skin_defTime > 0) this.heroState = HeroState.shielded;
+    if (this.skills.dashing || this.shield.running) this.heroState = HeroState.shielded;
     else this.heroState = this.skills.guarding ? HeroState.guarding : HeroState.normal;
   }
 }

@@ -4,8 +4,8 @@
  * up the flow that waits for it (the entrance, the death, the result).
  */
 
-import { Animation, type Node } from '../engine/index.ts';
-import { log } from '../foundation/index.ts';
+import { actions, Animation, Collider, type Node } from '../engine/index.ts';
+import { log, X } from '../foundation/index.ts';
 
 function clipOf(node: Node, name: string): Animation | null {
   const animation = node.getComponent(Animation);
@@ -39,4 +39,25 @@ export function playClipLoop(node: Node, name: string): void {
 
 export function stopClip(node: Node): void {
   node.getComponent(Animation)?.stop();
+}
+
+/** A taken gem or diamond leaves the path this far and this fast. */
+const FLY_OFF = { distance: 200, seconds: 0.2, shrunk: 0.2 } as const;
+
+/**
+ * A taken gem flies off the path at a random upward angle, fading out, its collider off so it is
+ * taken once. The big diamond also shrinks and keeps its collider.
+ */
+export function flyOffPath(node: Node, { shrink = false } = {}): void {
+  if (!shrink) {
+    const collider = node.getComponent(Collider);
+    if (collider) collider.enabled = false;
+  }
+  const to = X.customMath.getPosInCircle(X.rand(0, 180), FLY_OFF.distance, node.position);
+  const parts: actions.Action[] = [
+    actions.moveTo(FLY_OFF.seconds, to.x, to.y),
+    actions.fadeOut(FLY_OFF.seconds),
+  ];
+  if (shrink) parts.push(actions.scaleTo(FLY_OFF.seconds, FLY_OFF.shrunk));
+  node.runAction(actions.spawn(...parts));
 }

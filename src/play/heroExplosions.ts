@@ -8,10 +8,10 @@ import { G } from '../foundation/index.ts';
 import { playClipOnce } from './heroAnimations.ts';
 
 export const EXPLOSION_PREFAB = 'prefabs/ani_zhangaibaozha';
-const EXPLOSION_CLIP = 'ani_zhangaibaozha';
 const POOLED = 3;
 
 export class ObstacleExplosions {
+  readonly clip = 'ani_zhangaibaozha';
   obstacleAnimNode: Node | null = null;
   readonly obstacleAnimNodePool = new NodePool();
 
@@ -43,7 +43,7 @@ export class ObstacleExplosions {
   }
 
   playObsDestory(node: Node): void {
-    playClipOnce(node, EXPLOSION_CLIP, () => this.huishouObsAnim(node));
+    playClipOnce(node, this.clip, () => this.huishouObsAnim(node));
   }
 
   huishouObsAnim(node: Node): void {

@@ -5,9 +5,10 @@
  * and every flow that waits on a look goes on without it.
  */
 
-import { type Component, instantiate, type Node, Skeleton } from '../engine/index.ts';
+import { type Component, instantiate, type Node, Skeleton, type Vec2 } from '../engine/index.ts';
 import { G, hide, log, setSkeletonData, show, type Subscription } from '../foundation/index.ts';
 import { playClipLoop, playClipOnce, stopClip } from './heroAnimations.ts';
+import type { ObstacleExplosions } from './heroExplosions.ts';
 import { requireChild, setImage } from './heroNodes.ts';
 import { deathPrefabOf, skinLook, whenSkinTablesLoaded } from './heroSkins.ts';
 
@@ -100,8 +101,30 @@ export class HeroLooks {
     return true;
   }
 
-  hasDeathAnimation(): boolean {
-    return this.deathAnimNode?.isValid === true;
+  /**
+   * The death at a point of "Canvas": the skin type's animation over the hidden skin, or the
+   * skeleton's own "siwang", or, for a look that has neither yet, a burst. `then` runs when it ends.
+   */
+  playDeath(at: Vec2, bursts: ObstacleExplosions, then: () => void): void {
+    const deathNode = this.deathAnimNode;
+    if (deathNode?.isValid) {
+      deathNode.setPosition(at);
+      show(deathNode);
+      playClipOnce(deathNode, deathNode.name, then);
+      hide(this.skinNode);
+      return;
+    }
+    if (this.playSkin('siwang', false, then)) return;
+    hide(this.skinNode);
+    const burst = bursts.getObsAnim(at);
+    if (!burst) {
+      then();
+      return;
+    }
+    playClipOnce(burst, bursts.clip, () => {
+      bursts.huishouObsAnim(burst);
+      then();
+    });
   }
 
   destroy(): void {
