@@ -231,6 +231,7 @@ export class NodeRenderer {
 
   /** Holder-wide looks: the mask, a greyed button, and a held one shown a shade darker. */
   private applyEffects(entry: Entry, mask: MaskView | null): void {
+    if (!entry.button && !mask && !entry.mask && !entry.greyed && !entry.pressed) return;
     const greyed = entry.button ? !entry.button.interactable : false;
     const pressed = entry.button?.pressed ?? false;
     if (pressed !== entry.pressed) {

@@ -39,9 +39,15 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     const waiting = this.epoch !== -1 && this.epoch !== context.textures.epoch;
     if (!nodeChanged && sprite.version === this.version && !waiting) return;
     const frame = sprite.spriteFrame;
-    const texture = frame ? context.textures.frame(frame) : null;
-    this.epoch = frame && !texture ? context.textures.epoch : -1;
     const shape = this.shape;
+    // Moving the node leaves the picture as it is; only a new frame (or a late image) asks again.
+    const texture =
+      frame === shape.frame && shape.texture && !waiting
+        ? shape.texture
+        : frame
+          ? context.textures.frame(frame)
+          : null;
+    this.epoch = frame && !texture ? context.textures.epoch : -1;
     if (
       sprite.version !== this.version ||
       frame !== shape.frame ||
