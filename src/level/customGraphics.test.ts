@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { levelFieldNodes } from '../content/main/levelField.ts';
 import '../content/obstacles/index.ts';
-import { instantiate, Label, type Node, registerResource, Sprite } from '../engine/index.ts';
+import { CircleCollider, instantiate, Label, type Node, registerResource, Sprite } from '../engine/index.ts';
 import { boot, settle } from '../foundation/testFixtures.ts';
 import { CustomGraphics } from './customGraphics.ts';
 import { gemFlags } from './customGraphicsGem.ts';
@@ -64,10 +64,12 @@ const frameOf = (node: Node): string | undefined => node.getComponent(Sprite)?.s
 describe('level builder in play mode', () => {
   it('builds level 1: 13 hidden gems (the last lies too near the end), markers, obstacles', async () => {
     const field = await playField();
+    const { G, X } = field;
+    G.levelData.levelAccess = 7;
     field.level(LEVEL_1);
+    expect(G.levelData.levelAccess).toBe(0);
     field.points(POINTS_1);
     field.run(0.2);
-    const { G, X } = field;
 
     expect(G.endPos).toEqual({ x: 0, y: 1200 });
     expect(G.levelData.pathLen).toBe(POINTS_1.movePosList.length);
@@ -179,6 +181,17 @@ describe('level builder in play mode', () => {
   it('refuses a missing points object', async () => {
     const field = await playField();
     expect(() => field.points(null)).toThrow(NO_POINTS_MESSAGE);
+  });
+
+  it('fills its pools with the registered gem and shell when the scene gives no prefabs', async () => {
+    const { canvas, engine } = boot();
+    canvas.addChild(instantiate({ name: 'graphics', components: [{ type: 'customGraphics' }] }));
+    await settle(engine);
+    const builder = canvas.getChildByName('graphics')!.getComponent(CustomGraphics)!;
+    expect([builder.gemPool.size, builder.shellPool.size]).toEqual([20, 20]);
+    const shell = builder.shellPool.get()!;
+    expect(shell.getComponent(CircleCollider)?.tag).toBe(1);
+    expect(builder.makeShell().name).toBe('shell');
   });
 
   it('shows the editor marker of obstacles only in editor mode', async () => {

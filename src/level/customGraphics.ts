@@ -58,6 +58,8 @@ declare module '../foundation/context.ts' {
 }
 
 const POOL_SIZE = 20;
+const GEM_PREFAB = 'prefabs/redPoint';
+const SHELL_PREFAB = 'prefabs/shell';
 /** Waits for a table or the level file are re-checked this often, in seconds. */
 const RETRY = 0.1;
 /** Gems are placed this long after their points file, in seconds. */
@@ -65,9 +67,12 @@ const GEM_DELAY = 0.1;
 const OBSTACLE_ATLAS = 'plist/obstacle_plist';
 
 export class CustomGraphics extends Component implements ObstacleBuilder {
-  /** Gem prefab: a node with a circle collider (tag 0) and sprite children "1" and "2". */
+  /**
+   * Gem prefab: a node with a circle collider (tag 0) and sprite children "1" and "2". Left
+   * unset, the builder loads "prefabs/redPoint".
+   */
   redPoint: NodeData | null = null;
-  /** Shell prefab of the launchers: a sprite with a circle collider (tag 1). */
+  /** Shell prefab of the launchers: a sprite with a circle collider (tag 1); else "prefabs/shell". */
   shellPrefab: NodeData | null = null;
   /** Gem spacing in editor mode (the shipped levels are made with 80). */
   redDistance = 350;
@@ -95,10 +100,8 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
 
   override onLoad(): void {
     if (G.isEditor === undefined) G.isEditor = true;
-    for (let i = 0; i < POOL_SIZE; i++) {
-      if (this.redPoint) this.gemPool.put(this.makeGem());
-      if (this.shellPrefab) this.shellPool.put(this.makeShell());
-    }
+    this.withPrefab('redPoint', GEM_PREFAB, () => this.fill(this.gemPool, () => this.makeGem()));
+    this.withPrefab('shellPrefab', SHELL_PREFAB, () => this.fill(this.shellPool, () => this.makeShell()));
     this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const bandOf = (name: string): Graphics | null =>
       this.playMode ? (G.canvas().getChildByName(name)?.getComponent(Graphics) ?? null) : null;
@@ -330,6 +333,28 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
 
   setLastVariant(id: number, variant: number): void {
     this.variants.set(id, variant);
+  }
+
+  /**
+   * Runs `then` with the prefab the scene gave, or else once the registered one has loaded: it
+   * arrives with the first frames, before any level can ask for a gem or a launcher for a shell.
+   */
+  private withPrefab(setting: 'redPoint' | 'shellPrefab', path: string, then: () => void): void {
+    if (this[setting]) {
+      then();
+      return;
+    }
+    G.class.getPrefab({
+      url: path,
+      callback: (prefab) => {
+        this[setting] = prefab;
+        then();
+      },
+    });
+  }
+
+  private fill(pool: NodePool, make: () => Node): void {
+    for (let i = 0; i < POOL_SIZE; i++) pool.put(make());
   }
 
   private makeGem(): Node {
