@@ -37,7 +37,11 @@ export class SpriteView implements ComponentView<SpriteComponent> {
 
   sync(sprite: SpriteComponent, node: Node, nodeChanged: boolean, context: RenderContext): void {
     const waiting = this.epoch !== -1 && this.epoch !== context.textures.epoch;
-    if (!nodeChanged && sprite.version === this.version && !waiting) return;
+    if (!nodeChanged && sprite.version === this.version && !waiting) {
+      // Switching the component off and on moves no version.
+      this.display.visible = this.shape.texture !== null && sprite.enabled;
+      return;
+    }
     const frame = sprite.spriteFrame;
     const shape = this.shape;
     // Moving the node leaves the picture as it is; only a new frame (or a late image) asks again.
