@@ -83,18 +83,42 @@ export function toData(node: Node): NodeData {
   };
 }
 
+/** Lifecycle bookkeeping that a copy must not inherit. */
+const LIFECYCLE = new Set(['_loaded', '_started', '_live', '_destroyed']);
+
+/**
+ * A component's settings as data. A field behind an accessor (`_frame` behind `spriteFrame`) is
+ * copied under the accessor's name, so the copy goes through the same setter as prefab data.
+ */
 function ownData(comp: Component): Record<string, unknown> {
   const props: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(comp)) {
-    if (key === 'node' || key.startsWith('_') || typeof value === 'function' || value instanceof Node)
+    if (key === 'node' || LIFECYCLE.has(key) || typeof value === 'function' || value instanceof Node)
       continue;
+    let name = key;
+    if (key.startsWith('_')) {
+      name = key.slice(1);
+      if (!hasSetter(comp, name)) continue;
+    }
     try {
-      props[key] = structuredClone(value);
+      props[name] = structuredClone(value);
     } catch {
-      // Live references (other nodes, resources held by identity) are not part of the copy.
+      // Live references (resources held by identity) are not part of the copy.
     }
   }
   return props;
+}
+
+function hasSetter(object: object, name: string): boolean {
+  for (
+    let proto = Object.getPrototypeOf(object) as object | null;
+    proto;
+    proto = Object.getPrototypeOf(proto) as object | null
+  ) {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, name);
+    if (descriptor) return typeof descriptor.set === 'function';
+  }
+  return false;
 }
 
 export function cloneNode(node: Node): Node {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../node.ts';
-import { instantiate } from '../prefab.ts';
+import { cloneNode, instantiate } from '../prefab.ts';
+import { Sprite } from '../ui/sprite.ts';
 import { PageView } from '../ui/pageView.ts';
 import { parseRichText } from '../ui/richText.ts';
 import { Toggle, ToggleContainer } from '../ui/toggle.ts';
@@ -80,5 +81,23 @@ describe('UI components as data', () => {
       { text: '', color: null, newline: true },
       { text: 'x2', color: null, newline: false },
     ]);
+  });
+});
+
+describe('cloning a live node', () => {
+  it('copies the settings behind accessors (frame, fill) but not the lifecycle', () => {
+    const { root } = freshEngine();
+    const mark = instantiate({
+      name: 'hp',
+      components: [{ type: 'Sprite', props: { spriteFrame: frame, type: 'filled', fillRange: 0.5 } }],
+    });
+    root.addChild(mark);
+    const copy = cloneNode(mark);
+    const sprite = copy.getComponent(Sprite)!;
+    expect(sprite.spriteFrame?.name).toBe('star_full');
+    expect([sprite.type, sprite.fillRange]).toEqual(['filled', 0.5]);
+    expect(sprite._loaded).toBe(false);
+    root.addChild(copy);
+    expect(sprite._loaded).toBe(true);
   });
 });
