@@ -53,7 +53,15 @@ try {
 }
 
 const started = performance.now();
-const { fileName, text } = exportPointsHeadless(level, levelNumber);
+let exported: ReturnType<typeof exportPointsHeadless>;
+try {
+  exported = exportPointsHeadless(level, levelNumber);
+} catch (error) {
+  // The builder's own message (an empty path, a malformed segment) says what to mend.
+  console.error(`export-points: ${levelPath}: ${error instanceof Error ? error.message : String(error)}`);
+  process.exit(1);
+}
+const { fileName, text } = exported;
 const ms = performance.now() - started;
 const out = values.out ?? join(dirname(levelPath), `${fileName}.json`);
 writeFileSync(out, `${text}\n`);
