@@ -8,7 +8,7 @@ export type FillType = 'horizontal' | 'vertical' | 'radial';
 export type BlendMode = 'normal' | 'add';
 
 export class Sprite extends Visual {
-  private _frame: SpriteFrame | null = null;
+  private _spriteFrame: SpriteFrame | null = null;
   private _type: SpriteType = 'simple';
   private _fillType: FillType = 'horizontal';
   private _fillStart = 0;
@@ -19,17 +19,17 @@ export class Sprite extends Visual {
   grayscale = false;
 
   get spriteFrame(): SpriteFrame | null {
-    return this._frame;
+    return this._spriteFrame;
   }
   set spriteFrame(frame: SpriteFrame | null) {
-    this._frame = frame;
+    this._spriteFrame = frame;
     if (frame && this.sizeMode === 'raw' && this.node) this.node.setContentSize(frame.width, frame.height);
     this.changed();
   }
 
   /** A frame given before the sprite had its node (prefab data) sizes an unsized node now. */
   override onLoad(): void {
-    const frame = this._frame;
+    const frame = this._spriteFrame;
     if (frame && this.sizeMode === 'raw' && this.node.width === 0 && this.node.height === 0) {
       this.node.setContentSize(frame.width, frame.height);
     }
