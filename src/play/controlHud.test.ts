@@ -9,7 +9,10 @@ const RETURNING = { vantor_isNew: saved(false), vantor_curLevelNum: saved(1) };
 
 function events(game: HeadlessGame, names: readonly ('setHeroMoveState' | 'shock')[]): string[] {
   const seen: string[] = [];
-  for (const name of names) game.on(name, (value) => seen.push(`${name}:${String(value)}`));
+  for (const name of names)
+    game.on(name, (value) => {
+      seen.push(`${name}:${String(value)}`);
+    });
   return seen;
 }
 
