@@ -75,10 +75,20 @@ export class Drawing {
   private readonly parts: string[] = [];
   private counter = 0;
 
+  /**
+   * `origin` is the user-space point at the document's top-left corner: a frame can then be a
+   * window onto a larger picture drawn in that picture's own coordinates.
+   */
   constructor(
     readonly width: number,
     readonly height: number,
+    readonly origin: Point = [0, 0],
   ) {}
+
+  /** Filters cover the whole document, so glows fade out inside it rather than at a shape's box. */
+  private region(): Attrs {
+    return { x: this.origin[0], y: this.origin[1], width: this.width, height: this.height };
+  }
 
   private id(prefix: string): string {
     this.counter += 1;
@@ -140,7 +150,7 @@ export class Drawing {
     this.defs.push(
       el(
         'filter',
-        { id, filterUnits: 'userSpaceOnUse', x: 0, y: 0, width: this.width, height: this.height },
+        { id, filterUnits: 'userSpaceOnUse', ...this.region() },
         el('feGaussianBlur', { stdDeviation: deviation }),
       ),
     );
@@ -150,13 +160,7 @@ export class Drawing {
   /** A filter over the whole document from the given primitives; returns the reference. */
   filter(...primitives: string[]): string {
     const id = this.id('f');
-    this.defs.push(
-      el(
-        'filter',
-        { id, filterUnits: 'userSpaceOnUse', x: 0, y: 0, width: this.width, height: this.height },
-        ...primitives,
-      ),
-    );
+    this.defs.push(el('filter', { id, filterUnits: 'userSpaceOnUse', ...this.region() }, ...primitives));
     return `url(#${id})`;
   }
 
@@ -175,7 +179,7 @@ export class Drawing {
   toSvg(): string {
     return (
       `<svg xmlns="http://www.w3.org/2000/svg" width="${this.width}" height="${this.height}" ` +
-      `viewBox="0 0 ${this.width} ${this.height}"><defs>${this.defs.join('')}</defs>${this.parts.join('')}</svg>`
+      `viewBox="${this.origin[0]} ${this.origin[1]} ${this.width} ${this.height}"><defs>${this.defs.join('')}</defs>${this.parts.join('')}</svg>`
     );
   }
 }
