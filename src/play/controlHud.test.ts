@@ -7,12 +7,14 @@ import { devLevelParam, devStart } from './devStart.ts';
 const HUD = 'Canvas/Main Camera';
 const RETURNING = { vantor_isNew: saved(false), vantor_curLevelNum: saved(1) };
 
-function events(game: HeadlessGame, names: readonly ('setHeroMoveState' | 'shock')[]): string[] {
+function events(game: HeadlessGame): string[] {
   const seen: string[] = [];
-  for (const name of names)
-    game.on(name, (value) => {
-      seen.push(`${name}:${String(value)}`);
-    });
+  game.on('setHeroMoveState', (moving) => {
+    seen.push(`setHeroMoveState:${String(moving)}`);
+  });
+  game.on('shock', (command) => {
+    seen.push(`shock:${command}`);
+  });
   return seen;
 }
 
@@ -73,7 +75,7 @@ describe('HUD', () => {
 describe('play-field touches', () => {
   it('do nothing while the menu is up', async () => {
     const game = await bootMain({ save: RETURNING });
-    const seen = events(game, ['setHeroMoveState', 'shock']);
+    const seen = events(game);
     game.hold(true);
     game.hold(false);
     expect(seen).toEqual([]);
@@ -83,7 +85,7 @@ describe('play-field touches', () => {
   it('steer the craft, vibrate on touch down and ripple under the finger', async () => {
     const game = await bootMain({ save: RETURNING });
     game.G.levelData.canClickStartGame = true;
-    const seen = events(game, ['setHeroMoveState', 'shock']);
+    const seen = events(game);
     const camera = game.find(HUD)!;
     camera.setPosition(0, 2400); // the camera has followed the craft up the level
     game.touchStart({ x: 100, y: 900 });
