@@ -126,7 +126,8 @@ describe('equal arc-length resampling', () => {
     expect(Math.max(...samples.map((point) => Math.abs(point.x)))).toBeLessThan(0.0051);
     const steps = chords(samples, p(0, 0));
     expect(Math.min(...steps)).toBeGreaterThan(0.999);
-    expect(Math.max(...steps)).toBeLessThanOrEqual(1);
+    // At most one unit, up to the rounding noise of a length that is a whole number of steps.
+    expect(Math.max(...steps)).toBeLessThanOrEqual(1 + 1e-6);
   });
 
   it.each([

@@ -192,8 +192,15 @@ export function yunsu2(step: number | undefined, p0: Point, p1: Point, p2: Point
 
 /**
  * n = ⌈L / step⌉ points at lengths L·j/n for j = 1 … n, each found by Newton from t = j/n; the
- * piece's start is left out and the last point is exactly its end.
+ * piece's start is left out and the last point is exactly its end. Lengths a hair above a whole
+ * number of steps (a 1200-unit line measures 1200.00000006 once its control point is nudged)
+ * count as that number, so straight lines get whole steps.
  */
+/** ⌈length / step⌉, ignoring the last millionth of a step that rounding noise adds. */
+export function stepCount(length: number, step: number): number {
+  return Math.ceil(length / step - 1e-6);
+}
+
 function resample(
   measure: ArcMeasure,
   step: number | undefined,
@@ -201,7 +208,7 @@ function resample(
   pointAt: (t: number) => Point,
 ): Point[] {
   const total = measure.total;
-  const count = Math.ceil(total / (step || DEFAULT_STEP));
+  const count = stepCount(total, step || DEFAULT_STEP);
   if (!Number.isFinite(count) || count < 1) return [];
   const samples: Point[] = [];
   for (let j = 1; j <= count; j++) {

@@ -6,7 +6,7 @@
  * bound, so that a piece with a cusp cannot hang a test.
  */
 
-import { threeBezier } from './customBezier.ts';
+import { stepCount, threeBezier } from './customBezier.ts';
 import type { Point } from './levelFile.ts';
 
 const NEWTON_TOLERANCE = 1e-7;
@@ -23,7 +23,7 @@ export function referenceYunsu(
   const c1 = { x: p1.x + 0.01, y: p1.y };
   const length = (t: number): number => simpsonLength(t, p0, c1, p2, p3);
   const total = length(1);
-  const count = Math.ceil(total / (step || 4));
+  const count = stepCount(total, step || 4);
   if (!Number.isFinite(count) || count < 1) return [];
   const samples: Point[] = [];
   for (let j = 1; j <= count; j++) {

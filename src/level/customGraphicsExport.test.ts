@@ -30,7 +30,7 @@ describe('points file export', () => {
     expect(gems[0].y).toBeGreaterThanOrEqual(81 - 0.01);
     expect(gems[0].y).toBeLessThan(82);
     gems.slice(1).forEach((gem, i) => expect(getDistance(gems[i], gem)).toBeGreaterThanOrEqual(80));
-    gems.slice(1).forEach((gem, i) => expect(getDistance(gems[i], gem)).toBeLessThan(81));
+    gems.slice(1).forEach((gem, i) => expect(getDistance(gems[i], gem)).toBeLessThanOrEqual(81 + 1e-6));
     // The last gem lies within reach of the end, where play leaves it out for the big diamond.
     expect(1200 - gems[13].y).toBeLessThan(100);
   });

@@ -29,7 +29,8 @@ describe('the points file of a level', () => {
     expect(redPointPosList.map((group) => group.groupName)).toEqual(['0_0_0_600_0_1200']);
     const gems = redPointPosList[0].points;
     expect(gems).toHaveLength(14);
-    expect(gemGaps([movePosList[0], ...gems]).every((gap) => gap >= 80 && gap < 81)).toBe(true);
+    // Gems are 80 apart, or one step more where rounding noise puts a point a hair short of 80.
+    expect(gemGaps([movePosList[0], ...gems]).every((gap) => gap >= 80 && gap <= 81 + 1e-6)).toBe(true);
     for (const gem of gems) expect(movePosList).toContain(gem);
   });
 
@@ -37,7 +38,7 @@ describe('the points file of a level', () => {
     const misplaced: PathSegment = { kind: 'quadratic', sp: [50, 100], cp: [0, 150], ep: [0, 200] };
     const [, second] = sampleSegments([straight([0, 0], [0, 100]), misplaced], 1);
     expect(second.groupName).toBe('0_100_0_150_0_200');
-    expect(getDistance({ x: 0, y: 100 }, second.samples[0])).toBeLessThanOrEqual(1);
+    expect(getDistance({ x: 0, y: 100 }, second.samples[0])).toBeLessThanOrEqual(1 + 1e-6);
   });
 
   it('names a 180° arc by its two pieces run together and samples it up to its end', () => {
