@@ -10,8 +10,10 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 
-const WARM_UP_MS = 2000;
-const SAMPLE_MS = 8000;
+const WARM_UP_MS = 1500;
+const SAMPLE_MS = 5000;
+/** Engine and plain runs take turns, so a busy moment of the machine falls on both alike. */
+const ROUNDS = 3;
 const FIRST_FRAME_RUNS = 5;
 
 interface Timings {
@@ -93,6 +95,15 @@ async function frameTimes(
   return timings;
 }
 
+function pooled(runs: Timings[]): Timings {
+  return {
+    script: runs.flatMap((r) => r.script),
+    frame: runs.flatMap((r) => r.frame),
+    sync: runs.flatMap((r) => r.sync),
+    render: runs.flatMap((r) => r.render),
+  };
+}
+
 /** The scripts the game page loads at start: its entry module and what that imports statically. */
 function pageScripts(outDir: string): { raw: number; gzip: number; files: number } {
   const html = readFileSync(join(outDir, 'index.html'), 'utf8');
@@ -131,9 +142,13 @@ export default async function bench(): Promise<string[]> {
       `navigation to the first whole frame (${first.scene}, pictures in; median of ${FIRST_FRAME_RUNS}): ${ms(first.ms)}  (goal < 1000 ms)`,
     ];
     for (const viewport of VIEWPORTS) {
-      const engine = await frameTimes(browser, served.url, 'stress', viewport);
-      const plain = await frameTimes(browser, served.url, 'stress-plain', viewport);
-      lines.push(...stressLines(viewport, engine, plain));
+      const engine: Timings[] = [];
+      const plain: Timings[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        engine.push(await frameTimes(browser, served.url, 'stress', viewport));
+        plain.push(await frameTimes(browser, served.url, 'stress-plain', viewport));
+      }
+      lines.push(...stressLines(viewport, pooled(engine), pooled(plain)));
     }
     lines.push(
       'goals: script < 3 ms mean and < 6 ms p95, at most 1.5× plain Pixi (software WebGL here: the render call waits on pixel work, so bigger canvases cost script time too)',
