@@ -51,6 +51,29 @@ export class CollisionSystem {
     }
   }
 
+  /**
+   * The colliders a circle in world space would touch now, as the last pass left them (tools and
+   * bots look ahead with it; it changes no contact).
+   */
+  queryCircle(
+    centre: Vec2,
+    radius: number,
+    accept: (collider: Collider) => boolean = () => true,
+  ): Collider[] {
+    const probe = new Circle({ x: centre.x, y: centre.y }, radius);
+    const box = probe.getAABBAsBBox();
+    // The narrow phase reads a body's box from the fields a system sets when it inserts one.
+    Object.assign(probe, { bbox: box, ...box });
+    const hits: Collider[] = [];
+    for (const entry of this.entries.values()) {
+      if (!accept(entry.collider)) continue;
+      const b = entry.body;
+      if (b.maxX < box.minX || b.minX > box.maxX || b.maxY < box.minY || b.minY > box.maxY) continue;
+      if (this.system.checkCollision(probe, b)) hits.push(entry.collider);
+    }
+    return hits;
+  }
+
   get size(): number {
     return this.entries.size;
   }

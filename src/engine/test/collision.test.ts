@@ -98,4 +98,21 @@ describe('collision pass', () => {
     frames(engine, 1);
     expect(rec.log).toEqual(['enter wall', 'exit wall', 'enter wall', 'exit wall']);
   });
+
+  it('answers which colliders a circle would touch, without changing any contact', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const wall = new Node('wall');
+    root.addChild(wall);
+    wall.rotation = 45;
+    Object.assign(wall.addComponent(BoxCollider), { width: 100, height: 100, tag: 1 });
+    const rec = wall.addComponent(Recorder);
+    frames(engine, 1);
+    const { collision } = engine.director;
+    expect(collision.queryCircle({ x: 75, y: 0 }, 5).map((c) => c.node.name)).toEqual(['wall']);
+    expect(collision.queryCircle({ x: 77, y: 0 }, 5)).toEqual([]);
+    expect(collision.queryCircle({ x: 0, y: 0 }, 5, (c) => c.tag === 0)).toEqual([]);
+    frames(engine, 1);
+    expect(rec.log).toEqual([]);
+  });
 });
