@@ -1,13 +1,16 @@
 /**
- * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene, or the
- * UI showcase until the game's scenes are in); `?automation` exposes `window.vantor` for tests.
+ * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene),
+ * `?level=<n>` goes straight into a level once the game is up, and `?automation` exposes
+ * `window.vantor` for tests. Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
 import './content/showcase.ts';
 import './content/stress.ts';
 import { AutomationBridge, bootBrowser, loadGameFont } from './engine/browser/index.ts';
 import { isSceneRegistered } from './engine/index.ts';
+import { installBingo, setLogEnabled } from './foundation/index.ts';
 import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
+import { devLevelParam, devStart } from './play/devStart.ts';
 
 declare global {
   interface Window {
@@ -28,12 +31,18 @@ async function main(): Promise<void> {
     return;
   }
   const [game] = await Promise.all([bootBrowser({ mount }), loadGameFont()]);
+  if (import.meta.env.DEV) {
+    setLogEnabled(true);
+    installBingo();
+  }
   installGame(game.engine);
   if (params.has('automation'))
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
   const start = isSceneRegistered(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;
   if (scene && !isSceneRegistered(scene)) console.warn(`there is no scene "${scene}"; opening "${start}"`);
   openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : start);
+  const level = devLevelParam(location.search);
+  if (level !== null) devStart(level);
 }
 
 main().catch((error: unknown) => console.error(error));
