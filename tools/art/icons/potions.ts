@@ -1,5 +1,5 @@
 import { el, path, roundedRect, type Drawing } from '../lib/svg.ts';
-import { circle, smoothMirror } from '../skins/shapes.ts';
+import { circle, points, smoothMirror } from '../skins/shapes.ts';
 import { fill, stroke, tones } from '../skins/style.ts';
 import { axis, glitter, iconDrawing, type Tier } from './common.ts';
 
@@ -132,18 +132,7 @@ const potions: Record<Tier, (d: Drawing) => string> = {
     }),
   2: (d) =>
     bottle(d, {
-      glass: smoothMirror(
-        [
-          [50, 22],
-          [57, 22],
-          [57, 36],
-          [76, 70],
-          [74, 80],
-          [50, 81],
-        ],
-        0.6,
-        axis,
-      ),
+      glass: smoothMirror(points('50,22 57,22 57,36 76,70 74,80 50,81'), 0.6, axis),
       level: 46,
       cork: roundedRect(41, 12, 18, 13, 3),
       corkPaint: 'cork',
@@ -151,19 +140,7 @@ const potions: Record<Tier, (d: Drawing) => string> = {
     }),
   3: (d) =>
     bottle(d, {
-      glass: smoothMirror(
-        [
-          [50, 22],
-          [58, 22],
-          [58, 30],
-          [78, 40],
-          [80, 76],
-          [72, 84],
-          [50, 85],
-        ],
-        0.7,
-        axis,
-      ),
+      glass: smoothMirror(points('50,22 58,22 58,30 78,40 80,76 72,84 50,85'), 0.7, axis),
       level: 42,
       cork: roundedRect(39, 10, 22, 14, 4) + roundedRect(44, 6, 12, 6, 2),
       corkPaint: 'gold',

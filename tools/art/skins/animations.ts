@@ -118,19 +118,19 @@ export function craftAnimations(
 
 const deathTime = 0.8;
 
-/** The flash: a quick bright pop that swells and fades by half time. */
+/** The flash: a quick bright pop that swells and is gone before the parts have settled. */
 function flash(time: number): Move[] {
-  const steps: [number, number, number][] = [
+  const steps: [time: number, scale: number, opacity: number][] = [
     [0, 0.3, 0],
-    [0.06, 0.6, 255],
-    [0.3, 1.3, 150],
-    [0.5, 1.5, 0],
+    [0.06, 0.7, 255],
+    [0.18, 1.15, 220],
+    [0.3, 1.4, 0],
   ];
   const [, scale, opacity] = [...steps].reverse().find(([t]) => time >= t - 1e-9)!;
   return [grow(scale), fade(opacity)];
 }
 
-const deathMoments = [0, 0.06, 0.3, 0.5, 0.8];
+const deathMoments = [0, 0.06, 0.18, 0.3, 0.5, 0.8];
 
 /** Parts fly out from the centre, spinning, while the flash bursts. */
 function scatter(parts: readonly CraftPart[], seed: number): SkeletonAnimation {
@@ -148,9 +148,9 @@ function scatter(parts: readonly CraftPart[], seed: number): SkeletonAnimation {
       ];
     }),
   );
-  const shares = [0, 0.08, 0.65, 0.85, 1];
-  const scales = [1, 1.08, 0.95, 0.85, 0.7];
-  const opacities = [255, 255, 255, 200, 0];
+  const shares = [0, 0.08, 0.4, 0.65, 0.85, 1];
+  const scales = [1, 1.08, 1, 0.95, 0.85, 0.7];
+  const opacities = [255, 255, 255, 255, 200, 0];
   return animate(
     parts,
     deathTime,
@@ -175,11 +175,11 @@ function scatter(parts: readonly CraftPart[], seed: number): SkeletonAnimation {
 
 /** The whole figure spins away, shrinking, its limbs flung out, as the flash bursts. */
 function tumble(parts: readonly CraftPart[]): SkeletonAnimation {
-  const turns = [0, 30, 190, 290, 420];
-  const scales = [1, 1.1, 0.8, 0.6, 0.35];
-  const drift = [0, 2, 14, 22, 32];
-  const flail = [0, 20, 35, 40, 45];
-  const opacities = [255, 255, 255, 210, 0];
+  const turns = [0, 30, 120, 190, 290, 420];
+  const scales = [1, 1.1, 0.95, 0.8, 0.6, 0.35];
+  const drift = [0, 2, 8, 14, 22, 32];
+  const flail = [0, 20, 30, 35, 40, 45];
+  const opacities = [255, 255, 255, 255, 210, 0];
   return animate(
     parts,
     deathTime,

@@ -12,7 +12,7 @@ import {
 } from './craft.ts';
 import { flamePiece, withEffects } from './effects.ts';
 import { hull, nozzle } from './kit.ts';
-import { circle, ellipse, smoothMirror } from './shapes.ts';
+import { circle, ellipse, points, smoothMirror } from './shapes.ts';
 import { fill, glass, lamp, shell, stroke, tones, type Tone } from './style.ts';
 
 /**
@@ -32,6 +32,8 @@ interface AstronautPlan {
   emblem: (d: Drawing) => string;
   /** Drawn on the helmet, behind it (antennas, crests) or in front (a lamp). */
   crest?: (d: Drawing) => string;
+  /** Drawn on the visor (a head-up display). */
+  visorMark?: (d: Drawing) => string;
   /** Something held in the right hand, drawn with that arm. */
   held?: (d: Drawing) => string;
   /** Drawn over the arms at the shoulders (pads, epaulettes). */
@@ -45,9 +47,10 @@ const hip: [number, number] = [66, 82];
 const shoulder: [number, number] = [73, 58];
 
 function arm(frame: string, plan: AstronautPlan, extra?: (d: Drawing) => string): Piece {
+  // A held thing may reach past the glove, so that arm gets a larger frame.
   return piece(
     frame,
-    [68, 50, 100, 86],
+    extra ? [66, 36, 112, 96] : [68, 50, 100, 86],
     (d) =>
       hull(d, path`M72 56Q80 54 84 62L90 74Q86 80 81 77L74 67Q70 61 72 56Z`, plan.suit, 1.5) +
       stroke(path`M80 66L86 63`, plan.trim.base, 2.2) +
@@ -79,17 +82,7 @@ function astronaut(plan: AstronautPlan): CraftArt {
       stroke(path`M61 93H71`, plan.trim.base, 2),
   );
   const torso = piece('torso', [42, 46, 78, 92], (d) => {
-    const shape = smoothMirror(
-      [
-        [60, 50],
-        [70, 51],
-        [74, 58],
-        [73, 78],
-        [69, 88],
-        [60, 89],
-      ],
-      0.8,
-    );
+    const shape = smoothMirror(points('60,50 70,51 74,58 73,78 69,88 60,89'), 0.8);
     const paint = suitFill(d);
     return (
       shell(d, shape, plan.suit, { glow: 2, fill: paint }) +
@@ -106,6 +99,7 @@ function astronaut(plan: AstronautPlan): CraftArt {
       shell(d, circle(60, 32, 21), tones.white, { glow: 2.5 }) +
       stroke(path`M40 40Q60 50 80 40`, plan.trim.base, 2.4) +
       glass(d, path`M45 29Q45 18 60 18Q75 18 75 29Q75 40 60 41Q45 40 45 29Z`, plan.visor) +
+      (plan.visorMark?.(d) ?? '') +
       fill(ellipse(52, 24, 4, 2.4), '#ffffff', 0.8) +
       shell(d, roundedRect(37, 28, 5, 10, 2), plan.trim, { outline: 1.2, matte: true }) +
       shell(d, roundedRect(78, 28, 5, 10, 2), plan.trim, { outline: 1.2, matte: true }),
@@ -161,6 +155,10 @@ const moonwalker = (): CraftArt =>
     jet: tones.amber,
     aura: tones.gold,
     emblem: () => fill(path`M62 61A6 6 0 1 0 62 73A4.6 4.6 0 1 1 62 61Z`, tones.gold.base),
+    held: (d) =>
+      stroke(path`M92 92V44`, '#dfe6ff', 1.8) +
+      shell(d, path`M92 44H108L104 50L108 56H92Z`, tones.amber, { outline: 1.2, matte: true }) +
+      fill(path`M98 47A3 3 0 1 0 98 53A2.3 2.3 0 1 1 98 47Z`, '#ffffff'),
   });
 
 /** 1027: a violet star mapper with a star-tipped antenna and a glowing chart in hand. */
@@ -239,7 +237,8 @@ const navigator = (): CraftArt =>
         stroke: tones.cyan.base,
         'stroke-width': 1.2,
       }) + fill(path`M60 62L62 67L60 72L58 67Z`, tones.cyan.light),
-    crest: () => stroke(path`M48 30H56M64 30H72M60 22V26`, tones.cyan.hot, 0.9, 0.9),
+    visorMark: () => stroke(path`M48 30H55M65 30H72M60 21V25M57 30H63`, tones.cyan.hot, 0.9, 0.9),
+    crest: (d) => hull(d, path`M74 18L86 4L84 22Z`, tones.cyan, 1.5) + lamp(d, 86, 5, 1.4, tones.cyan.base),
     belt: () => stroke(path`M48 82Q60 86 72 82M50 78L54 74M70 78L66 74`, tones.cyan.base, 1.6),
   });
 
@@ -323,13 +322,7 @@ const starSeaLegend = (): CraftArt =>
       'aura',
       [28, 28, 92, 100],
       (d) =>
-        [
-          [34, 40],
-          [88, 48],
-          [30, 84],
-          [90, 88],
-          [40, 96],
-        ]
+        points('34,40 88,48 30,84 90,88 40,96')
           .map(([x, y], i) => sparkle(x, y, 2.5 + (i % 2), 0.9))
           .join('') +
         el('circle', { cx: 60, cy: 62, r: 28, fill: tones.pink.base, opacity: 0.25, filter: d.blur(6) }),

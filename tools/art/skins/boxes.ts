@@ -9,7 +9,7 @@ import {
   starPoints,
   type Point,
 } from '../lib/svg.ts';
-import { circle, smoothMirror } from './shapes.ts';
+import { circle, points, smoothMirror } from './shapes.ts';
 import { lamp, stroke, type Tone } from './style.ts';
 
 /**
@@ -44,12 +44,7 @@ const housings: Record<Family, Housing> = {
     outer: roundedRect(8, 10, 134, 132, 18),
     window: roundedRect(20, 22, 110, 100, 10),
     fittings: (d, t) =>
-      [
-        [14, 16],
-        [136, 16],
-        [14, 136],
-        [136, 136],
-      ]
+      points('14,16 136,16 14,136 136,136')
         .map(([x, y]) =>
           el('circle', { cx: x, cy: y, r: 3, fill: t.hot, stroke: t.ink, 'stroke-width': 1.2 }),
         )
@@ -95,29 +90,8 @@ const housings: Record<Family, Housing> = {
     plate: [c, 133],
   },
   rocket: {
-    outer: smoothMirror(
-      [
-        [75, 2],
-        [104, 16],
-        [124, 48],
-        [126, 128],
-        [112, 146],
-        [75, 147],
-      ],
-      0.8,
-      c,
-    ),
-    window: smoothMirror(
-      [
-        [75, 16],
-        [98, 26],
-        [113, 52],
-        [114, 122],
-        [75, 126],
-      ],
-      0.8,
-      c,
-    ),
+    outer: smoothMirror(points('75,2 104,16 124,48 126,128 112,146 75,147'), 0.8, c),
+    window: smoothMirror(points('75,16 98,26 113,52 114,122 75,126'), 0.8, c),
     fittings: (d, t) =>
       [36, 112]
         .map(
@@ -206,9 +180,9 @@ export function boxDrawing(family: Family, t: Tone, variant: number): Drawing {
   );
   const pane = d.linear(
     [
-      [0, t.light, 0.32],
-      [0.5, t.base, 0.14],
-      [1, t.deep, 0.34],
+      [0, t.light, 0.2],
+      [0.45, t.base, 0.04],
+      [1, t.deep, 0.22],
     ],
     [0, 10],
     [0, 130],
@@ -235,9 +209,22 @@ export function boxDrawing(family: Family, t: Tone, variant: number): Drawing {
     return el('circle', { cx: x, cy: y, r: 1.5, fill: t.hot });
   }).join('');
   d.add(
-    el('path', { d: h.outer, fill: t.base, opacity: 0.55, filter: d.blur(5) }),
+    el('path', { d: frame, fill: t.base, 'fill-rule': 'evenodd', opacity: 0.6, filter: d.blur(5) }),
     el('path', { d: h.window, fill: pane }),
     el('path', { d: h.window, fill: streak }),
+    // Light caught along the inside of the frame gives the pane its depth.
+    el(
+      'g',
+      { 'clip-path': d.clip(h.window) },
+      el('path', {
+        d: h.window,
+        fill: 'none',
+        stroke: t.base,
+        'stroke-width': 8,
+        opacity: 0.55,
+        filter: d.blur(4),
+      }),
+    ),
     el('path', {
       d: frame,
       fill: metal,

@@ -1,70 +1,20 @@
 import { sparkle } from '../lib/neon.ts';
 import { el, path, roundedRect, type Drawing } from '../lib/svg.ts';
-import { craft, piece, place, type CraftArt, type CraftPart, type Piece } from './craft.ts';
-import { flamePiece, withEffects, type Engine } from './effects.ts';
-import { hull, nozzle, pairsAt, tailLights, tyre } from './kit.ts';
-import { circle, smoothMirror } from './shapes.ts';
-import { fill, glass, lamp, shell, stroke, tones, type Tone } from './style.ts';
+import { piece, place, type CraftArt } from './craft.ts';
+import { flamePiece } from './effects.ts';
+import { hull, nozzle, tailLights } from './kit.ts';
+import { circle, points, smoothMirror } from './shapes.ts';
+import { fill, glass, lamp, shell, stroke, tones } from './style.ts';
+import { car, clipTo, headlights } from './carKit.ts';
 
 /**
- * Space cars seen from above, nose up: tyres stick out under the fenders and a booster at the
- * tail pushes them along. Each model has its own outline and details.
+ * The nine space cars, by still name: each model its own outline and details on the car kit.
  */
-
-interface CarPlan {
-  paint: Tone;
-  /** Right-side tyre centres; every tyre has a mirror twin. */
-  tyres: [x: number, y: number][];
-  tyreSize: [w: number, h: number];
-  hub: Tone;
-  /** Bigger rear tyres, for the kart. */
-  rear?: { at: [number, number][]; size: [number, number] };
-  body: (d: Drawing) => string;
-  /** Tail y of the body, where the flames start and the streaks trail from. */
-  tail: number;
-  engines: Engine[];
-  extras?: { pieces: Piece[]; parts: CraftPart[] };
-  aura: Tone;
-}
-
-function car(plan: CarPlan): CraftArt {
-  const [w, h] = plan.tyreSize;
-  const [x0, y0] = plan.tyres[0];
-  const front = tyre('tyre', x0, y0, w, h, plan.hub);
-  const pieces = [front];
-  const parts = pairsAt(front, 'wheel', 'tyre', plan.tyres);
-  if (plan.rear) {
-    const [rw, rh] = plan.rear.size;
-    const back = tyre('tyreRear', plan.rear.at[0][0], plan.rear.at[0][1], rw, rh, plan.hub);
-    pieces.push(back);
-    parts.push(...pairsAt(back, 'wheel', 'tyreRear', plan.rear.at));
-  }
-  const body = piece('body', [22, 4, 98, 112], plan.body);
-  pieces.push(body, ...(plan.extras?.pieces ?? []));
-  parts.push(place(body, 'body'), ...(plan.extras?.parts ?? []));
-  return withEffects(craft(pieces, parts), { engines: plan.engines, aura: plan.aura, tail: plan.tail });
-}
-
-const headlights = (d: Drawing, y: number, spread: number, colour = '#fff4c2'): string =>
-  lamp(d, 60 - spread, y, 2, colour) + lamp(d, 60 + spread, y, 2, colour);
-
-const clipTo = (d: Drawing, shape: string, ...markup: string[]): string =>
-  el('g', { 'clip-path': d.clip(shape) }, ...markup);
 
 /** 1001: a low sports car with twin racing stripes and stardust on the hood. */
 function stardustRacer(): CraftArt {
   const paint = tones.cyan;
-  const shape = smoothMirror([
-    [60, 11],
-    [71, 13],
-    [79, 22],
-    [82, 40],
-    [79, 62],
-    [82, 86],
-    [80, 101],
-    [71, 106],
-    [60, 107],
-  ]);
+  const shape = smoothMirror(points('60,11 71,13 79,22 82,40 79,62 82,86 80,101 71,106 60,107'));
   return car({
     paint,
     tyres: [
@@ -99,17 +49,7 @@ function stardustRacer(): CraftArt {
 /** 1002: a six-wheeled rover with a glass bubble cab and a turning dish antenna. */
 function lunarRover(): CraftArt {
   const paint = tones.silver;
-  const shape = smoothMirror(
-    [
-      [60, 14],
-      [74, 15],
-      [80, 22],
-      [80, 96],
-      [76, 104],
-      [60, 105],
-    ],
-    0.6,
-  );
+  const shape = smoothMirror(points('60,14 74,15 80,22 80,96 76,104 60,105'), 0.6);
   const dish = piece('dish', [46, 62, 74, 90], (d) => {
     const face = d.radial(
       [
@@ -128,11 +68,7 @@ function lunarRover(): CraftArt {
   });
   return car({
     paint,
-    tyres: [
-      [85, 28],
-      [85, 59],
-      [85, 90],
-    ],
+    tyres: points('85,28 85,59 85,90'),
     tyreSize: [11, 17],
     hub: tones.amber,
     tail: 103,
@@ -155,25 +91,8 @@ function lunarRover(): CraftArt {
 /** 1003: an open kart with big rear tyres, the driver's helmet and flame decals. */
 function meteorKart(): CraftArt {
   const paint = tones.orange;
-  const nose = smoothMirror([
-    [60, 12],
-    [68, 13],
-    [72, 20],
-    [70, 34],
-    [62, 38],
-    [60, 38],
-  ]);
-  const pod = smoothMirror(
-    [
-      [60, 40],
-      [74, 42],
-      [78, 60],
-      [76, 84],
-      [70, 98],
-      [60, 100],
-    ],
-    0.8,
-  );
+  const nose = smoothMirror(points('60,12 68,13 72,20 70,34 62,38 60,38'));
+  const pod = smoothMirror(points('60,40 74,42 78,60 76,84 70,98 60,100'), 0.8);
   const helmet = piece(
     'helmet',
     [48, 52, 72, 78],
@@ -207,18 +126,7 @@ function meteorKart(): CraftArt {
 /** 1004: a wedge supercar with a pointed nose, a bubble canopy and magenta underglow. */
 function neonDash(): CraftArt {
   const paint = tones.magenta;
-  const shape = smoothMirror(
-    [
-      [60, 8],
-      [66, 14],
-      [78, 40],
-      [86, 72],
-      [86, 96],
-      [78, 105],
-      [60, 106],
-    ],
-    0.7,
-  );
+  const shape = smoothMirror(points('60,8 66,14 78,40 86,72 86,96 78,105 60,106'), 0.7);
   return car({
     paint,
     tyres: [
@@ -235,17 +143,7 @@ function neonDash(): CraftArt {
       nozzle(d, 70, 106, 12, tones.cyan) +
       nozzle(d, 50, 106, 12, tones.cyan) +
       hull(d, shape, paint, 0) +
-      glass(
-        d,
-        smoothMirror([
-          [60, 36],
-          [67, 42],
-          [70, 62],
-          [66, 78],
-          [60, 80],
-        ]),
-        '#7a3cf0',
-      ) +
+      glass(d, smoothMirror(points('60,36 67,42 70,62 66,78 60,80')), '#7a3cf0') +
       stroke(path`M74 52L82 78M46 52L38 78`, tones.cyan.base, 2.2) +
       stroke(path`M74 52L82 78M46 52L38 78`, tones.cyan.hot, 0.8) +
       stroke(path`M60 10V34`, tones.magenta.hot, 1.4, 0.8) +
@@ -305,17 +203,7 @@ function orbitBus(): CraftArt {
 /** 1006: a pickup with a cab up front and a crate strapped in the open bed. */
 function marsPickup(): CraftArt {
   const paint = tones.red;
-  const shape = smoothMirror(
-    [
-      [60, 10],
-      [74, 11],
-      [81, 20],
-      [82, 100],
-      [78, 107],
-      [60, 107],
-    ],
-    0.5,
-  );
+  const shape = smoothMirror(points('60,10 74,11 81,20 82,100 78,107 60,107'), 0.5);
   const crate = piece(
     'crate',
     [47, 66, 73, 94],
@@ -352,15 +240,7 @@ function marsPickup(): CraftArt {
 /** 1007: a convertible in aurora colours with its two seats open to the stars. */
 function auroraCabrio(): CraftArt {
   const paint = tones.teal;
-  const shape = smoothMirror([
-    [60, 11],
-    [72, 13],
-    [80, 26],
-    [81, 56],
-    [83, 88],
-    [78, 104],
-    [60, 106],
-  ]);
+  const shape = smoothMirror(points('60,11 72,13 80,26 81,56 83,88 78,104 60,106'));
   const aurora = (d: Drawing): string =>
     d.linear(
       [
@@ -385,16 +265,7 @@ function auroraCabrio(): CraftArt {
     body: (d) =>
       nozzle(d, 60, 106, 14, tones.violet) +
       shell(d, shape, paint, { glow: 2.5, fill: aurora(d) }) +
-      fill(
-        smoothMirror([
-          [60, 50],
-          [73, 52],
-          [75, 68],
-          [72, 84],
-          [60, 86],
-        ]),
-        '#101337',
-      ) +
+      fill(smoothMirror(points('60,50 73,52 75,68 72,84 60,86')), '#101337') +
       shell(d, roundedRect(47, 56, 11, 14, 4), tones.violet, { matte: true, outline: 1.4 }) +
       shell(d, roundedRect(62, 56, 11, 14, 4), tones.violet, { matte: true, outline: 1.4 }) +
       stroke(path`M47 75Q60 71 73 75`, tones.ice.base, 2) +
@@ -408,16 +279,7 @@ function auroraCabrio(): CraftArt {
 /** 1008: a long-nosed GT with a rear wing, gold stripes and a comet's long flame. */
 function cometTail(): CraftArt {
   const paint = tones.violet;
-  const shape = smoothMirror([
-    [60, 8],
-    [69, 10],
-    [76, 22],
-    [79, 50],
-    [78, 72],
-    [82, 90],
-    [78, 103],
-    [60, 104],
-  ]);
+  const shape = smoothMirror(points('60,8 69,10 76,22 79,50 78,72 82,90 78,103 60,104'));
   const wing = piece(
     'spoiler',
     [30, 92, 90, 106],

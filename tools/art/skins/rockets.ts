@@ -12,7 +12,7 @@ import {
 import { craft, piece, place, type CraftArt, type CraftPart, type Piece } from './craft.ts';
 import { flamePiece, withEffects, type Engine } from './effects.ts';
 import { hull, nozzle, pair } from './kit.ts';
-import { circle, ellipse, smoothMirror } from './shapes.ts';
+import { circle, ellipse, points, smoothMirror } from './shapes.ts';
 import { fill, glass, lamp, shell, stroke, tones, type Tone } from './style.ts';
 
 /**
@@ -86,23 +86,9 @@ function booster(cx: number, top: number, bottom: number, w: number, paint: Tone
 /** 1019: a stubby firework rocket, striped red and gold, trailing sparks. */
 function firework(): CraftArt {
   const paint = tones.red;
-  const shape = smoothMirror(
-    [
-      [60, 18],
-      [66, 22],
-      [73, 36],
-      [74, 92],
-      [60, 93],
-    ],
-    0.8,
-  );
+  const shape = smoothMirror(points('60,18 66,22 73,36 74,92 60,93'), 0.8);
   return rocket({
-    fin: [
-      [72, 72],
-      [84, 86],
-      [86, 100],
-      [72, 92],
-    ],
+    fin: points('72,72 84,86 86,100 72,92'),
     finPaint: tones.gold,
     body: (d) =>
       nozzle(d, 60, 97, 18, tones.gold) +
@@ -135,21 +121,9 @@ function firework(): CraftArt {
 
 /** 1020: a classic white rocket with a cyan nose, red fins and a moon in its porthole. */
 function moonseeker(): CraftArt {
-  const shape = smoothMirror([
-    [60, 4],
-    [67, 14],
-    [74, 40],
-    [74, 88],
-    [69, 98],
-    [60, 99],
-  ]);
+  const shape = smoothMirror(points('60,4 67,14 74,40 74,88 69,98 60,99'));
   return rocket({
-    fin: [
-      [72, 68],
-      [88, 88],
-      [90, 106],
-      [72, 96],
-    ],
+    fin: points('72,68 88,88 90,106 72,96'),
     finPaint: tones.red,
     body: (d) =>
       nozzle(d, 60, 104, 16, tones.amber) +
@@ -173,24 +147,10 @@ function moonseeker(): CraftArt {
 /** 1021: a chunky red booster with a checker band and two strap-on flames. */
 function redFlame(): CraftArt {
   const paint = tones.red;
-  const shape = smoothMirror(
-    [
-      [60, 8],
-      [68, 14],
-      [77, 34],
-      [78, 96],
-      [60, 97],
-    ],
-    0.8,
-  );
+  const shape = smoothMirror(points('60,8 68,14 77,34 78,96 60,97'), 0.8);
   const side = booster(87, 50, 94, 11, tones.orange, tones.gold);
   return rocket({
-    fin: [
-      [78, 86],
-      [92, 98],
-      [92, 106],
-      [78, 100],
-    ],
+    fin: points('78,86 92,98 92,106 78,100'),
     finPaint: tones.graphite,
     under: { pieces: [side], parts: pair(side, 'detail', 'booster') },
     body: (d) =>
@@ -218,24 +178,10 @@ function redFlame(): CraftArt {
 
 /** 1022: a heavy lifter: a tall white core between two boosters, banded in amber. */
 function skyvault(): CraftArt {
-  const shape = smoothMirror(
-    [
-      [60, 2],
-      [66, 10],
-      [70, 26],
-      [70, 98],
-      [60, 99],
-    ],
-    0.7,
-  );
+  const shape = smoothMirror(points('60,2 66,10 70,26 70,98 60,99'), 0.7);
   const side = booster(80, 34, 96, 11, tones.white, tones.amber);
   return rocket({
-    fin: [
-      [86, 88],
-      [96, 100],
-      [96, 108],
-      [86, 102],
-    ],
+    fin: points('86,88 96,100 96,108 86,102'),
     finPaint: tones.amber,
     under: { pieces: [side], parts: pair(side, 'detail', 'booster') },
     body: (d) =>
@@ -261,13 +207,7 @@ function skyvault(): CraftArt {
 
 /** 1023: a sleek violet rocket ringed by two pulsing energy bands. */
 function pulsar(): CraftArt {
-  const shape = smoothMirror([
-    [60, 4],
-    [64, 12],
-    [70, 36],
-    [70, 92],
-    [60, 96],
-  ]);
+  const shape = smoothMirror(points('60,4 64,12 70,36 70,92 60,96'));
   const rings = piece('rings', [36, 36, 84, 84], (d) =>
     [44, 72]
       .map(
@@ -291,26 +231,12 @@ function pulsar(): CraftArt {
       .join(''),
   );
   return rocket({
-    fin: [
-      [68, 70],
-      [86, 92],
-      [84, 104],
-      [68, 94],
-    ],
+    fin: points('68,70 86,92 84,104 68,94'),
     finPaint: tones.purple,
     body: (d) =>
       nozzle(d, 60, 100, 14, tones.cyan) +
       hull(d, shape, tones.violet, 3) +
-      glass(
-        d,
-        smoothMirror([
-          [60, 14],
-          [63, 20],
-          [64, 30],
-          [60, 33],
-        ]),
-        '#27e8ff',
-      ) +
+      glass(d, smoothMirror(points('60,14 63,20 64,30 60,33')), '#27e8ff') +
       lamp(d, 60, 58, 3.2, tones.cyan.base) +
       stroke(path`M60 64V92`, tones.cyan.base, 1.4, 0.8),
     engines: [{ flame: flamePiece('flame', 60, 99, 14, 17, tones.cyan) }],
@@ -322,14 +248,7 @@ function pulsar(): CraftArt {
 
 /** 1024: a long voyager in sunrise colours, with swept fins and a sun for a window. */
 function dawnVoyager(): CraftArt {
-  const shape = smoothMirror([
-    [60, 2],
-    [65, 10],
-    [70, 30],
-    [70, 90],
-    [66, 100],
-    [60, 101],
-  ]);
+  const shape = smoothMirror(points('60,2 65,10 70,30 70,90 66,100 60,101'));
   const dawn = (d: Drawing): string =>
     d.linear(
       [
@@ -342,12 +261,7 @@ function dawnVoyager(): CraftArt {
       [0, 100],
     );
   return rocket({
-    fin: [
-      [68, 62],
-      [92, 94],
-      [94, 110],
-      [68, 94],
-    ],
+    fin: points('68,62 92,94 94,110 68,94'),
     finPaint: tones.purple,
     body: (d) =>
       nozzle(d, 60, 105, 14, tones.pink) +

@@ -42,3 +42,14 @@ export const circle = (cx: number, cy: number, r: number): string => ellipse(cx,
 /** Mirrors an open or closed path's points across the centre line, for paired details. */
 export const mirrorPoints = (points: readonly Point[], axis = centreX): Point[] =>
   points.map(([x, y]): Point => [2 * axis - x, y]);
+
+/** Points written as in an SVG polygon, "x,y x,y …", so outlines stay one readable line each. */
+export function points(text: string): Point[] {
+  return text
+    .trim()
+    .split(/\s+/)
+    .map((pair): Point => {
+      const [x, y] = pair.split(',').map(Number);
+      return [x, y];
+    });
+}

@@ -3,7 +3,7 @@ import { el, path, roundedPolygon, type Drawing } from '../lib/svg.ts';
 import { craft, piece, place, type CraftArt } from './craft.ts';
 import { flamePiece, withEffects } from './effects.ts';
 import { hull, nozzle, pair } from './kit.ts';
-import { circle, ellipse, smoothMirror } from './shapes.ts';
+import { circle, ellipse, points, smoothMirror } from './shapes.ts';
 import { fill, glass, lamp, shell, stroke, tone, tones } from './style.ts';
 
 /**
@@ -58,35 +58,8 @@ function explorer(): CraftArt {
     'blade',
     [60, 30, 116, 104],
     (d) =>
-      hull(
-        d,
-        roundedPolygon(
-          [
-            [63, 52],
-            [106, 34],
-            [112, 40],
-            [96, 76],
-            [100, 98],
-            [63, 86],
-          ],
-          3,
-        ),
-        tones.white,
-        3,
-      ) +
-      fill(
-        roundedPolygon(
-          [
-            [66, 58],
-            [100, 42],
-            [90, 72],
-            [66, 80],
-          ],
-          2,
-        ),
-        tones.navy.base,
-        0.35,
-      ) +
+      hull(d, roundedPolygon(points('63,52 106,34 112,40 96,76 100,98 63,86'), 3), tones.white, 3) +
+      fill(roundedPolygon(points('66,58 100,42 90,72 66,80'), 2), tones.navy.base, 0.35) +
       seam(d, path`M66 56L104 38`, core.base, core.hot) +
       seam(d, path`M94 76L99 96`, tones.gold.base, tones.gold.hot, 1.4) +
       lamp(d, 108, 40, 1.8, core.base),
@@ -96,31 +69,10 @@ function explorer(): CraftArt {
     [66, 62, 84, 104],
     (d) =>
       nozzle(d, 75, 102, 12, core) +
-      hull(
-        d,
-        smoothMirror(
-          [
-            [75, 64],
-            [80, 70],
-            [81, 96],
-            [75, 98],
-          ],
-          1,
-          75,
-        ),
-        tones.silver,
-        2,
-      ) +
+      hull(d, smoothMirror(points('75,64 80,70 81,96 75,98'), 1, 75), tones.silver, 2) +
       seam(d, path`M75 70V92`, core.base, core.hot, 1.2),
   );
-  const hullShape = smoothMirror([
-    [60, 2],
-    [64, 10],
-    [70, 38],
-    [72, 80],
-    [68, 100],
-    [60, 104],
-  ]);
+  const hullShape = smoothMirror(points('60,2 64,10 70,38 72,80 68,100 60,104'));
   const body = piece(
     'body',
     [40, 0, 80, 110],
@@ -134,16 +86,7 @@ function explorer(): CraftArt {
         fill(path`M40 74H80V76H40Z`, tones.gold.base),
       ) +
       seam(d, path`M60 10V50`, core.base, core.hot, 1.8) +
-      glass(
-        d,
-        smoothMirror([
-          [60, 30],
-          [65, 38],
-          [65, 52],
-          [60, 56],
-        ]),
-        '#27e8ff',
-      ) +
+      glass(d, smoothMirror(points('60,30 65,38 65,52 60,56')), '#27e8ff') +
       lamp(d, 60, 66, 3.4, core.base) +
       stroke(path`M52 84L60 90L68 84`, tones.gold.base, 1.6) +
       sparkle(60, 6, 4),
@@ -214,19 +157,7 @@ function pioneer(): CraftArt {
       lamp(d, 110, 60, 2, tones.magenta.base),
   );
   const body = piece('body', [36, 2, 84, 112], (d) => {
-    const shape = smoothMirror(
-      [
-        [60, 22],
-        [64, 12],
-        [69, 6],
-        [74, 14],
-        [78, 40],
-        [78, 86],
-        [70, 104],
-        [60, 106],
-      ],
-      0.8,
-    );
+    const shape = smoothMirror(points('60,22 64,12 69,6 74,14 78,40 78,86 70,104 60,106'), 0.8);
     return (
       nozzle(d, 52, 108, 11, tones.magenta) +
       nozzle(d, 68, 108, 11, tones.magenta) +
