@@ -2,6 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { SkeletonData } from '../../src/engine/animation/skeleton.ts';
+import { ResourceLoader } from '../../src/engine/loader.ts';
+import { FileResources } from '../../src/engine/nodeResources.ts';
 import type { AtlasFile } from './atlasFormat.ts';
 import { pngSize } from './lib/png.ts';
 
@@ -106,5 +108,25 @@ describe('item icons', () => {
   it.each([...pictures].filter(Boolean))('images/propIcon/%s exists', (image) => {
     const icon = onePicture(`images/propIcon/${image}`);
     expect(icon.width).toBeGreaterThan(0);
+  });
+});
+
+describe('through the game loader', () => {
+  const loader = new ResourceLoader(new FileResources(resources), (fn) => fn());
+
+  it.each([
+    ['heroSprite/feji1', 120],
+    ['box/feiji_xiangzi01', 150],
+    ['images/propIcon/item_4', 100],
+  ])('%s arrives as one frame of %i design units', async (path, size) => {
+    const frame = await loader.loadAsync(path, 'spriteFrame');
+    expect([frame.width, frame.height, frame.rect?.w]).toEqual([size, size, size * 2]);
+  });
+
+  it('finds a skeleton look and its parts where the skin loader asks, "hero/" + skinAnimation + "_ske" / "_tex"', async () => {
+    const skeleton = await loader.loadAsync('hero/juese_feji1_ske', 'skeleton');
+    const atlas = await loader.loadAsync(`${skeleton.atlas}`, 'atlas');
+    expect(atlas.path).toBe('hero/juese_feji1_tex');
+    expect((skeleton.parts ?? []).filter((p) => !atlas.getSpriteFrame(p.frame))).toEqual([]);
   });
 });

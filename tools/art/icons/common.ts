@@ -4,7 +4,7 @@ import type { Tone } from '../skins/style.ts';
 
 /** What every item icon shares: its size, the glow behind the object and the tier stars. */
 
-export const iconSize = 100;
+const iconSize = 100;
 /** The icons' centre line, for mirrored outlines. */
 export const axis = iconSize / 2;
 

@@ -17,13 +17,12 @@ import {
 
 /**
  * The five animations the game plays on a craft, made from its parts by their roles:
- * "wait" (idle bob, low flame), "run" (full flame flicker and a sway), "siwang" (the parts fly
- * apart in a flash and fade), "chongci" (dash: long flame and speed streaks) and "fangyu" (guard:
- * the shield bubble pulses around the craft).
+ * "wait" (idle bob, low flame), "run" (full flame flicker and a sway), "siwang" (death, 0.8 s, in
+ * a flash), "chongci" (dash: long flame and speed streaks) and "fangyu" (guard: the shield bubble
+ * pulses around the craft). Loops end on their first pose so they repeat without a jump.
  */
 
 export type AnimationName = 'wait' | 'run' | 'siwang' | 'chongci' | 'fangyu';
-export const animationNames: readonly AnimationName[] = ['wait', 'run', 'siwang', 'chongci', 'fangyu'];
 
 const centre = [0, 0] as const;
 const effects = new Set<CraftPart['role']>(['shield', 'flash', 'streaks']);
@@ -45,7 +44,7 @@ export function craftAnimations(
     lengthen(factor, heights.get(p.frame) ?? 0),
     fade(opacity),
   ];
-  /** Limbs and flaps swing about their joints; rotors spin; other parts hold still. */
+  /** Limbs swing about their joints; rotors spin whole turns; other parts hold still. */
   const own = (p: CraftPart, index: number, phase: number, swing: number, turns: number): Move[] => {
     if (p.role === 'limb' && p.pivot) return [turn(p.pivot, swing * wave(phase, index * 0.23))];
     if (p.role === 'rotor') return [spin(360 * turns * phase)];

@@ -20,7 +20,7 @@ import { lamp, stroke, type Tone } from './style.ts';
 
 export type Family = 'car' | 'plane' | 'rocket' | 'astronaut' | 'starship';
 
-export const boxSize = { width: 150, height: 150 } as const;
+const boxSize = { width: 150, height: 150 } as const;
 const c = boxSize.width / 2;
 
 interface Housing {

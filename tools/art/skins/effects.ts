@@ -231,7 +231,9 @@ export function withEffects(body: CraftArt, options: EffectOptions): CraftArt {
   const art = craft(
     [streaks, ...options.engines.map((e) => e.flame), ...body.pieces, shield, flash],
     [
-      { ...place(streaks, 'streaks', 'streaks', hidden), y: centreY - options.tail - 35 },
+      // Shown at twice its drawn size about its centre, so its top edge is at the tail when the
+      // centre sits a full-size half length below it.
+      { ...place(streaks, 'streaks', 'streaks', hidden), y: centreY - options.tail - streaks.height },
       ...flames,
       ...body.parts,
       place(shield, 'shield', 'shield', hidden),

@@ -1,4 +1,3 @@
-import { neonLine } from '../lib/neon.ts';
 import { el, path, roundedRect, type Drawing } from '../lib/svg.ts';
 import {
   centreX,
@@ -71,11 +70,6 @@ export function pairsAt(
     const right: CraftPart = { name: `${name}${i + 1}R`, frame: p.frame, role, x: px, y: py };
     return [right, { ...right, name: `${name}${i + 1}L`, x: -px, scaleX: -1 }];
   });
-}
-
-/** A neon line and its mirror image. */
-export function neonPair(d: Drawing, line: string, mirroredLine: string, t: Tone, width = 1.6): string {
-  return neonLine(d, line, t, width, 1.5) + neonLine(d, mirroredLine, t, width, 1.5);
 }
 
 /** A painted part of the body: halo on, so separate parts read as one lit object. */

@@ -51,8 +51,6 @@ export const tones = {
   graphite: tone('#4a4f78'),
 } as const;
 
-export type ToneName = keyof typeof tones;
-
 export interface ShellOptions {
   /** Blur of the halo around the shape; 0 draws none. */
   glow?: number;
