@@ -1,0 +1,37 @@
+/** Pieces the in-level screens and the reward popups share: the dimmed backdrop, pulses and keys. */
+import type { AnimationClipData, ClipTrack, Keyframe, NodeData } from '../../../engine/index.ts';
+import { sprite, ui } from '../../hud/kit.ts';
+
+type Keys = readonly (readonly [time: number, value: Keyframe['value']])[];
+
+export const track = (path: string, property: ClipTrack['property'], keys: Keys): ClipTrack => ({
+  path,
+  property,
+  keys: keys.map(([time, value]) => ({ time, value })),
+});
+
+/** A dark veil over the whole view, wider than any phone, that keeps touches from the field below. */
+export function backdrop(opacity = 200): NodeData {
+  return sprite('backdrop', ui('popup_backdrop'), {
+    width: 1400,
+    height: 2400,
+    type: 'sliced',
+    opacity,
+    components: [{ type: 'BlockInputEvents' }],
+  });
+}
+
+/** A looping breath of a button: it swells a little and settles, calling for a tap. */
+export function pulseClip(name: string, period = 1.2, swell = 1.07): AnimationClipData {
+  const scale: Keys = [
+    [0, 1],
+    [period / 2, swell],
+    [period, 1],
+  ];
+  return {
+    name,
+    duration: period,
+    loop: true,
+    tracks: [track('', 'scaleX', scale), track('', 'scaleY', scale)],
+  };
+}
