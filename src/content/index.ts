@@ -10,6 +10,7 @@ import './logoScene.ts';
 import '../play/logo.ts';
 import '../play/userAgreement.ts';
 import '../play/control.ts';
+import '../platform/event.ts';
 import './prefabs/index.ts';
 import './hero/index.ts';
 import './screens/fuhuo/prefab.ts';

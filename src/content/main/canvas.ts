@@ -3,7 +3,7 @@ import type { ComponentData, NodeData } from '../../engine/index.ts';
 
 /** The game controller starts first of everything in the main scene. */
 export function canvasComponents(): ComponentData[] {
-  return [{ type: 'control' }];
+  return [{ type: 'control' }, { type: 'event' }];
 }
 
 /** Menus are instantiated under this layer and then shown and hidden. */
