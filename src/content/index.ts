@@ -15,3 +15,7 @@ import './prefabs/index.ts';
 import './hero/index.ts';
 import './screens/fuhuo/prefab.ts';
 import '../screens/fuhuo.ts';
+import './screens/panels/index.ts';
+import './screens/jiesuan/prefab.ts';
+import '../screens/jiesuan.ts';
+import '../screens/jiesuanLevelStar.ts';

@@ -11,6 +11,7 @@ export function uiNode(): NodeData {
   return { name: 'uiNode' };
 }
 
+/** The audio player, and the tip and help-panel services the menus share. */
 export function musicControlNode(): NodeData {
-  return { name: 'musicControl' };
+  return { name: 'musicControl', components: [{ type: 'musicControl' }, { type: 'screenServices' }] };
 }

@@ -1,0 +1,49 @@
+/** The help panel "prefabs/desUI": a title, a rich-text message and one button. */
+import { type NodeData, registerResource } from '../../../engine/index.ts';
+import { button, sprite, ui } from '../../hud/kit.ts';
+import { PRIMARY_OUTLINE, popup } from './popup.ts';
+
+const WIDTH = 540;
+const HEIGHT = 620;
+
+function desUIPrefab(): NodeData {
+  const ok = button('okBtn', 'btn_primary', '', {
+    y: -230,
+    width: 240,
+    height: 84,
+    textSize: 32,
+    outline: PRIMARY_OUTLINE,
+  });
+  const [caption, ...rest] = ok.children ?? [];
+  ok.children = [{ ...caption, name: 'desLabel' }, ...rest];
+  return popup({
+    name: 'desUI',
+    width: WIDTH,
+    height: HEIGHT,
+    title: { name: 'titleLabel', text: '' },
+    components: [{ type: 'desUI' }],
+    children: [
+      sprite('textPlate', ui('panel_inner'), {
+        y: 20,
+        width: 460,
+        height: 360,
+        type: 'sliced',
+        opacity: 120,
+      }),
+      {
+        name: 'contentRichText',
+        y: 180,
+        anchorY: 1,
+        components: [
+          {
+            type: 'RichText',
+            props: { string: '', fontSize: 26, lineHeight: 40, maxWidth: 420, horizontalAlign: 'left' },
+          },
+        ],
+      },
+      ok,
+    ],
+  });
+}
+
+registerResource('prefab', 'prefabs/desUI', desUIPrefab);

@@ -1,0 +1,76 @@
+/** The frame every popup of the menus shares: a dimmed backdrop, the glass panel and its title banner. */
+import type { ComponentData, NodeData } from '../../../engine/index.ts';
+import { label, sprite, ui } from '../../hud/kit.ts';
+
+export const SCREEN = { width: 640, height: 1136 } as const;
+export const TITLE_OUTLINE = '#4a1d8a';
+export const PRIMARY_OUTLINE = '#a4470c';
+export const SECONDARY_OUTLINE = '#241a80';
+
+export interface PopupOptions {
+  name: string;
+  width: number;
+  height: number;
+  /** The title label's node name and text. */
+  title: { name: string; text: string; components?: ComponentData[] };
+  components?: ComponentData[];
+  /** Laid out inside the panel, its centre at the origin. */
+  children: NodeData[];
+}
+
+/** A popup that takes every touch of the screen while it shows. */
+export function popup(o: PopupOptions): NodeData {
+  const top = o.height / 2;
+  return {
+    name: o.name,
+    width: SCREEN.width,
+    height: SCREEN.height,
+    components: [...(o.components ?? []), { type: 'BlockInputEvents' }],
+    children: [
+      sprite('shade', ui('popup_backdrop'), {
+        width: SCREEN.width * 2,
+        height: SCREEN.height * 2,
+        type: 'sliced',
+        opacity: 200,
+        color: { r: 10, g: 8, b: 40 },
+      }),
+      sprite('panel', ui('panel'), {
+        width: o.width,
+        height: o.height,
+        type: 'sliced',
+        children: [
+          sprite('banner', ui('title_banner'), {
+            y: top - 8,
+            width: Math.min(o.width - 100, 420),
+            height: 92,
+            type: 'sliced',
+            children: [
+              label(o.title.name, o.title.text, {
+                y: 6,
+                size: 36,
+                outline: 3,
+                outlineColor: TITLE_OUTLINE,
+                components: o.title.components,
+              }),
+            ],
+          }),
+          ...o.children,
+        ],
+      }),
+    ],
+  };
+}
+
+/** The round close button at the panel's top-right corner. */
+export function closeButton(name: string, panelWidth: number, panelHeight: number): NodeData {
+  return {
+    ...sprite(name, ui('btn_close'), {
+      x: panelWidth / 2 - 26,
+      y: panelHeight / 2 - 26,
+      components: [{ type: 'Button' }],
+    }),
+  };
+}
+
+/** A label whose text follows the player's language. */
+export const translated = (textId: number): ComponentData => ({ type: 'translatedLabel', props: { textId } });

@@ -1,0 +1,131 @@
+/**
+ * The settings screen "prefabs/setting": music, sound effects and vibration switches, the
+ * language, the privacy page and the version label. Node names are what the `setting`
+ * component looks for; everything else here is the look.
+ */
+import { type NodeData, registerResource } from '../../../engine/index.ts';
+import { CYAN, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
+import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, closeButton, popup, translated } from './popup.ts';
+
+const WIDTH = 560;
+const HEIGHT = 860;
+const ROW_WIDTH = 480;
+const ROW_HEIGHT = 96;
+const CAPTION_X = -ROW_WIDTH / 2 + 30;
+const CONTROL_X = ROW_WIDTH / 2 - 90;
+/** Taps on the version label that flip the hot-update test switch; kept off the obvious numbers. */
+export const VERSION_TAPS = 7;
+
+const ROWS = { voice: 262, effect: 154, shock: 46, language: -62, privacy: -170 } as const;
+
+function rowPlate(name: string, y: number): NodeData {
+  return sprite(`${name}Plate`, ui('panel_inner'), {
+    y,
+    width: ROW_WIDTH,
+    height: ROW_HEIGHT,
+    type: 'sliced',
+    opacity: 170,
+  });
+}
+
+/** The row's caption carries the row's name; its control sits at the right end. */
+function row(name: string, textId: number, text: string, control: NodeData): NodeData {
+  return label(name, text, {
+    x: CAPTION_X,
+    y: ROWS[name as keyof typeof ROWS],
+    anchorX: 0,
+    align: 'left',
+    size: 32,
+    color: WHITE,
+    outline: 2,
+    outlineColor: SECONDARY_OUTLINE,
+    components: [translated(textId)],
+    children: [{ ...control, x: CONTROL_X - CAPTION_X }],
+  });
+}
+
+/** A switch: the dark track with "off" beside the knob, the lit one with "open" when checked. */
+function switchNode(name: string): NodeData {
+  const caption = (node: string, textId: number, text: string, x: number): NodeData =>
+    label(node, text, { x, y: 1, size: 20, components: [translated(textId)] });
+  const node = sprite(name, ui('toggle_off'), {
+    components: [{ type: 'Toggle' }],
+    children: [
+      caption('off', 34, '关', 22),
+      sprite('checkmark', ui('toggle_on'), { children: [caption('open', 33, '开', -22)] }),
+    ],
+  });
+  node.height = 64;
+  return node;
+}
+
+/** Two choices side by side; the chosen one is lit. */
+function languageChoice(): NodeData {
+  const choice = (name: string, text: string, x: number): NodeData => ({
+    ...sprite(name, ui('btn_secondary'), {
+      x,
+      width: 118,
+      height: 60,
+      type: 'sliced',
+      components: [{ type: 'Toggle' }],
+      children: [
+        sprite('checkmark', ui('btn_primary'), { width: 118, height: 60, type: 'sliced' }),
+        label('label', text, { y: 3, size: 22, outline: 2, outlineColor: SECONDARY_OUTLINE }),
+      ],
+    }),
+  });
+  return {
+    name: 'languageChoice',
+    x: -30,
+    components: [{ type: 'ToggleContainer' }],
+    children: [choice('Cn_z', '中文', -62), choice('En_y', 'English', 62)],
+  };
+}
+
+function privacyButton(): NodeData {
+  const node = button('privacyBtn', 'btn_primary', '打开', {
+    x: -10,
+    width: 150,
+    height: 64,
+    textSize: 24,
+    outline: PRIMARY_OUTLINE,
+  });
+  const [caption, ...rest] = node.children ?? [];
+  node.children = [
+    { ...caption, name: 'text', components: [...(caption.components ?? []), translated(55)] },
+    ...rest,
+  ];
+  return node;
+}
+
+function settingPrefab(): NodeData {
+  return popup({
+    name: 'setting',
+    width: WIDTH,
+    height: HEIGHT,
+    title: { name: 'title', text: '设置', components: [translated(30)] },
+    components: [{ type: 'setting', props: { clickCount: VERSION_TAPS } }],
+    children: [
+      ...Object.entries(ROWS).map(([name, y]) => rowPlate(name, y)),
+      row('voice', 67, '音乐', switchNode('vioceOff')),
+      row('effect', 66, '音效', switchNode('effectOff')),
+      row('shock', 32, '震动', switchNode('shockOff')),
+      row('language', 35, '语言', languageChoice()),
+      row('privacy', 36, '隐私协议', privacyButton()),
+      sprite('rule', ui('progress_fill'), { y: -262, width: 300, height: 6, type: 'sliced', opacity: 120 }),
+      label('var', '', {
+        y: -318,
+        width: 420,
+        height: 56,
+        size: 22,
+        bold: false,
+        color: LILAC,
+        components: [{ type: 'Button', props: { zoomScale: 1 } }],
+      }),
+      label('hint', 'VANTOR', { y: -360, size: 18, bold: false, color: CYAN, opacity: 140 }),
+      closeButton('back', WIDTH, HEIGHT),
+    ],
+  });
+}
+
+registerResource('prefab', 'prefabs/setting', settingPrefab);

@@ -1,0 +1,22 @@
+/** The tip "prefabs/tip": a glowing pill with the one-line message "tip_txt". */
+import { type NodeData, registerResource } from '../../../engine/index.ts';
+import { label, sprite, ui } from '../../hud/kit.ts';
+
+function tipPrefab(): NodeData {
+  return {
+    name: 'tip',
+    components: [{ type: 'tipControl' }],
+    children: [
+      sprite('plate', ui('panel_inner'), {
+        width: 420,
+        height: 76,
+        type: 'sliced',
+        opacity: 235,
+        color: { r: 150, g: 140, b: 255 },
+      }),
+      label('tip_txt', '', { y: 2, size: 30, outline: 3, outlineColor: '#1d1160' }),
+    ],
+  };
+}
+
+registerResource('prefab', 'prefabs/tip', tipPrefab);

@@ -1,0 +1,57 @@
+/**
+ * The help panel (component `desUI` on "prefabs/desUI"): a titled rich-text message with one
+ * button, placed once under its owner and shown again on later requests.
+ */
+import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { G, finds, hide, setString } from '../foundation/index.ts';
+import { translate } from './translatedLabel.ts';
+
+export interface DesUIData {
+  /** `Translation` Ids of the title and the button caption. */
+  titleText: number;
+  btnText: number;
+  /** Rich text with colour markup. */
+  richStr: string;
+}
+
+export type GetDesUI = (parent: Node, data: DesUIData) => void;
+
+declare module '../foundation/context.ts' {
+  interface Utils {
+    /** Set once the main scene is up. */
+    getDesUI?: GetDesUI;
+  }
+}
+
+export const HELP_PANEL = 'desUI';
+
+export class DesUI extends Component {
+  override onLoad(): void {
+    this.part('okBtn').on('click', () => {
+      G.event.emit('playEffects', 'clickButton');
+      hide(this.node);
+    });
+  }
+
+  fill(data: DesUIData): void {
+    translate(this.part('titleLabel'), data.titleText);
+    setString(this.part('contentRichText'), data.richStr);
+    translate(this.part('desLabel'), data.btnText);
+  }
+
+  private part(name: string): Node {
+    const node = finds(this.node, name);
+    if (!node) throw new Error(`the help panel has no "${name}" node`);
+    return node;
+  }
+}
+
+registerComponent(HELP_PANEL, DesUI);
+
+export const getDesUI: GetDesUI = (parent, data) => {
+  G.class.addNode({
+    name: HELP_PANEL,
+    parent,
+    callback: (node) => node.getComponent(DesUI)?.fill(data),
+  });
+};

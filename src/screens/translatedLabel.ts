@@ -1,0 +1,75 @@
+/**
+ * Labels that follow the player's language. `translate` shows a `Translation` text on a node the
+ * way `setStringForLanguage` does, and remembers the Id and values on the node, so when the saved
+ * `language` changes every such label on screen is set again, and a hidden one when it shows.
+ * The language itself is switched with `setLanguage`.
+ */
+import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { G, type Subscription, setStringForLanguage } from '../foundation/index.ts';
+import type { Language } from '../foundation/tables/index.ts';
+
+/** How often a label looks again for the `Translation` table when it has not arrived yet. */
+const TABLE_RECHECK = 0.05;
+
+export class TranslatedLabel extends Component {
+  /** The `Translation` Id; 0 leaves the label's own text. */
+  textId = 0;
+  values: readonly unknown[] | undefined = undefined;
+  private languageChange: Subscription | null = null;
+  /** The language the label shows, so showing it again costs nothing when nothing changed. */
+  private shown: Language | null = null;
+
+  override onEnable(): void {
+    this.languageChange = G.event.on(`cache_${G.cacheKeyList.language}`, () => this.refresh(), this);
+    this.refresh();
+  }
+
+  override onDisable(): void {
+    this.languageChange?.off();
+    this.languageChange = null;
+    this.unschedule(this.retry);
+  }
+
+  /** Shows this text from now on, in whatever language is chosen. */
+  show(textId: number, values?: readonly unknown[]): void {
+    this.textId = textId;
+    this.values = values;
+    this.shown = null;
+    this.refresh();
+  }
+
+  private refresh(): void {
+    if (this.textId === 0 || !this.node.activeInHierarchy) return;
+    if (!G.gc.json.Translation) {
+      this.unschedule(this.retry);
+      this.scheduleOnce(this.retry, TABLE_RECHECK);
+      return;
+    }
+    const language = currentLanguage();
+    if (language === this.shown) return;
+    setStringForLanguage(this.node, this.textId, undefined, this.values);
+    this.shown = language;
+  }
+
+  private readonly retry = (): void => this.refresh();
+}
+
+registerComponent('translatedLabel', TranslatedLabel);
+
+export function currentLanguage(): Language {
+  return G.class.cacheData.getCache(G.cacheKeyList.language) ?? 'Cn_z';
+}
+
+/** Saves the language; every translated label on screen shows it at once. */
+export function setLanguage(language: Language): void {
+  if (language !== currentLanguage()) G.class.cacheData.setCache(G.cacheKeyList.language, language);
+}
+
+/**
+ * `setStringForLanguage` that keeps up with language changes: use it for every text of a
+ * screen that stays open while the player may switch languages.
+ */
+export function translate(node: Node, textId: number, values?: readonly unknown[]): void {
+  const label = node.getComponent(TranslatedLabel) ?? node.addComponent(TranslatedLabel);
+  label.show(textId, values);
+}
