@@ -7,8 +7,11 @@ import { bootHeadless, type HeadlessGame } from '../../src/headless.ts';
 import { devStart } from '../../src/play/devStart.ts';
 import { ContactTag, Hero, HeroState } from '../../src/play/hero.ts';
 
-/** hold: keep the finger down; wait-safe: lift it whenever the next steps would touch an obstacle. */
-export type Policy = 'hold' | 'wait-safe';
+/**
+ * hold: keep the finger down; wait-safe: lift it whenever the next steps would touch an obstacle;
+ * a plan: hold exactly in the frames it lists (see planLevel.ts).
+ */
+export type Policy = 'hold' | 'wait-safe' | { plan: boolean[] };
 
 export interface PlayOptions {
   level: number;
@@ -41,18 +44,25 @@ export type Outcome =
 
 const FRAME = 1 / 60;
 /** Frames of look-ahead and extra clearance of the careful policy. */
-const LOOKAHEAD_FRAMES = 3;
-const CLEARANCE = 6;
+const LOOKAHEAD_FRAMES = Number(process.env.LOOKAHEAD ?? 12);
+const CLEARANCE = Number(process.env.CLEARANCE ?? 10);
 
-export async function playLevel(options: PlayOptions): Promise<Outcome> {
-  const { level, policy = 'wait-safe', seed = 1, limit = 600 } = options;
-  // A returning player who accepted the agreement, so the run goes straight to the level.
+/** A returning player who accepted the agreement, so the run goes straight into the level. */
+export async function bootIntoLevel(
+  level: number,
+  seed: number,
+): Promise<{ game: HeadlessGame; hero: Hero }> {
   const game = await bootHeadless({
     seed,
     save: { vantor_isNew: 'false', vantor_curLevelNum: String(level), uesrAgreementSwitch: 'true' },
   });
   devStart(level);
-  const hero = await waitForEntrance(game);
+  return { game, hero: await waitForEntrance(game) };
+}
+
+export async function playLevel(options: PlayOptions): Promise<Outcome> {
+  const { level, policy = 'wait-safe', seed = 1, limit = 600 } = options;
+  const { game, hero } = await bootIntoLevel(level, seed);
   const heroNode = hero.node;
   let won = false;
   game.on('level', (kind) => {
@@ -67,7 +77,9 @@ export async function playLevel(options: PlayOptions): Promise<Outcome> {
     stars: game.G.levelData.levelStarNum ?? 0,
   });
   while (frames < limit / FRAME) {
-    const want = policy === 'hold' || isClear(game, hero);
+    const want =
+      policy === 'hold' ||
+      (typeof policy === 'object' ? (policy.plan[frames] ?? false) : isClear(game, hero));
     if (want !== holding) {
       holding = want;
       game.emit('setHeroMoveState', want);
@@ -88,7 +100,7 @@ export async function playLevel(options: PlayOptions): Promise<Outcome> {
 }
 
 /** Runs frames until the craft has left its box and may move. */
-async function waitForEntrance(game: HeadlessGame): Promise<Hero> {
+export async function waitForEntrance(game: HeadlessGame): Promise<Hero> {
   for (let i = 0; i < 60 * 30; i++) {
     const hero = game.find('Canvas/hero')?.getComponent(Hero);
     if (hero && game.G.levelData.gameState === 'start' && game.G.levelData.canClickStartGame) return hero;

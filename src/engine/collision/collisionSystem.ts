@@ -55,20 +55,23 @@ export class CollisionSystem {
    * The colliders a circle in world space would touch now, as the last pass left them (tools and
    * bots look ahead with it; it changes no contact).
    */
-  queryCircle(
-    centre: Vec2,
-    radius: number,
-    accept: (collider: Collider) => boolean = () => true,
-  ): Collider[] {
-    const probe = new Circle({ x: centre.x, y: centre.y }, radius);
-    const box = probe.getAABBAsBBox();
-    // The narrow phase reads a body's box from the fields a system sets when it inserts one.
-    Object.assign(probe, { bbox: box, ...box });
+  queryCircle(centre: Vec2, radius: number, accept: (collider: Collider) => boolean = () => true): Collider[] {
     const hits: Collider[] = [];
+    let probe: Circle | null = null;
     for (const entry of this.entries.values()) {
-      if (!accept(entry.collider)) continue;
       const b = entry.body;
-      if (b.maxX < box.minX || b.minX > box.maxX || b.maxY < box.minY || b.minY > box.maxY) continue;
+      const apart =
+        b.maxX < centre.x - radius ||
+        b.minX > centre.x + radius ||
+        b.maxY < centre.y - radius ||
+        b.minY > centre.y + radius;
+      if (apart || !accept(entry.collider)) continue;
+      if (!probe) {
+        probe = new Circle({ x: centre.x, y: centre.y }, radius);
+        // The narrow phase reads a body's box from the fields a system sets when it inserts one.
+        const box = probe.getAABBAsBBox();
+        Object.assign(probe, { bbox: box, ...box });
+      }
       if (this.system.checkCollision(probe, b)) hits.push(entry.collider);
     }
     return hits;
