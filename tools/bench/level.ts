@@ -1,0 +1,74 @@
+/**
+ * Frame cost while flying through the longest shipped level: headless, the whole flight on its
+ * proven schedule (µs per frame, fixed 1/60 s steps); in the browser, the script and full frame
+ * time while the craft holds through the level (mean and 95th percentile, ms).
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+import { planLevel } from '../lib/planLevel.ts';
+import { playLevel } from '../lib/playLevel.ts';
+import { LEVELS_DIR } from '../lib/validateLevel.ts';
+
+interface Timings {
+  script: number[];
+  frame: number[];
+}
+
+function longestLevel(): { level: number; points: number } {
+  return readdirSync(LEVELS_DIR)
+    .filter((f) => /^points_\d+\.json$/.test(f))
+    .map((f) => ({
+      level: parseInt(f.slice('points_'.length), 10),
+      points: (JSON.parse(readFileSync(join(LEVELS_DIR, f), 'utf8')) as { movePosList: unknown[] })
+        .movePosList.length,
+    }))
+    .reduce((a, b) => (b.points > a.points ? b : a));
+}
+
+const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+const p95 = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(0.95 * v.length)] ?? 0;
+
+export default async function bench(): Promise<string[]> {
+  const { level, points } = longestLevel();
+  const { plan } = await planLevel({ level });
+  if (!plan) throw new Error(`level ${level} has no schedule to fly`);
+  let frames = 0;
+  let spent = 0;
+  let last = performance.now();
+  await playLevel({
+    level,
+    policy: { plan },
+    onFrame: () => {
+      const now = performance.now();
+      spent += now - last;
+      last = now;
+      frames++;
+    },
+  });
+  const lines = [
+    `level ${level} (${points} track points): ${((spent * 1000) / frames).toFixed(0)} µs/frame headless over ${frames} frames (goal < 300)`,
+  ];
+
+  const served = await buildAndServe();
+  const browser = await launchChromium();
+  try {
+    const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+    await page.goto(`${served.url}/index.html`);
+    await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
+    await page.goto(`${served.url}/index.html?automation&level=${level}`);
+    await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
+    await page.waitForTimeout(6000);
+    const bridge = 'window.vantor';
+    await page.evaluate(`${bridge}.timings(true); ${bridge}.hold(true)`);
+    await page.waitForTimeout(5000);
+    const t = (await page.evaluate(`${bridge}.timings()`)) as Timings;
+    lines.push(
+      `browser while holding: script ${mean(t.script).toFixed(2)} ms mean, ${p95(t.script).toFixed(2)} ms p95; full frame ${mean(t.frame).toFixed(1)} ms mean, ${p95(t.frame).toFixed(1)} ms p95 (software drawing)`,
+    );
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+  return lines;
+}
