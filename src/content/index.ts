@@ -19,3 +19,6 @@ import './screens/panels/index.ts';
 import './screens/jiesuan/prefab.ts';
 import '../screens/jiesuan.ts';
 import '../screens/jiesuanLevelStar.ts';
+import './screens/menu/index.ts';
+import './screens/levelList/levelList.ts';
+import './screens/prewar/prewarSelect.ts';

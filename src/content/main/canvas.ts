@@ -1,14 +1,15 @@
 /** The canvas root's own components and its menu and audio layers. */
 import type { ComponentData, NodeData } from '../../engine/index.ts';
+import { mainScNode } from '../screens/menu/mainScNode.ts';
 
 /** The game controller starts first of everything in the main scene. */
 export function canvasComponents(): ComponentData[] {
   return [{ type: 'control' }, { type: 'event' }];
 }
 
-/** Menus are instantiated under this layer and then shown and hidden. */
+/** Menus are instantiated under this layer and then shown and hidden; the main menu stands first. */
 export function uiNode(): NodeData {
-  return { name: 'uiNode' };
+  return { name: 'uiNode', children: [mainScNode()] };
 }
 
 /** The audio player, and the tip and help-panel services the menus share. */

@@ -1,0 +1,153 @@
+/**
+ * The main menu "main_sc": the title, the top bar with the energy widget and the level-list and
+ * settings buttons, the start hint, and at the bottom the chapter strip over the skin, shop and
+ * timed-reward buttons. The whole node takes touches, so a tap outside the buttons starts a level.
+ */
+import { type NodeData, registerResource } from '../../../engine/index.ts';
+import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
+import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
+
+const TEAL = { r: 121, g: 240, b: 219 };
+
+function energyWidget(): NodeData {
+  return sprite('power', ui('panel_inner'), {
+    x: -150,
+    width: 250,
+    height: 64,
+    type: 'sliced',
+    opacity: 235,
+    children: [
+      sprite('lightning', ui('icon_energy'), {
+        x: -100,
+        width: 58,
+        height: 58,
+        children: [label('New Label', '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD })],
+      }),
+      label('numLabel', '', { x: 62, size: 22, color: CYAN, bold: false }),
+    ],
+  });
+}
+
+function energyVideo(): NodeData {
+  return sprite('freeGetPower', ui('btn_video'), {
+    x: -150,
+    y: -78,
+    width: 170,
+    height: 68,
+    type: 'sliced',
+    active: false,
+    components: [{ type: 'Button' }],
+    children: [
+      sprite('videoIcon', ui('icon_video'), { x: -44, width: 40, height: 40 }),
+      sprite('energyIcon', ui('icon_energy'), { x: 2, width: 36, height: 36 }),
+      label('addPowerNum', '+10', { x: 44, size: 28, outline: 2, outlineColor: '#6a2a00' }),
+    ],
+  });
+}
+
+function topBar(): NodeData {
+  return {
+    name: 'logo',
+    y: TOP_Y,
+    children: [
+      energyWidget(),
+      energyVideo(),
+      button('levelList', 'btn_secondary', '', {
+        x: 130,
+        width: 160,
+        height: 66,
+        textSize: 26,
+        outline: '#1d3a78',
+      }),
+      sprite('setting', ui('icon_settings'), {
+        x: 264,
+        width: 64,
+        height: 64,
+        components: [{ type: 'Button' }],
+      }),
+      blankSprite('awardBox', {
+        x: 240,
+        y: -96,
+        width: 84,
+        height: 84,
+        active: false,
+        components: [{ type: 'Button' }],
+      }),
+    ],
+  };
+}
+
+/** The slot the strip copies five times: a badge with the level number and a chapter name below. */
+function slotTemplate(): NodeData {
+  return sprite('gq', hud('hud_badge'), {
+    scale: 0.8,
+    active: false,
+    children: [
+      label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
+      label('name', '', { y: -66, size: 24, color: GOLD, outline: 2, outlineColor: '#2a1366' }),
+    ],
+  });
+}
+
+function chapterStrip(): NodeData[] {
+  return [
+    {
+      name: 'gq_jd',
+      components: [{ type: 'ProgressBar', props: { totalLength: 640 } }],
+      children: [
+        sprite('back', ui('progress_back'), { width: 640, height: 18, type: 'sliced', opacity: 200 }),
+        sprite('bar', ui('progress_fill'), { x: -320, anchorX: 0, width: 0, height: 18, type: 'sliced' }),
+      ],
+    },
+    { name: 'gqList' },
+    slotTemplate(),
+  ];
+}
+
+function bottomButton(index: number, x: number): NodeData {
+  return button(`mainButton${index}`, 'btn_primary', '', {
+    x,
+    y: -112,
+    width: 180,
+    height: 76,
+    textSize: 28,
+    outline: '#6a2a00',
+    active: false,
+  });
+}
+
+function bottom(): NodeData {
+  return {
+    name: 'di',
+    y: BOTTOM_Y,
+    children: [...chapterStrip(), bottomButton(1, -210), bottomButton(2, 0), bottomButton(3, 210)],
+  };
+}
+
+export function mainScNode(): NodeData {
+  return {
+    name: 'main_sc',
+    width: 640,
+    height: 1136,
+    components: [{ type: 'Animation', props: { clips: [exitClip(), returnClip()] } }, { type: 'main_sc' }],
+    children: [
+      sprite('title', ui('logo'), { y: 300, scale: 0.95 }),
+      topBar(),
+      label('tips', '', { y: -250, size: 40, color: LILAC, outline: 3, outlineColor: '#2a1366' }),
+      bottom(),
+    ],
+  };
+}
+
+/** The bubble over a strip slot that shows what reaching the level gives. */
+export function awardBgPrefab(): NodeData {
+  return {
+    name: 'awardBg',
+    children: [
+      sprite('glow', hud('hud_spark'), { scale: 0.9, blend: 'add', color: TEAL, opacity: 160 }),
+      blankSprite('icon', { width: 35, height: 33.6 }),
+    ],
+  };
+}
+
+registerResource('prefab', 'prefabs/awardBg', awardBgPrefab);

@@ -1,0 +1,133 @@
+/**
+ * The pre-battle screen "prefabs/prewarSelect": a panel over a dimmed backdrop with three rows
+ * of three item cells. Each row is a toggle group; each cell shows the item's icon, name and
+ * count, and a glowing frame with a looping highlight while it is chosen.
+ */
+import { type AnimationClipData, type NodeData, registerResource } from '../../../engine/index.ts';
+import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
+
+const HIGHLIGHT = 'ani_anniulingqu';
+const CELL_X = [-170, 0, 170];
+const ROW_Y = [210, 0, -210];
+
+function highlightClip(): AnimationClipData {
+  return {
+    name: HIGHLIGHT,
+    duration: 1.2,
+    loop: true,
+    tracks: [
+      {
+        path: '',
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 90 },
+          { time: 0.6, value: 230 },
+          { time: 1.2, value: 90 },
+        ],
+      },
+      {
+        path: '',
+        property: 'rotation',
+        keys: [
+          { time: 0, value: 0 },
+          { time: 1.2, value: 90 },
+        ],
+      },
+    ],
+  };
+}
+
+function cell(k: number): NodeData {
+  return sprite(`item_${k + 1}`, ui('panel_inner'), {
+    x: CELL_X[k],
+    y: -16,
+    width: 150,
+    height: 158,
+    type: 'sliced',
+    components: [{ type: 'Toggle', props: { checkMarkName: 'check' } }],
+    children: [
+      sprite(HIGHLIGHT, hud('hud_spark'), {
+        y: 14,
+        scale: 2.2,
+        blend: 'add',
+        color: CYAN,
+        active: false,
+        components: [{ type: 'Animation', props: { clips: [highlightClip()] } }],
+      }),
+      blankSprite('itemBG', { y: 16, width: 88, height: 88 }),
+      label('itemName', '', { y: -54, size: 22, color: LILAC }),
+      sprite('itemTitleBG', ui('badge_dot'), {
+        x: 54,
+        y: 60,
+        width: 44,
+        height: 44,
+        children: [label('itemNum', '0', { size: 22, outline: 2, outlineColor: '#5a0a2a' })],
+      }),
+      sprite('check', ui('panel'), {
+        width: 158,
+        height: 166,
+        type: 'sliced',
+        color: CYAN,
+        opacity: 120,
+        blend: 'add',
+        active: false,
+        components: [{ type: 'prewarItemClick' }],
+      }),
+    ],
+  });
+}
+
+function row(r: number): NodeData {
+  return {
+    name: `itemFarme_${r + 1}`,
+    y: ROW_Y[r],
+    components: [{ type: 'ToggleContainer', props: { allowSwitchOff: true } }],
+    children: [
+      label('itemFarmeTitle', '', { y: 86, size: 26, color: GOLD, outline: 2, outlineColor: '#3a1a66' }),
+      cell(0),
+      cell(1),
+      cell(2),
+    ],
+  };
+}
+
+export function prewarSelectPrefab(): NodeData {
+  return {
+    name: 'prewarSelect',
+    width: 640,
+    height: 1136,
+    components: [{ type: 'BlockInputEvents' }, { type: 'prewarSelect' }],
+    children: [
+      sprite('mask', ui('popup_backdrop'), { width: 640, height: 1136, type: 'sliced', opacity: 190 }),
+      sprite('panel', ui('panel'), { width: 590, height: 900, type: 'sliced' }),
+      {
+        name: 'selectProp',
+        y: 398,
+        children: [
+          sprite('banner', ui('title_banner'), { width: 460, height: 110 }),
+          label('desLabel', '', { y: 6, size: 38, outline: 3, outlineColor: '#2a1366' }),
+        ],
+      },
+      label('helpLabel', '', { y: 320, size: 24, color: LILAC, bold: false }),
+      { name: 'itemParent', y: 40, children: [row(0), row(1), row(2)] },
+      label('bracketLabel', '', { y: -308, size: 22, color: LILAC, bold: false }),
+      button('StartGameBtn', 'btn_primary', '', {
+        y: -376,
+        width: 280,
+        height: 96,
+        textSize: 34,
+        outline: '#6a2a00',
+        children: [label('lebel', '', { y: 4, size: 34, outline: 3, outlineColor: '#6a2a00' })],
+      }),
+      sprite('exitBtn', ui('btn_close'), {
+        x: 262,
+        y: 420,
+        width: 72,
+        height: 72,
+        components: [{ type: 'Button' }],
+      }),
+    ],
+  };
+}
+
+registerResource('prefab', 'prefabs/prewarSelect', prewarSelectPrefab);

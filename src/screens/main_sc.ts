@@ -1,0 +1,248 @@
+/**
+ * The main menu `main_sc`: the hub between levels. It shows the chapter of the frontier level
+ * with its awards, the energy widget, and the buttons to the other screens; a tap anywhere else
+ * runs the start flow (energy and star gates, the guides, the pre-battle screen) and hands the
+ * screen to the level with its exit animation. When a level ends it comes back, pays a level
+ * award that is due, and may open the next pre-battle screen by itself.
+ */
+import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { dateStamp, finds, G, hide, setStringForLanguage, show, X } from '../foundation/index.ts';
+import type { Subscription } from '../foundation/index.ts';
+import { whenReady } from '../play/controlWait.ts';
+import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
+import { pendingAwards } from './main_scAwards.ts';
+import { EnergyWidget } from './main_scHeart.ts';
+import { ratingCheck, judgeGuide, openRewardPopup, showGateGuide, showTip } from './main_scSeams.ts';
+import { MenuButtons, openScreen } from './main_scButtons.ts';
+import { startGate } from './main_scStart.ts';
+import { ChapterStrip } from './main_scStrip.ts';
+import { attachLevelItem } from './levelItem.ts';
+import { preloadSkinPictures } from './main_scPreload.ts';
+
+const TR_TAP_TO_PLAY = 23;
+const TR_NEW_JOURNEY = 61;
+const TR_NEED_STARS = 79;
+const TR_NO_ENERGY = 99;
+/** Seconds between looks for tables, and between tries of a start the menu is not ready for. */
+const TABLE_WAIT = 0.05;
+const START_RETRY = 0.1;
+const DAY_REFILL_WAIT = 0.1;
+
+const tablesReady = (): boolean =>
+  G.gc.json.Checkpoint !== undefined &&
+  G.gc.json.Translation !== undefined &&
+  G.gc.json.gameConfig !== undefined;
+
+const frontier = (): number => G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+
+export class main_sc extends Component {
+  /** False from the moment a level starts until the menu has fully come back. */
+  canClickSelectUI = true;
+  private heart!: EnergyWidget;
+  private strip!: ChapterStrip;
+  private tips!: Node;
+  private animation!: Animation;
+  private buttons!: MenuButtons;
+  private heartShown = false;
+  /** A start waits for the menu to be ready; further taps do not queue more. */
+  private startPending = false;
+  private leaving = false;
+  private readonly subscriptions: Subscription[] = [];
+
+  override onLoad(): void {
+    G.levelData.canClickStartGame = false;
+    this.animation = this.node.getComponent(Animation)!;
+    this.heart = new EnergyWidget(this, this.node);
+    this.strip = new ChapterStrip(this.need('di'));
+    this.tips = this.need('tips');
+    this.buttons = new MenuButtons(this.node, this.uiLayer());
+    this.buttons.wire();
+    this.node.on('touchstart', () => {});
+    this.node.on('touchend', () => this.onMenuTap());
+    this.node.on('finished', (clip: string) => this.animationEnded(clip));
+    this.listen();
+    attachLevelItem();
+    X.checkHongdian();
+    preloadSkinPictures(this);
+    whenReady(this, tablesReady, TABLE_WAIT, () => {
+      this.initLevel();
+      this.setTexts();
+      this.judgeSecondaryInterface(false);
+    });
+    this.waitForDailyRefresh();
+  }
+
+  override onEnable(): void {
+    if (this.heartShown) this.heart.refresh();
+  }
+
+  override onDisable(): void {
+    this.heart?.stop();
+  }
+
+  override onDestroy(): void {
+    for (const subscription of this.subscriptions.splice(0)) subscription.off();
+  }
+
+  /** The energy widget's first showing, after the day's refill. */
+  initHeartUI(): void {
+    whenReady(this, tablesReady, TABLE_WAIT, () => {
+      this.heartShown = true;
+      this.heart.refresh();
+    });
+  }
+
+  initLevel(): void {
+    this.strip.initLevel(frontier());
+  }
+
+  /** The start flow; it waits while the menu comes back, and stops at the first gate that fails. */
+  prewarSelect(): void {
+    if (!this.canClickSelectUI || !tablesReady()) {
+      if (this.startPending) return;
+      this.startPending = true;
+      this.scheduleOnce(() => {
+        this.startPending = false;
+        this.prewarSelect();
+      }, START_RETRY);
+      return;
+    }
+    const data = G.levelData;
+    const row = G.class.getRowById('Checkpoint', data.curLoadLevelNum ?? 1);
+    if (!row) return;
+    const heart = X.getHeart();
+    const stars = X.getLevelStar();
+    const gate = startGate({ row, energy: heart.num ?? 0, starsOf: (level) => stars[level]?.starNum ?? 0 });
+    if (gate.kind === 'noEnergy') {
+      showTip(X.getTrJsonStr(TR_NO_ENERGY));
+      if (heart.video?.length) showGateGuide('energyVideo');
+      return;
+    }
+    data.lvNeedHeartNum = gate.cost;
+    if (gate.kind === 'first') {
+      data.lvItem = [];
+      this.canClickSelectUI = false;
+      this.exitAnimation();
+      X.setHeart({ key: 'num', value: -gate.cost });
+      G.event.emit('playJieSuoAnim');
+      return;
+    }
+    if (gate.kind === 'noStars') {
+      showTip(X.getTrJsonStr(TR_NEED_STARS));
+      showGateGuide('levelList');
+      return;
+    }
+    if (judgeGuide()) return;
+    this.openPrewar();
+  }
+
+  /** Level awards due on the way back; with `openNextLevel` and no popup, the next start flow. */
+  judgeSecondaryInterface(openNextLevel: boolean): void {
+    const level = frontier();
+    if (!tablesReady() || level > (G.gc.json.Checkpoint?.length ?? 0)) return;
+    const paid = G.class.cacheData.getCache(G.cacheKeyList.levelAwardNum) ?? 0;
+    let opened = false;
+    for (const award of pendingAwards(level, (l) => G.class.getRowById('Checkpoint', l), paid)) {
+      if (award.kind === 'preload') {
+        G.class.getPrefab({ url: `prefabs/${award.animationId}`, callback: () => {} });
+      } else if (!opened && openRewardPopup(award.type, award.value, this.uiLayer())) {
+        G.class.cacheData.setCache(G.cacheKeyList.levelAwardNum, award.level);
+        opened = true;
+      }
+    }
+    if (openNextLevel && !opened) this.prewarSelect();
+  }
+
+  private openPrewar(): void {
+    const skinId = G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? 0;
+    G.class.addNode({ name: 'prewarSelect', parent: this.uiLayer() });
+    G.event.removeAllByName('main_Animation_shrink');
+    this.subscriptions.push(
+      G.event.on('main_Animation_shrink', () => {
+        this.canClickSelectUI = false;
+        this.exitAnimation();
+        G.event.emit('playJieSuoAnim');
+        G.event.emit('youmeng', 'Player_Skin', { skinId });
+      }),
+    );
+  }
+
+  private onMenuTap(): void {
+    if (this.leaving || !G.gc.json.Checkpoint || !G.gc.json.Translation) return;
+    if (!G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
+      setStringForLanguage(this.tips, TR_NEW_JOURNEY);
+      return;
+    }
+    this.prewarSelect();
+  }
+
+  private exitAnimation(): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    this.animation.play(EXIT_CLIP);
+  }
+
+  private returnAnimation(): void {
+    show(this.node);
+    if (this.animation.playing && this.animation.currentClip?.name === RETURN_CLIP) return;
+    this.animation.play(RETURN_CLIP);
+  }
+
+  private animationEnded(clip: string): void {
+    if (clip === EXIT_CLIP) {
+      this.leaving = false;
+      hide(this.node);
+      G.levelData.canClickStartGame = true;
+      G.event.emit('initLevelProgress', true);
+    } else if (clip === RETURN_CLIP) {
+      this.initLevel();
+      this.canClickSelectUI = true;
+      ratingCheck();
+    }
+  }
+
+  private setTexts(): void {
+    const beyond = frontier() > (G.gc.json.Checkpoint?.length ?? 0);
+    setStringForLanguage(this.tips, beyond ? TR_NEW_JOURNEY : TR_TAP_TO_PLAY);
+    this.buttons.setCaptions();
+  }
+
+  private listen(): void {
+    this.subscriptions.push(
+      G.event.on('backMainScene', () => {
+        G.levelData.canClickStartGame = false;
+        this.returnAnimation();
+      }),
+      G.event.on('judgeSecondaryInterface', (open) => this.judgeSecondaryInterface(open)),
+      G.event.on('refreshHeartNum', () => {
+        if (this.heartShown) this.heart.refresh();
+      }),
+      G.event.on('openLevelList', () => openScreen('LevelList', this.uiLayer())),
+      G.event.on('openShopUI', () => openScreen('propShopUI', this.uiLayer(), 'shopUI')),
+      G.event.on('openPrewarSelect', () => this.prewarSelect()),
+    );
+  }
+
+  /**
+   * The controller shows the widget after the daily refill when it can reach the menu; the menu
+   * lives on the screen layer, so it also looks for itself once the day's refill is saved.
+   */
+  private waitForDailyRefresh(): void {
+    const refilledToday = (): boolean => X.getHeart().date === dateStamp(X.getStamp());
+    whenReady(this, refilledToday, DAY_REFILL_WAIT, () => {
+      if (!this.heartShown) this.initHeartUI();
+    });
+  }
+
+  private uiLayer(): Node {
+    return this.node.parent ?? G.canvas();
+  }
+
+  private need(name: string): Node {
+    const node = finds(this.node, name);
+    if (!node) throw new Error(`the menu has no "${name}" node`);
+    return node;
+  }
+}
+
+registerComponent('main_sc', main_sc);

@@ -1,0 +1,92 @@
+/**
+ * The menu's buttons to other screens, and the two widgets that run on menu nodes of their own
+ * (the timed reward on "mainButton1", the level-progress box on "awardBox"). A button whose
+ * screen or widget is not part of the game yet stays hidden, and shows itself once that screen's
+ * prefab or that widget's component exists. Each screen button plays "clickButton".
+ */
+import { componentClass, type Node } from '../engine/index.ts';
+import { finds, G, setStringForLanguage } from '../foundation/index.ts';
+import { screenAvailable } from './main_scSeams.ts';
+
+const TR_SKINS = 25;
+const TR_LEVEL_LIST = 147;
+
+interface MenuButton {
+  node: string;
+  prefab: string;
+  /** The screen's root node when it is not named like its prefab. */
+  root?: string;
+  caption?: number;
+  before?: () => void;
+}
+
+const BUTTONS: readonly MenuButton[] = [
+  { node: 'setting', prefab: 'setting' },
+  { node: 'levelList', prefab: 'LevelList', caption: TR_LEVEL_LIST },
+  {
+    node: 'mainButton2',
+    prefab: 'jieSuoFeiJiKanShiPing',
+    caption: TR_SKINS,
+    before: () => G.event.emit('youmeng', 'Main_Shop', { type: 'main' }),
+  },
+  { node: 'mainButton3', prefab: 'propShopUI', root: 'shopUI' },
+];
+
+/** Menu nodes that a widget component drives, by the component's name. */
+const WIDGETS: readonly { node: string; component: string }[] = [
+  { node: 'mainButton1', component: 'offLineAward' },
+  { node: 'awardBox', component: 'awardBox' },
+];
+
+/** Shows a screen under the layer, made from its prefab the first time. */
+export function openScreen(prefab: string, layer: Node, root = prefab): void {
+  const existing = finds(layer, root);
+  if (existing) {
+    existing.active = true;
+    return;
+  }
+  if (root === prefab) {
+    G.class.addNode({ name: prefab, parent: layer });
+    return;
+  }
+  G.class.getPrefab({
+    url: `prefabs/${prefab}`,
+    callback: (data) => {
+      if (!finds(layer, root)) G.class.sNode({ prefab: data, parent: layer });
+    },
+  });
+}
+
+export class MenuButtons {
+  constructor(
+    private readonly menu: Node,
+    private readonly layer: Node,
+  ) {}
+
+  wire(): void {
+    for (const button of BUTTONS) {
+      const node = finds(this.menu, button.node);
+      if (!node) continue;
+      node.active = screenAvailable(button.prefab);
+      node.on('click', () => {
+        G.event.emit('playEffects', 'clickButton');
+        button.before?.();
+        openScreen(button.prefab, this.layer, button.root);
+      });
+    }
+    for (const widget of WIDGETS) {
+      const node = finds(this.menu, widget.node);
+      if (!node) continue;
+      node.active = componentClass(widget.component) !== undefined;
+      if (node.active) G.class.createComponent(node, widget.component);
+    }
+  }
+
+  /** Captions are texts of the table, set once it has arrived. */
+  setCaptions(): void {
+    for (const button of BUTTONS) {
+      const caption = button.caption && finds(this.menu, button.node)?.getChildByName('label');
+      if (caption) setStringForLanguage(caption, button.caption!);
+    }
+  }
+}

@@ -1,0 +1,129 @@
+/**
+ * The chapter strip's picture: the bar "gq_jd", the five slot copies of the template "gq" in
+ * "gqList", and over each slot an "awardBg" bubble with the award's picture (wiggling) or the
+ * chapter's name and animation.
+ */
+import { actions, Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
+import {
+  customLoadRes,
+  finds,
+  G,
+  hide,
+  setCustomColor,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../foundation/index.ts';
+import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
+
+const REACHED_TINT = '#79F0DB';
+const AWARD_RISE = 45;
+const ANIMATION_RISE = 30;
+const CAPSULE_SIZE = { width: 35, height: 33.6 };
+
+/** Rotate out, shake four times, settle, rest: the call of an award still to win. */
+function wiggle(): actions.Action {
+  const shake = actions.sequence(actions.rotateBy(0.1, 40), actions.rotateBy(0.1, -40));
+  return actions.repeatForever(
+    actions.sequence(
+      actions.rotateBy(0.05, -20),
+      actions.repeat(shake, 4),
+      actions.rotateBy(0.05, 20),
+      actions.delayTime(2),
+    ),
+  );
+}
+
+export class ChapterStrip {
+  private readonly bar: ProgressBar | null;
+  private readonly list: Node;
+  private readonly template: Node;
+
+  constructor(di: Node) {
+    const need = (name: string): Node => {
+      const node = finds(di, name);
+      if (!node) throw new Error(`the chapter strip has no "${name}" node`);
+      return node;
+    };
+    this.bar = need('gq_jd').getComponent(ProgressBar);
+    this.list = need('gqList');
+    this.template = need('gq');
+  }
+
+  /** Whether the tables the strip reads have arrived. */
+  static ready(): boolean {
+    return G.gc.json.Checkpoint !== undefined && G.gc.json.Translation !== undefined;
+  }
+
+  /** Rebuilds the slots for the frontier level; beyond the last level the strip stays empty. */
+  initLevel(frontier: number): void {
+    for (const old of [...this.list.children]) old.destroy();
+    hide(this.template);
+    if (frontier > (G.gc.json.Checkpoint?.length ?? 0)) return;
+    const width = Camera.viewSize.width || 640;
+    if (this.bar) {
+      this.bar.totalLength = width;
+      this.bar.progress = chapterProgress(frontier);
+    }
+    for (const slot of chapterSlots(frontier, width)) {
+      const node = cloneNode(this.template);
+      node.active = true;
+      node.setPosition(slot.x, 0);
+      setString(finds(node, 'sz')!, slot.level);
+      setString(finds(node, 'name')!, '');
+      if (slot.reached) setCustomColor(node, REACHED_TINT);
+      this.list.addChild(node);
+      this.placeAward(node, slot.level, slot.reached);
+    }
+  }
+
+  private placeAward(slot: Node, level: number, reached: boolean): void {
+    const row = G.class.getRowById('Checkpoint', level);
+    const award = slotAward(row?.Award ?? '', reached);
+    if (award.kind === 'none') return;
+    G.class.getPrefab({
+      url: 'prefabs/awardBg',
+      callback: (data) => {
+        if (!slot.isValid) return;
+        const bubble = G.class.sNode({
+          prefab: data,
+          pos: { x: slot.x, y: slot.y + AWARD_RISE },
+          parent: this.list,
+        });
+        const icon = bubble && finds(bubble, 'icon');
+        if (!bubble || !icon) return;
+        if (award.kind === 'chapter') {
+          hide(icon);
+          setStringForLanguage(finds(slot, 'name')!, award.nameId);
+          if (row?.Animationid) this.placeAnimation(row.Animationid, bubble);
+          return;
+        }
+        const path = award.kind === 'capsule' ? 'images/randomBox' : 'images/mofang';
+        customLoadRes({
+          url: path,
+          type: 'spriteFrame',
+          callback: (frame) => {
+            if (!icon.isValid) return;
+            const sprite = icon.getComponent(Sprite);
+            if (sprite) sprite.spriteFrame = frame;
+            const size =
+              award.kind === 'capsule' ? CAPSULE_SIZE : { width: frame.width / 2, height: frame.height / 2 };
+            icon.setContentSize(size.width, size.height);
+          },
+        });
+        show(icon);
+        icon.runAction(wiggle());
+      },
+    });
+  }
+
+  private placeAnimation(name: string, bubble: Node): void {
+    G.class.getPrefab({
+      url: `prefabs/${name}`,
+      callback: (prefab) => {
+        if (bubble.isValid)
+          G.class.sNode({ prefab, pos: { x: bubble.x, y: bubble.y + ANIMATION_RISE }, parent: this.list });
+      },
+    });
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * `prewarSelect`, the pre-battle screen: nine battle items in three rows by strength, at most
+ * one per row, none allowed. "开始游戏" uses up the passive items taken, applies their buffs,
+ * hands the level to the menu and charges the level's energy; the active item is paid for only
+ * when it is pressed in the level.
+ */
+import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
+import { finds, G, loadImage, setString, setStringForLanguage, X } from '../foundation/index.ts';
+import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
+import { showTip } from './main_scSeams.ts';
+
+const TR_TITLE = 157;
+const TR_HELP = 158;
+const TR_START = 159;
+const TR_OPTIONAL = 160;
+const TR_ENERGY_CHANGE = 161;
+/** Row r's title is this Id plus r. */
+const TR_ROW_BASE = 162;
+const TR_NO_ITEMS = 107;
+
+interface Cell {
+  node: Node;
+  toggle: Toggle;
+  itemId: number;
+  itemNum: number;
+}
+
+export class PrewarSelect extends Component {
+  /** The ids chosen when the level last started. */
+  checkArr: number[] = [];
+  private cells: Cell[][] = [];
+  private built = false;
+
+  override onLoad(): void {
+    this.build();
+    finds(this.node, 'StartGameBtn')?.on('click', () => this.startGame());
+    finds(this.node, 'exitBtn')?.on('click', () => this.close());
+  }
+
+  override onEnable(): void {
+    if (this.built) this.refreshCounts();
+  }
+
+  private build(): void {
+    const texts: [string, number][] = [
+      ['desLabel', TR_TITLE],
+      ['helpLabel', TR_HELP],
+      ['bracketLabel', TR_OPTIONAL],
+      ['lebel', TR_START],
+    ];
+    for (const [name, id] of texts) {
+      const node = finds(this.node, name);
+      if (node) setStringForLanguage(node, id);
+    }
+    const rows = G.gc.json.gameConfig?.battle.items ?? [];
+    this.cells = rows.map((ids, r) => {
+      const row = finds(this.node, `itemFarme_${r + 1}`)!;
+      const group = row.getComponent(ToggleContainer) ?? row.addComponent(ToggleContainer);
+      group.allowSwitchOff = true;
+      setStringForLanguage(finds(row, 'itemFarmeTitle')!, TR_ROW_BASE + r + 1);
+      return ids.map((itemId, k) => {
+        const node = finds(row, `item_${k + 1}`)!;
+        const toggle = node.getComponent(Toggle)!;
+        const cell: Cell = { node, toggle, itemId, itemNum: 0 };
+        const item = G.class.getRowById('Items', itemId);
+        loadImage(finds(node, 'itemBG')!, `propIcon/item_${itemId}`);
+        setString(finds(node, 'itemName')!, item?.Name ?? '');
+        node.on('touchend', () => {
+          if (cell.itemNum <= 0) showTip(X.getTrJsonStr(TR_NO_ITEMS));
+        });
+        return cell;
+      });
+    });
+    this.built = true;
+    this.refreshCounts();
+  }
+
+  private refreshCounts(): void {
+    const owned = X.getPropData();
+    for (const cell of this.cells.flat()) {
+      cell.itemNum = owned[cell.itemId] ?? 0;
+      setString(finds(cell.node, 'itemNum')!, cell.itemNum);
+      cell.toggle.interactable = cell.itemNum > 0;
+      if (cell.itemNum <= 0) cell.toggle.isChecked = false;
+    }
+  }
+
+  private startGame(): void {
+    this.checkArr = this.cells.flatMap((row) =>
+      row.filter((cell) => cell.toggle.isChecked && cell.itemNum > 0).map((cell) => cell.itemId),
+    );
+    for (const itemId of this.checkArr) {
+      if (itemBuff(itemId)?.UseType === PASSIVE) X.setPropData({ key: itemId, value: -1 });
+    }
+    const data = G.levelData;
+    data.lvItem = [...this.checkArr];
+    for (const itemId of this.checkArr) {
+      const buff = itemBuff(itemId);
+      if (buff) setBuffById(buff.Id);
+    }
+    G.event.emit('main_Animation_shrink');
+    const cost = data.lvNeedHeartNum ?? 0;
+    X.setHeart({ key: 'num', value: -cost });
+    showTip(X.STR(X.getTrJsonStr(TR_ENERGY_CHANGE), `-${cost}`));
+    this.close();
+  }
+
+  private close(): void {
+    for (const cell of this.cells.flat()) cell.toggle.isChecked = false;
+    this.node.active = false;
+  }
+}
+
+registerComponent('prewarSelect', PrewarSelect);

@@ -1,0 +1,28 @@
+/**
+ * `prewarItemClick`, on a cell's check mark: the cell's looping highlight "ani_anniulingqu"
+ * shows and plays while the mark is shown.
+ */
+import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+
+export const HIGHLIGHT = 'ani_anniulingqu';
+
+export class PrewarItemClick extends Component {
+  private highlight(): Node | null {
+    return this.node.parent?.getChildByName(HIGHLIGHT) ?? null;
+  }
+
+  override onEnable(): void {
+    const highlight = this.highlight();
+    if (!highlight) return;
+    highlight.active = true;
+    const animation = highlight.getComponent(Animation);
+    if (animation?.getClip(HIGHLIGHT)) animation.play(HIGHLIGHT);
+  }
+
+  override onDisable(): void {
+    const highlight = this.highlight();
+    if (highlight) highlight.active = false;
+  }
+}
+
+registerComponent('prewarItemClick', PrewarItemClick);
