@@ -4,6 +4,7 @@
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
 import { G, finds, hide, setString } from '../foundation/index.ts';
+import { openPanel } from './openPanel.ts';
 import { translate } from './translatedLabel.ts';
 
 export interface DesUIData {
@@ -49,9 +50,5 @@ export class DesUI extends Component {
 registerComponent(HELP_PANEL, DesUI);
 
 export const getDesUI: GetDesUI = (parent, data) => {
-  G.class.addNode({
-    name: HELP_PANEL,
-    parent,
-    callback: (node) => node.getComponent(DesUI)?.fill(data),
-  });
+  openPanel(parent, HELP_PANEL, (node) => node.getComponent(DesUI)?.fill(data));
 };

@@ -29,6 +29,7 @@ import {
   skinText,
   translation,
 } from './descriptionText.ts';
+import { openPanel } from './openPanel.ts';
 import { translate } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
@@ -220,12 +221,8 @@ function askGuides(): void {
 
 /** Shows the panel on `parent` (building it once) and hands it over for one of its operations. */
 export function openDescription(parent: Node, then: (panel: DescriptionInterface) => void): void {
-  G.class.addNode({
-    name: DESCRIPTION_PANEL,
-    parent,
-    callback: (node) => {
-      const panel = node.getComponent(DescriptionInterface);
-      if (panel) then(panel);
-    },
+  openPanel(parent, DESCRIPTION_PANEL, (node) => {
+    const panel = node.getComponent(DescriptionInterface);
+    if (panel) then(panel);
   });
 }

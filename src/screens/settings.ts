@@ -8,6 +8,7 @@ import { G, finds, setString } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 import { settings } from '../settings.ts';
 import { effectsOn, musicOn } from './musicControl.ts';
+import { openPanel } from './openPanel.ts';
 import { flipHotUpdateTesting, TapCounter, versionText } from './settingsVersion.ts';
 import { currentLanguage, setLanguage } from './translatedLabel.ts';
 
@@ -100,7 +101,7 @@ registerComponent('setting', Setting);
 
 /** Opens the settings screen on the menu layer. */
 export function openSettings(): void {
-  G.class.addNode({ name: SETTINGS_SCREEN, parent: uiLayer() });
+  openPanel(uiLayer(), SETTINGS_SCREEN);
 }
 
 export function uiLayer(): Node {
