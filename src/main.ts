@@ -11,6 +11,7 @@ import { isSceneRegistered } from './engine/index.ts';
 import { installBingo, setLogEnabled } from './foundation/index.ts';
 import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
 import { devLevelParam, devStart } from './play/devStart.ts';
+import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
 
 declare global {
   interface Window {
@@ -43,6 +44,9 @@ async function main(): Promise<void> {
   openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : start);
   const level = devLevelParam(location.search);
   if (level !== null) devStart(level);
+  // ?screen=settings (or tip, description, item, help) opens that screen once the menu is up.
+  const devScreen = devScreenParam(location.search);
+  if (devScreen !== null) devOpenScreen(devScreen);
 }
 
 main().catch((error: unknown) => console.error(error));
