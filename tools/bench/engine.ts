@@ -2,10 +2,26 @@
  * Engine frame cost: 300 nodes running actions, 250 of them carrying colliders that move with
  * them, and one craft collider moving through the field, stepped at a fixed 1/60 s.
  */
-import { actions, BoxCollider, CircleCollider, createEngine, Node, PolygonCollider } from '../../src/engine/index.ts';
+import {
+  actions,
+  BoxCollider,
+  CircleCollider,
+  Component,
+  createEngine,
+  Node,
+  PolygonCollider,
+} from '../../src/engine/index.ts';
 import { FileResources } from '../../src/engine/nodeResources.ts';
 
 const { repeatForever, sequence, rotateBy, moveBy, delayTime } = actions;
+
+/** The craft listens to its contacts, as the game's does. */
+class ContactCounter extends Component {
+  contacts = 0;
+  onCollisionEnter(): void {
+    this.contacts++;
+  }
+}
 
 function field(moving: boolean) {
   const engine = createEngine({ resources: new FileResources('resources') });
@@ -20,15 +36,23 @@ function field(moving: boolean) {
       const kind = i % 3;
       if (kind === 0) n.addComponent(CircleCollider).radius = 20;
       else if (kind === 1) Object.assign(n.addComponent(BoxCollider), { width: 40, height: 12 });
-      else n.addComponent(PolygonCollider).points = [{ x: -20, y: -10 }, { x: 20, y: -10 }, { x: 0, y: 20 }];
+      else
+        n.addComponent(PolygonCollider).points = [
+          { x: -20, y: -10 },
+          { x: 20, y: -10 },
+          { x: 0, y: 20 },
+        ];
     }
     if (moving || i >= 250) {
-      n.runAction(repeatForever(sequence(rotateBy(1, 180), moveBy(0.5, 10, 0), delayTime(0.1), moveBy(0.5, -10, 0))));
+      n.runAction(
+        repeatForever(sequence(rotateBy(1, 180), moveBy(0.5, 10, 0), delayTime(0.1), moveBy(0.5, -10, 0))),
+      );
     }
   }
   const hero = new Node('hero');
   root.addChild(hero);
   hero.addComponent(CircleCollider).radius = 15;
+  hero.addComponent(ContactCounter);
   return { engine, hero };
 }
 

@@ -26,6 +26,8 @@ export class CollisionSystem {
   private contacts = new Map<string, [Collider, Collider]>();
   private nextId = 1;
   private readonly ids = new WeakMap<Collider, number>();
+  /** Polygons whose points are their collider's own, moved by position, angle and scale. */
+  private readonly local = new WeakSet<Polygon>();
 
   add(collider: Collider): void {
     if (this.entries.has(collider)) return;
@@ -55,7 +57,11 @@ export class CollisionSystem {
    * The colliders a circle in world space would touch now, as the last pass left them (tools and
    * bots look ahead with it; it changes no contact).
    */
-  queryCircle(centre: Vec2, radius: number, accept: (collider: Collider) => boolean = () => true): Collider[] {
+  queryCircle(
+    centre: Vec2,
+    radius: number,
+    accept: (collider: Collider) => boolean = () => true,
+  ): Collider[] {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
     for (const entry of this.entries.values()) {
@@ -84,17 +90,23 @@ export class CollisionSystem {
   update(): void {
     if (!this.enabled) return;
     const moved = new Set<Collider>();
-    for (const entry of this.entries.values()) if (this.sync(entry)) moved.add(entry.collider);
+    const listening: Entry[] = [];
+    for (const entry of this.entries.values()) {
+      if (this.sync(entry)) moved.add(entry.collider);
+      if (hasListener(entry.collider)) listening.push(entry);
+    }
 
+    // Only a pair with a listening party can be heard, so only listeners look for contacts; a
+    // pair where neither party moved keeps its state.
     const now = new Map<string, [Collider, Collider]>();
-    // Pairs where neither party moved keep their state.
     for (const [key, pair] of this.contacts)
       if (!moved.has(pair[0]) && !moved.has(pair[1])) now.set(key, pair);
-    for (const collider of moved) {
-      const entry = this.entries.get(collider)!;
+    for (const entry of listening) {
+      const { collider } = entry;
       for (const body of this.system.getPotentials(entry.body)) {
         const other = this.byBody.get(body);
         if (!other || other.collider === collider) continue;
+        if (!moved.has(collider) && !moved.has(other.collider)) continue;
         const pair = this.order(collider, other.collider);
         const key = this.key(pair);
         if (now.has(key)) continue;
@@ -138,7 +150,31 @@ export class CollisionSystem {
     return true;
   }
 
+  /**
+   * Moves a polygon by position, angle and scale when its world transform is a rotation and a
+   * positive scale (the common case, and cheap); a skewed or mirrored transform re-sets the points.
+   */
   private placePolygon(polygon: Polygon, collider: Collider, m: Affine): void {
+    const sx = Math.hypot(m.a, m.b);
+    const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
+    const skewed = Math.abs(m.a * m.c + m.b * m.d) > 1e-9 * Math.max(1, sx * Math.abs(sy));
+    if (sx > 0 && sy > 0 && !skewed) {
+      if (!this.local.has(polygon)) {
+        // A new body, or one last placed through world points, takes its collider's own points
+        // (a body fresh from its constructor does not scale them until its points are set).
+        polygon.setPoints(this.localPoints(collider).map((p) => new SATVector(p.x, p.y)));
+        this.local.add(polygon);
+      }
+      polygon.setPosition(m.tx, m.ty, false);
+      polygon.setAngle(Math.atan2(m.b, m.a), false);
+      polygon.setScale(sx, sy, false);
+      polygon.updateBody(true);
+      return;
+    }
+    this.local.delete(polygon);
+    polygon.setPosition(0, 0, false);
+    polygon.setAngle(0, false);
+    polygon.setScale(1, 1, false);
     polygon.setPoints(this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))));
     // setPoints leaves the body's box in the tree stale until it is inserted again.
     this.system.insert(polygon);
@@ -188,6 +224,16 @@ export class CollisionSystem {
     for (const comp of [...a.node.components]) call(comp, phase, b, a);
     for (const comp of [...b.node.components]) call(comp, phase, a, b);
   }
+}
+
+/** Whether any component of the collider's node wants to hear about contacts. */
+function hasListener(collider: Collider): boolean {
+  return collider.node.components.some((comp) => {
+    const c = comp as Component & CollisionListener;
+    return (
+      c.enabledInHierarchy && (c.onCollisionEnter || c.onCollisionStay || c.onCollisionExit) !== undefined
+    );
+  });
 }
 
 function call(comp: Component, phase: Phase, other: Collider, self: Collider): void {
