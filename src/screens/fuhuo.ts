@@ -23,7 +23,8 @@ import {
   countdownView,
   type ReviveEntry,
 } from './fuhuoList.ts';
-import { judgeGuide, showTip, videoGrantedAtOnce } from './fuhuoSeams.ts';
+import { videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { judgeGuide, showTip } from './fuhuoSeams.ts';
 
 const TICK = 0.1;
 const NO_BUTTON_FADE = 0.5;
@@ -178,7 +179,7 @@ export class Fuhuo extends Component {
     if (!offer) return;
     G.event.emit('youmeng', 'Checkpoint_Revival', { type: 'fuhuo', level: this.savedLevel() });
     G.event.emit('playEffects', 'clickButton');
-    if (offer.kind === 'heart' || videoGrantedAtOnce()) {
+    if (offer.kind === 'heart' || videoRewardsAtOnce()) {
       G.event.emit('fuhuo');
       this.consume(offer);
       this.close();
@@ -200,7 +201,7 @@ export class Fuhuo extends Component {
   private consume(entry: ReviveEntry): void {
     if (entry.kind === 'heart') {
       X.setHeart({ key: 'num', value: -entry.num });
-      showTip(X.STR(X.getTrJsonStr(TEXT.energyTip), `-${entry.num}`));
+      showTip({ txtId: TEXT.energyTip, STRArr: [`-${entry.num}`] });
     }
     consumeEntry(this.fuhuoList, entry);
   }

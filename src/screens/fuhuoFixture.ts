@@ -14,6 +14,8 @@ export interface LevelRun {
   find(path: string): Node;
   /** The craft hits an obstacle with no hit points left; returns once the revive screen shows. */
   die(): void;
+  /** The craft reaches the end with this much collected; returns once the result screen shows. */
+  win(result?: { levelAccess?: number; stars?: number; cube?: number }): void;
   /** Sets the energy to exactly this. */
   energy(num: number): void;
 }
@@ -44,6 +46,9 @@ export async function startLevel({
     if (found && game.G.levelData.gameState === 'start' && game.G.levelData.canClickStartGame) hero = found;
   }
   if (!hero) throw new Error(`level ${level} never started`);
+  // A start from the menu plays the menu out of sight; a development start leaves it standing.
+  const menu = game.find('Canvas/uiNode/main_sc');
+  if (menu) menu.active = false;
   const events: [string, ...unknown[]][] = [];
   const bus = game.G.event;
   const emit = bus.emit.bind(bus);
@@ -64,6 +69,11 @@ export async function startLevel({
       run.hero.curSkinHpNum = 1;
       run.hero.heroDeath();
       for (let i = 0; i < 60 * 5 && !game.visible(`${CAMERA}/fuhuo`); i++) game.advance(1 / 60);
+    },
+    win({ levelAccess = 0, stars = 3, cube = 1 } = {}) {
+      Object.assign(game.G.levelData, { levelAccess, levelStarNum: stars, curMoFangId: cube });
+      run.hero.possLevelSuccess();
+      for (let i = 0; i < 60 * 10 && !game.visible(`${CAMERA}/ani_shengli`); i++) game.advance(1 / 60);
     },
     energy(num) {
       game.X.setHeart({ key: 'num', value: num - (game.X.getHeart().num ?? 0) });

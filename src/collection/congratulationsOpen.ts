@@ -1,0 +1,36 @@
+/**
+ * Where the reward popups open: under the camera while the level result is up (it covers the
+ * level's view there), otherwise on the menu layer.
+ */
+import type { Node } from '../engine/index.ts';
+import { G } from '../foundation/index.ts';
+import { Congratulations } from './congratulations.ts';
+
+declare module '../foundation/context.ts' {
+  interface GameContext {
+    /** True while the level result screen is shown. */
+    inJieSuanScene?: boolean;
+  }
+}
+
+export const CONGRATULATIONS = 'huoDeZuanShi';
+
+export function popupParent(): Node {
+  const canvas = G.canvas();
+  const parent = canvas.getChildByName(G.inJieSuanScene ? 'Main Camera' : 'uiNode');
+  if (!parent) throw new Error('the main scene has no popup layer');
+  return parent;
+}
+
+/** Opens (or reuses) the congratulations popup above everything else in its layer and pays through it. */
+export function openCongratulations(amount: number, callback?: () => void): void {
+  G.class.addNode({
+    name: CONGRATULATIONS,
+    parent: popupParent(),
+    callback: (node) => {
+      const parent = node.parent;
+      if (parent) node.siblingIndex = parent.children.length - 1;
+      G.class.createComponent(node, Congratulations).getZuanShi(amount, callback);
+    },
+  });
+}

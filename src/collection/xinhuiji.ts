@@ -1,0 +1,212 @@
+/**
+ * The reward popup `xinhuiji` ("prefabs/xinFeiJi"): announces a reward from outside a level (a
+ * new skin capsule, money, a free cube for a video, a new stage, the offline reward, a free skin
+ * draw) and lets the player take it. Money is paid through the congratulations popup. The popup
+ * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
+ */
+import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { G, hide, setSpriteFrame, setString, setStringForLanguage, show } from '../foundation/index.ts';
+import { requireNode } from '../screens/fuhuoNodes.ts';
+import { playRewardVideo } from '../platform/rewardVideo.ts';
+import { judgeGuide } from '../screens/fuhuoSeams.ts';
+import { openCongratulations } from './congratulationsOpen.ts';
+import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
+
+const CAPSULE = 'ani_huodedaoju';
+const CAPSULE_PICTURE = 'images/randomBox';
+const OPEN_SOUND_DELAY = 1;
+const STAGE_EMBLEM_AT = { x: 3, y: 6 };
+const PICTURES = ['awardType_1', 'awardType_3', 'awardType_4'] as const;
+const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
+
+export class Xinhuiji extends Component {
+  popupType: PopupType = PopupType.money;
+  amount = 0;
+  private wowVideo = false;
+
+  private node_(name: string): Node {
+    return requireNode(this.node, name);
+  }
+
+  override onLoad(): void {
+    this.node_('videoBtn').on('click', () => this.clickMain());
+    this.node_('close').on('click', () => {
+      G.event.emit('playEffects', 'clickButton');
+      this.close();
+    });
+  }
+
+  override onDisable(): void {
+    judgeGuide();
+  }
+
+  override onDestroy(): void {
+    if (this.wowVideo) G.event.removeAllByName('wow_award');
+  }
+
+  getXinhuiji(skinId: number): void {
+    const { cacheData } = G.class;
+    const keys = G.cacheKeyList;
+    const luck = cacheData.getCache(keys.skinLuck) ?? {};
+    luck[skinId] = true;
+    cacheData.setCache(keys.skinLuck, luck);
+    const pending = cacheData.getCache(keys.needClickSkinList) ?? [];
+    pending.push(skinId);
+    cacheData.setCache(keys.needClickSkinList, pending);
+    this.fill(PopupType.newSkin, {});
+    this.showCapsule();
+  }
+
+  getMoney(amount: number): void {
+    this.fill(PopupType.money, { amount });
+  }
+
+  getZuanshi(amount: number): void {
+    this.fill(PopupType.freeCube, { amount });
+    G.event.emit('youmeng', 'Awards_400', { type: 'Awards' });
+  }
+
+  getXinGuanQia(stageTextId: number): void {
+    this.fill(PopupType.newStage, { textId: stageTextId });
+    const holder = this.node_('awardType_4');
+    holder.removeAllChildren();
+    const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+    const emblem = G.class.getRowById('Checkpoint', frontier - 1)?.Animationid;
+    if (!emblem) return;
+    G.class.getPrefab({
+      url: `prefabs/${emblem}`,
+      callback: (prefab) => G.class.sNode({ prefab, pos: STAGE_EMBLEM_AT, parent: holder }),
+    });
+  }
+
+  getLiXianAward(amount: number): void {
+    this.fill(PopupType.offline, { amount });
+    G.event.emit('youmeng', 'OffAward_Video', { type: 'OffAward' });
+    const claim = this.node_('wenZi3');
+    claim.off('click');
+    claim.on('click', () => {
+      claim.off('click');
+      this.pay(amount);
+    });
+  }
+
+  /** A level-progress box award "2:type:count": free draws of a skin type. */
+  getFreeRandomSkin(_kind: number, skinType: number, count: number): void {
+    const { cacheData } = G.class;
+    const draws = cacheData.getCache(G.cacheKeyList.freeRandomSkin) ?? {};
+    draws[skinType] = addFreeDraws(draws[skinType], count);
+    cacheData.setCache(G.cacheKeyList.freeRandomSkin, draws);
+    this.fill(PopupType.freeDraw, { textId: skinType });
+    this.showCapsule();
+  }
+
+  private fill(type: PopupType, fill: PopupFill): void {
+    this.popupType = type;
+    this.amount = fill.amount ?? 0;
+    const look = popupLook(type, fill);
+    for (const name of PICTURES) hide(this.node_(name));
+    const close = this.node_('close');
+    hide(close);
+    const capsule = this.node_('awardType_1');
+    capsule.stopAllActions();
+    capsule.rotation = 0;
+    for (const name of TEXTS) this.write(this.node_(name), look[name]);
+    this.write(this.node_('text'), look.button);
+    show(this.node_(look.picture));
+    this.node_('kanShiPingTuBiao').active = look.video;
+    close.active = look.closable;
+    show(this.node_('main'));
+  }
+
+  private write(node: Node, text: PopupText): void {
+    if (text === null) setString(node, '');
+    else if ('id' in text) setStringForLanguage(node, text.id);
+    else setString(node, text.text);
+  }
+
+  /** The capsule picture, shaking every two seconds until it is opened. */
+  private showCapsule(): void {
+    const capsule = this.node_('awardType_1');
+    G.class.getImage({ url: CAPSULE_PICTURE, callback: (frame) => setSpriteFrame(capsule, frame) });
+    const { rotateBy, sequence, repeat, delayTime, repeatForever } = actions;
+    capsule.runAction(
+      repeatForever(
+        sequence(
+          rotateBy(0.05, -20),
+          repeat(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40)), 4),
+          rotateBy(0.05, 20),
+          delayTime(2),
+        ),
+      ),
+    );
+  }
+
+  private clickMain(): void {
+    G.event.emit('playEffects', 'clickButton');
+    switch (this.popupType) {
+      case PopupType.newSkin:
+      case PopupType.freeDraw:
+        this.openCapsule();
+        break;
+      case PopupType.money:
+        this.pay(this.amount);
+        break;
+      case PopupType.freeCube:
+        this.payForVideo(this.amount);
+        break;
+      case PopupType.newStage:
+        this.close();
+        break;
+      case PopupType.offline:
+        this.payForVideo(3 * this.amount);
+        break;
+    }
+  }
+
+  private openCapsule(): void {
+    hide(this.node_('main'));
+    this.scheduleOnce(() => G.event.emit('playEffects', 'open'), OPEN_SOUND_DELAY);
+    const play = (node: Node): void => {
+      show(node);
+      node.once('finished', () => {
+        hide(node);
+        show(this.node_('main'));
+        this.close();
+        G.event.emit('luckNewSkin', true);
+      });
+      node.getComponent(Animation)?.play(CAPSULE);
+    };
+    const existing = this.node.getChildByName(CAPSULE);
+    if (existing) {
+      play(existing);
+      return;
+    }
+    G.class.getPrefab({
+      url: `prefabs/${CAPSULE}`,
+      callback: (prefab) => {
+        const node = this.node.getChildByName(CAPSULE) ?? G.class.sNode({ prefab, parent: this.node });
+        if (!node) return;
+        const shell = node.getChildByName('capsule');
+        if (shell)
+          G.class.getImage({ url: CAPSULE_PICTURE, callback: (frame) => setSpriteFrame(shell, frame) });
+        play(node);
+      },
+    });
+  }
+
+  /** Paid when the host reports the video watched; every answered video pays once. */
+  private payForVideo(amount: number): void {
+    if (playRewardVideo('wow_video', () => this.pay(amount), { repeat: true }) === 'requested')
+      this.wowVideo = true;
+  }
+
+  private pay(amount: number): void {
+    openCongratulations(amount, () => this.close());
+  }
+
+  private close(): void {
+    hide(this.node);
+  }
+}
+
+registerComponent('xinhuiji', Xinhuiji);

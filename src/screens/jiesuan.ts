@@ -1,0 +1,257 @@
+/**
+ * The level result `jiesuan` ("prefabs/ani_shengli") under the camera: the stars earned, the
+ * value collected and its money, the three-star energy bonus, the extra-star and double-money
+ * videos, and the ways back to the menu. The rules it applies live in jiesuanRules.ts; the
+ * double button's cool-down picture is in jiesuanDouble.ts.
+ */
+import { Animation, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import {
+  G,
+  hide,
+  setSpriteFrame,
+  setString,
+  setStringForLanguage,
+  show,
+  X,
+  type Subscription,
+} from '../foundation/index.ts';
+import { parseUnderscorePair } from '../foundation/tables/index.ts';
+import { openCongratulations } from '../collection/congratulationsOpen.ts';
+import { requireNode } from './fuhuoNodes.ts';
+import { playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { DoubleButton } from './jiesuanDouble.ts';
+import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
+
+export const STAR_CLIP = 'ani_xingxingpingji';
+const MAX_STARS = 3;
+const EXIT_SPACING = 12;
+
+interface ExitSteps {
+  /** Pays the result's money. */
+  money?: boolean;
+  /** Loads the level the saved frontier points at. */
+  loadFrontier?: boolean;
+  then?: () => void;
+}
+
+const TEXT = { level: 18, victory: 46, reward: 47, levelProgress: 68, energy: 81 } as const;
+const NEXT_PASS = '下一关';
+const HOME = '首页';
+
+export class Jiesuan extends Component {
+  newMoneyNum = 0;
+  showNextPass = false;
+  curPlayStar = 1;
+
+  private double!: DoubleButton;
+  private upStar!: Node;
+  private selectLv!: Node;
+  private addTiLi!: Node;
+  private starAnimations: Node[] = [];
+  private starSequence: Subscription | null = null;
+
+  override onLoad(): void {
+    const root = this.node;
+    setStringForLanguage(requireNode(root, 'gq'), TEXT.level);
+    setStringForLanguage(requireNode(root, 'jieguo'), TEXT.victory);
+    const caption = root.getChildByName('label');
+    if (caption) setStringForLanguage(caption, TEXT.reward);
+    const awardBox = requireNode(root, 'awardBox');
+    setStringForLanguage(requireNode(awardBox, 'title'), TEXT.levelProgress);
+    const screen = engine().platform.visibleSize();
+    awardBox.scaleX = screen.width / 640;
+    awardBox.scaleY = screen.height / 1136;
+    const stars = requireNode(root, 'levelStar');
+    this.starAnimations = [1, 2, 3].map((n) => requireNode(requireNode(stars, `star${n}`), STAR_CLIP));
+    this.addTiLi = requireNode(root, 'addTiLi');
+    this.upStar = requireNode(root, 'upStar_Button');
+    this.selectLv = requireNode(root, 'selectLv_Button');
+    this.double = new DoubleButton(this, requireNode(root, 'anniu'));
+    this.onClick('nextPass_Button', () =>
+      this.exit({
+        money: true,
+        loadFrontier: true,
+        then: () => G.event.emit('judgeSecondaryInterface', this.showNextPass),
+      }),
+    );
+    this.onClick('restart_Button', () =>
+      this.exit({ money: true, then: () => G.event.emit('judgeSecondaryInterface', true) }),
+    );
+    this.onClick('selectLv_Button', () =>
+      this.exit({ money: true, then: () => G.event.emit('openLevelList') }),
+    );
+    this.onClick('close', () => this.exit({}));
+    this.onClick('upStar_Button', () => this.clickUpStar());
+    this.onClick('sg_00000', () => this.clickDouble());
+  }
+
+  override onEnable(): void {
+    hide(this.addTiLi);
+    this.double.setUp(this.frontier());
+    this.initUi();
+    G.event.emit('refreshAwardBox');
+    G.inJieSuanScene = true;
+  }
+
+  override onDisable(): void {
+    this.unscheduleAllCallbacks();
+    this.double.rewind();
+    G.inJieSuanScene = false;
+    for (const star of this.starAnimations) hide(star);
+  }
+
+  override onDestroy(): void {
+    this.starSequence?.off();
+  }
+
+  private get level(): number {
+    return G.levelData.curLoadLevelNum ?? 1;
+  }
+
+  private get stars(): number {
+    return Math.max(1, G.levelData.levelStarNum ?? 1);
+  }
+
+  private frontier(): number {
+    return G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+  }
+
+  initUi(): void {
+    const level = this.level;
+    const root = this.node;
+    X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 0 });
+    const progress = resultProgress(this.frontier(), level);
+    this.showNextPass = progress.showNextPass;
+    setString(
+      requireNode(requireNode(root, 'nextPass_Button'), 'title'),
+      progress.showNextPass ? NEXT_PASS : HOME,
+    );
+    this.selectLv.active = !progress.showNextPass;
+    if (progress.frontier !== this.frontier())
+      G.class.cacheData.setCache(G.cacheKeyList.curLevelNum, progress.frontier);
+
+    setString(requireNode(root, 'gqLevel'), level);
+    const collected = requireNode(root, 'levelAwardNum');
+    const access = G.levelData.levelAccess ?? 0;
+    setString(requireNode(collected, 'baoshiSM'), access);
+    const cube = G.class.getRowById('ResourcePrice', G.levelData.curMoFangId ?? 1);
+    const picture = requireNode(collected, 'baoshi');
+    G.class.getPlist({
+      url: 'plist/obstacle_plist',
+      callback: (atlas) =>
+        setSpriteFrame(picture, atlas.getSpriteFrame(`${cube?.Image ?? 'resource_1'}_big`)),
+    });
+    this.newMoneyNum = resultMoney(access, cube?.Rate ?? 1);
+    setString(requireNode(requireNode(root, 'showAwardNum'), 'baoshiSM'), this.newMoneyNum);
+
+    this.playStars();
+    this.upStar.active = this.stars === 2;
+    if (this.stars === MAX_STARS) this.levelAward_tiLi();
+    this.arrangeExits();
+  }
+
+  /** The exits shown stand centred in one row. */
+  private arrangeExits(): void {
+    const row = requireNode(this.node, 'buttons_Layout').children.filter((c) => c.active);
+    const width = row.reduce((sum, c) => sum + c.width, 0) + EXIT_SPACING * (row.length - 1);
+    let x = -width / 2;
+    for (const button of row) {
+      button.x = x + button.width / 2;
+      x += button.width + EXIT_SPACING;
+    }
+  }
+
+  private playStars(): void {
+    for (const star of this.starAnimations) hide(star);
+    this.curPlayStar = 1;
+    G.event.removeAllByName('playNextLevelAnim');
+    this.starSequence = G.event.on('playNextLevelAnim', () => {
+      this.curPlayStar += 1;
+      if (this.curPlayStar <= this.stars) this.playStar(this.curPlayStar);
+    });
+    this.playStar(1);
+  }
+
+  private playStar(n: number): void {
+    const star = this.starAnimations[n - 1];
+    if (!star) return;
+    show(star);
+    star.getComponent(Animation)?.play(STAR_CLIP);
+  }
+
+  private clickUpStar(): void {
+    G.event.emit('playEffects', 'clickButton');
+    G.event.emit('youmeng', 'Win_VideoForStar', { type: 'videoStar' });
+    playRewardVideo('video_teshu', () => this.raiseStar());
+  }
+
+  private raiseStar(): void {
+    const stars = (G.levelData.levelStarNum ?? 1) + 1;
+    G.levelData.levelStarNum = stars;
+    if (stars <= MAX_STARS) this.playStar(stars);
+    if (stars === MAX_STARS) {
+      hide(this.upStar);
+      this.levelAward_tiLi();
+      this.arrangeExits();
+    }
+  }
+
+  levelAward_tiLi(): void {
+    show(this.addTiLi);
+    const award = parseUnderscorePair(G.class.getRowById('Checkpoint', this.level)?.Award1 ?? '');
+    if (!award) return;
+    if (award.name === 'heart') X.setHeart({ key: 'num', value: award.value });
+    setString(requireNode(this.addTiLi, 'addTiLi_txt'), `${X.getTrJsonStr(TEXT.energy)}+${award.value}`);
+  }
+
+  private clickDouble(): void {
+    G.event.emit('playEffects', 'clickButton');
+    const pay = (): void => {
+      this.double.startCooldown();
+      openCongratulations(2 * this.newMoneyNum, () =>
+        this.exit({ loadFrontier: true, then: () => G.event.emit('judgeSecondaryInterface', true) }, false),
+      );
+    };
+    if (!videoRewardsAtOnce()) {
+      G.event.emit('youmeng', 'Checkpoint_Rewards', { type: 'triplereward', level: this.frontier() });
+    }
+    playRewardVideo('video_award', pay);
+  }
+
+  /** Every exit: hide, keep the best stars, return to the menu, then the exit's own step. */
+  private exit({ money = false, loadFrontier = false, then }: ExitSteps, sound = true): void {
+    if (sound) G.event.emit('playEffects', 'clickButton');
+    if (money) X.setMoney(this.newMoneyNum);
+    hide(this.node);
+    this.saveLevelStar();
+    if (loadFrontier) G.levelData.curLoadLevelNum = this.frontier();
+    this.backMainScene();
+    then?.();
+  }
+
+  saveLevelStar(): void {
+    const best = X.getLevelStar()[this.level]?.starNum ?? 0;
+    const gain = starGain(this.stars, best);
+    if (gain > 0) X.setLevelStar({ lvNum: this.level, key: 'starNum', value: gain });
+    X.setLevelStar({ lvNum: this.level, key: 'mofangId', value: 'null' });
+  }
+
+  private backMainScene(): void {
+    G.levelData.curMoFangId = null;
+    for (const name of [
+      'initFuhuoLevel',
+      'setCurLevel',
+      'initCamera',
+      'initHero',
+      'backMainScene',
+    ] as const) {
+      G.event.emit(name);
+    }
+  }
+
+  private onClick(name: string, handler: () => void): void {
+    requireNode(this.node, name).on('click', handler);
+  }
+}
+
+registerComponent('jiesuan', Jiesuan);

@@ -1,0 +1,11 @@
+/** `levelStar`, on each result star: the star clip's "hit" event calls the next star in. */
+import { Component, registerComponent } from '../engine/index.ts';
+import { G } from '../foundation/index.ts';
+
+export class LevelStar extends Component {
+  hit(): void {
+    G.event.emit('playNextLevelAnim');
+  }
+}
+
+registerComponent('levelStar', LevelStar);
