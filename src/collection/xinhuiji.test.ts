@@ -50,6 +50,17 @@ describe('the reward popup', () => {
     expect(game.visible(PAID)).toBe(false);
   });
 
+  it("is what the menu shows for level 2's money award, marked as granted", async () => {
+    const game = await boot({ save: { vantor_levelAwardNum: '0' } });
+    game.advance(0.5);
+    expect(game.visible(POPUP)).toBe(true);
+    expect(game.text(`${POPUP}/main/wenZi2`)).toBe('+200');
+    expect(game.G.class.cacheData.getCache(game.G.cacheKeyList.levelAwardNum)).toBe(2);
+    game.tap(`${POPUP}/main/videoBtn`);
+    game.advance(2);
+    expect(game.X.getMoney()).toBe(200);
+  });
+
   it('gives a new skin as a shaking capsule that opens and asks the skin button for attention', async () => {
     const game = await boot();
     let attention: boolean | null = null;

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { HeroState } from '../play/hero.ts';
+import { Fuhuo } from './fuhuo.ts';
 import { CAMERA, startLevel } from './fuhuoFixture.ts';
 
 const FUHUO = `${CAMERA}/fuhuo`;
@@ -32,7 +34,11 @@ describe('the revive screen', () => {
     const { game } = run;
     run.die();
     run.events.length = 0;
-    game.advance(9.05);
+    expect(game.visible(`${FUHUO}/noBtn`)).toBe(false);
+    game.advance(0.35);
+    expect(game.visible(`${FUHUO}/noBtn`)).toBe(true);
+    expect(run.find(`${FUHUO}/noBtn`).opacity).toBeLessThan(255);
+    game.advance(8.7);
     expect(game.visible(FUHUO)).toBe(true);
     expect(game.text(`${FUHUO}/fuhuodm/djs`)).toBe('0');
     game.advance(0.1);
@@ -53,5 +59,29 @@ describe('the revive screen', () => {
       false,
     ]);
     expect(game.X.getLevelStar()[1]).toMatchObject({ levelFailNum: 1, continuouFailNum: 1 });
+  });
+
+  it('with no energy waits for the host video with the countdown stopped, and revives on its answer', async () => {
+    const run = await startLevel({ platform: 'android', videosGranted: false });
+    const { game } = run;
+    run.energy(0);
+    run.die();
+    expect(game.text(`${FUHUO}/goVideo/label`)).toBe('视频复活');
+    game.tap(`${FUHUO}/goVideo`);
+    expect(game.host.commands).toContain('fuhuo_video');
+    game.advance(12);
+    expect(game.visible(FUHUO)).toBe(true);
+    expect(run.find(`${FUHUO}/noBtn`).opacity).toBe(255);
+    game.host.answer('fuhuo_video');
+    game.advance(0.1);
+    expect(game.visible(FUHUO)).toBe(false);
+    expect(run.hero.heroState).not.toBe(HeroState.dead);
+    run.die();
+    expect(game.text(`${FUHUO}/goVideo/label`)).toBe('视频复活');
+    const fuhuo = run.find(FUHUO).getComponent(Fuhuo)!;
+    expect(fuhuo.fuhuoList).toEqual([
+      { kind: 'video', num: 1 },
+      { kind: 'video', num: 1 },
+    ]);
   });
 });

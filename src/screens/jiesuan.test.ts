@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CAMERA, startLevel } from './fuhuoFixture.ts';
+import { resultMoney } from './jiesuanRules.ts';
 
 const RESULT = `${CAMERA}/ani_shengli`;
 const T = 1_767_225_600;
@@ -84,5 +85,16 @@ describe('the level result', () => {
     expect(game.visible(`${RESULT}/anniu/double_countDown`)).toBe(!ready);
     if (label) expect(game.text(`${RESULT}/anniu/double_countDown`)).toBe(label);
     expect(game.visible(`${RESULT}/anniu/ani_jiesuananniu/sg_00000/label`)).toBe(ready);
+  });
+});
+
+describe('result money', () => {
+  it.each([
+    [85, 1.5, 128],
+    [10, 1.2, 12],
+    [3, 1.8, 6],
+    [0, 2, 0],
+  ])('%i collected at rate %d pays %i', (collected, rate, money) => {
+    expect(resultMoney(collected, rate)).toBe(money);
   });
 });
