@@ -110,7 +110,7 @@ export class levelList extends Component {
 
   private tapCell(cell: LevelCell): void {
     if (finds(cell.node, 'lock')?.active) {
-      showTip(X.getTrJsonStr(TR_LOCKED));
+      showTip({ txtId: TR_LOCKED });
       return;
     }
     G.event.emit('youmeng', 'SelectLevels', { type: 'jumpLevel', levelId: cell.mLevelNum });

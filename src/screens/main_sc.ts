@@ -12,7 +12,14 @@ import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
 import { pendingAwards } from './main_scAwards.ts';
 import { EnergyWidget } from './main_scHeart.ts';
-import { ratingCheck, judgeGuide, openRewardPopup, showGateGuide, showTip } from './main_scSeams.ts';
+import {
+  judgeGuide,
+  leaveResultScene,
+  openRewardPopup,
+  ratingCheck,
+  showGateGuide,
+  showTip,
+} from './main_scSeams.ts';
 import { MenuButtons, openScreen } from './main_scButtons.ts';
 import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
@@ -114,7 +121,7 @@ export class main_sc extends Component {
     const stars = X.getLevelStar();
     const gate = startGate({ row, energy: heart.num ?? 0, starsOf: (level) => stars[level]?.starNum ?? 0 });
     if (gate.kind === 'noEnergy') {
-      showTip(X.getTrJsonStr(TR_NO_ENERGY));
+      showTip({ txtId: TR_NO_ENERGY });
       if (heart.video?.length) showGateGuide('energyVideo');
       return;
     }
@@ -128,7 +135,7 @@ export class main_sc extends Component {
       return;
     }
     if (gate.kind === 'noStars') {
-      showTip(X.getTrJsonStr(TR_NEED_STARS));
+      showTip({ txtId: TR_NEED_STARS });
       showGateGuide('levelList');
       return;
     }
@@ -138,6 +145,7 @@ export class main_sc extends Component {
 
   /** Level awards due on the way back; with `openNextLevel` and no popup, the next start flow. */
   judgeSecondaryInterface(openNextLevel: boolean): void {
+    leaveResultScene();
     const level = frontier();
     if (!tablesReady() || level > (G.gc.json.Checkpoint?.length ?? 0)) return;
     const paid = G.class.cacheData.getCache(G.cacheKeyList.levelAwardNum) ?? 0;

@@ -59,7 +59,14 @@ export async function bootMenu(save: MenuSave = {}): Promise<MenuGame> {
 
 export function withSpies(game: HeadlessGame): MenuGame {
   const tips: string[] = [];
-  (game.G as unknown as { tip: unknown }).tip = { showTip: ({ txt }: { txt: string }) => tips.push(txt) };
+  const tip = game.G.tip;
+  if (!tip) throw new Error('the tip service is not installed');
+  const show = tip.showTip.bind(tip);
+  tip.showTip = (request) => {
+    const text = request.txtId === undefined ? (request.txtStr ?? '') : game.X.getTrJsonStr(request.txtId);
+    tips.push(request.STRArr ? game.X.STR(text, request.STRArr) : text);
+    show(request);
+  };
   const log: [string, unknown[]][] = [];
   const bus = game.G.event as unknown as { emit(name: string, ...args: unknown[]): void };
   const emit = bus.emit.bind(bus);

@@ -81,12 +81,12 @@ export class EnergyWidget {
     X.setHeart({ key: 'maxRecoverNum', value: -1 });
     // Raises "refreshHeartNum", which starts the next countdown while still below the cap.
     X.setHeart({ key: 'num', value: 1 });
-    showTip(X.STR(X.getTrJsonStr(TR_ENERGY_CHANGE), '+1'), GAIN);
+    showTip({ txtId: TR_ENERGY_CHANGE, STRArr: ['+1'], nodeColor: GAIN });
   }
 
   click_freeGetPower(): void {
     G.event.emit('youmeng', 'Min_VideoForHeart', { type: 'main' });
-    rewardVideo('shikan_video', 'vantorchuan', () => {
+    rewardVideo('shikan_video', () => {
       const [amount, ...rest] = X.getHeart().video ?? [];
       if (amount === undefined) return;
       X.setHeart({ key: 'video', value: rest });

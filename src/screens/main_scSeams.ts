@@ -1,46 +1,23 @@
 /**
- * What the main menu, the level list and the pre-battle screen ask of services that arrive with
- * other screens: the floating tip, the reward-video rule, the guides, the reward popup and the
- * screens behind the menu's buttons. Each is one small function so that its callers stay as
+ * What the main menu, the level list and the pre-battle screen ask of services that live with
+ * other screens: the floating tip, the reward-video rule, the guides, the reward popup, the
+ * result screen's popup flag and the screens behind the menu's buttons. Each is one small function so that its callers stay as
  * they are when the real service takes over the body.
  */
-import { type Color, engine, isRegistered, type Node } from '../engine/index.ts';
+import { isRegistered, type Node } from '../engine/index.ts';
 import { G, log } from '../foundation/index.ts';
-import type { HostAnswerEvent, HostCommand } from '../foundation/index.ts';
+import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
+import type { TipRequest } from './tip.ts';
 
-interface TipService {
-  showTip(request: { txt: string; color?: Color }): void;
+/** The one-line floating message; before the scene has put the tip in place it reaches the log. */
+export function showTip(request: TipRequest): void {
+  if (G.tip) G.tip.showTip(request);
+  else log('tip:', request.txtId ?? request.txtStr);
 }
 
-/** The one-line floating message; until the tip service exists it only reaches the log. */
-export function showTip(txt: string, color?: Color): void {
-  const tip = (G as unknown as { tip?: Partial<TipService> }).tip;
-  if (typeof tip?.showTip === 'function') tip.showTip(color ? { txt, color } : { txt });
-  else log('tip:', txt);
-}
-
-/**
- * Whether a video reward is granted without playing a video: the build skips videos
- * (`ifLookVideoGetAward`), or the game is a plain web page with no host to play one.
- */
-export function videoGrantedAtOnce(): boolean {
-  if (G.class.cacheData.getCache(G.cacheKeyList.ifLookVideoGetAward) === true) return true;
-  const platform = engine().platform;
-  return platform.isBrowser && platform.miniGame === null;
-}
-
-/**
- * A reward paid for a video: at once where no video plays, otherwise when the host reports the
- * video finished. Only the latest request listens, so an abandoned video never pays twice.
- */
-export function rewardVideo(command: HostCommand, answer: HostAnswerEvent, grant: () => void): void {
-  if (videoGrantedAtOnce()) {
-    grant();
-    return;
-  }
-  G.event.removeAllByName(answer);
-  G.event.once(answer, grant);
-  G.event.emit(command, command);
+/** A reward paid for a video, at once where no video plays, otherwise when the host reports it. */
+export function rewardVideo(command: VideoCommand, grant: () => void): void {
+  playRewardVideo(command, grant);
 }
 
 /** Asks the guides whether one replaces what the caller was about to do; none is written yet. */
@@ -90,3 +67,8 @@ export function openRewardPopup(type: number, value: number, layer: Node): boole
 
 /** After the menu is back: the rating prompt decides whether to ask; it comes later. */
 export function ratingCheck(): void {}
+
+/** Popups opened from now on belong to the menu layer again, not to the result screen. */
+export function leaveResultScene(): void {
+  (G as { inJieSuanScene?: boolean }).inJieSuanScene = false;
+}

@@ -66,7 +66,7 @@ export class PrewarSelect extends Component {
         loadImage(finds(node, 'itemBG')!, `propIcon/item_${itemId}`);
         setString(finds(node, 'itemName')!, item?.Name ?? '');
         node.on('touchend', () => {
-          if (cell.itemNum <= 0) showTip(X.getTrJsonStr(TR_NO_ITEMS));
+          if (cell.itemNum <= 0) showTip({ txtId: TR_NO_ITEMS });
         });
         return cell;
       });
@@ -101,7 +101,7 @@ export class PrewarSelect extends Component {
     G.event.emit('main_Animation_shrink');
     const cost = data.lvNeedHeartNum ?? 0;
     X.setHeart({ key: 'num', value: -cost });
-    showTip(X.STR(X.getTrJsonStr(TR_ENERGY_CHANGE), `-${cost}`));
+    showTip({ txtId: TR_ENERGY_CHANGE, STRArr: [`-${cost}`] });
     this.close();
   }
 
