@@ -1,7 +1,8 @@
 /**
  * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene),
- * `?level=<n>` goes straight into a level once the game is up, and `?automation` exposes
- * `window.vantor` for tests. Development builds log and offer the console command `bingo`.
+ * `?level=<n>` goes straight into a level once the game is up, `?host=dev` stands in a host app
+ * that plays mock reward videos, and `?automation` exposes `window.vantor` for tests.
+ * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
 import './content/showcase.ts';
@@ -11,6 +12,7 @@ import { isSceneRegistered } from './engine/index.ts';
 import { installBingo, setLogEnabled } from './foundation/index.ts';
 import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
 import { devLevelParam, devStart } from './play/devStart.ts';
+import { DevHost } from './platform/devHost.ts';
 import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
 
 declare global {
@@ -31,7 +33,8 @@ async function main(): Promise<void> {
     window.vantor = await runPlainStress(mount);
     return;
   }
-  const [game] = await Promise.all([bootBrowser({ mount }), loadGameFont()]);
+  const host = params.get('host') === 'dev' ? new DevHost() : null;
+  const [game] = await Promise.all([bootBrowser({ mount, host }), loadGameFont()]);
   if (import.meta.env.DEV) {
     setLogEnabled(true);
     installBingo();

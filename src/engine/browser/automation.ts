@@ -1,5 +1,6 @@
 import { Camera, worldToScreen } from '../camera.ts';
 import type { Engine } from '../engine.ts';
+import { RecordingHost } from '../host.ts';
 import type { Vec2 } from '../math.ts';
 import type { Node } from '../node.ts';
 import type { KeyValueStorage } from '../storage.ts';
@@ -40,14 +41,30 @@ export class StorageView {
 
 type NodeOrPath = Node | string;
 
+/** The native host as tests see it: what the game sent, and answers on its behalf. */
+export interface AutomationHost {
+  /** Command texts sent so far, in order; always empty on a page without a (development) host. */
+  readonly commands: string[];
+  /** The host calls the game back with this text; the next frame delivers it. */
+  answer(text: string): void;
+}
+
+function hostView(engine: Engine): AutomationHost {
+  return {
+    get commands() {
+      return engine.host instanceof RecordingHost ? engine.host.payloads : [];
+    },
+    answer: (text) => engine.deliverHostAnswer(text),
+  };
+}
+
 /**
  * `window.vantor` on a page opened with `?automation`: browser tests drive the real page with
  * the same verbs as the headless harness, and every touch goes through the engine's input queue.
  */
 export class AutomationBridge {
   readonly storage: StorageView;
-  /** Commands sent to the native host; the web page has none yet. */
-  readonly host: { commands: unknown[] } = { commands: [] };
+  readonly host: AutomationHost;
 
   constructor(
     private readonly engine: Engine,
@@ -56,6 +73,7 @@ export class AutomationBridge {
     private readonly screenToPage: (point: Vec2) => Vec2 = (p) => p,
   ) {
     this.storage = new StorageView(engine.storage);
+    this.host = hostView(engine);
   }
 
   /** True once the first frame showing the scene whole (its pictures loaded) has been drawn. */

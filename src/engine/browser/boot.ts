@@ -3,6 +3,7 @@ import { WebGLRenderer } from 'pixi.js';
 import { Camera } from '../camera.ts';
 import { SystemClock } from '../clock.ts';
 import { type Engine, createEngine } from '../engine.ts';
+import type { NativeHost } from '../host.ts';
 import type { Vec2 } from '../math.ts';
 import { SeededRandom } from '../random.ts';
 import { BrowserPlatform } from './browserPlatform.ts';
@@ -23,6 +24,8 @@ export interface BootOptions {
   mount: HTMLElement;
   /** Canvas colour behind everything (and the bars beside a wide window). */
   background?: string;
+  /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
+  host?: NativeHost | null;
 }
 
 /** The game running in a page: the engine with the browser's backends, drawn by Pixi. */
@@ -68,6 +71,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
       () => fit.visible,
       () => back.leave(),
     ),
+    host: options.host ?? null,
   });
   const back = new BackGuard(engine.input);
 
