@@ -32,7 +32,9 @@ function desUIPrefab(): NodeData {
       }),
       {
         name: 'contentRichText',
+        x: -210,
         y: 180,
+        anchorX: 0,
         anchorY: 1,
         components: [
           {

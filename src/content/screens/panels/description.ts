@@ -67,7 +67,7 @@ function descriptionPrefab(): NodeData {
       sprite('stage', ui('panel_inner'), { y: 120, width: 300, height: 230, type: 'sliced', opacity: 150 }),
       sprite('glow', hud('hud_spark'), { y: 120, width: 260, height: 260, blend: 'add', opacity: 120 }),
       blankSprite('icon', { y: 120, width: 180, height: 180 }),
-      { name: 'skin_db', y: 80, scaleX: 1.2, scaleY: 1.2, active: false },
+      { name: 'skin_db', y: 70, scaleX: 1.2, scaleY: 1.2, active: false, components: [{ type: 'Skeleton' }] },
       sprite('textPlate', ui('panel_inner'), {
         y: -118,
         width: TEXT_WIDTH + 40,

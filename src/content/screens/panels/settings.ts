@@ -16,6 +16,10 @@ const CONTROL_X = ROW_WIDTH / 2 - 90;
 /** Taps on the version label that flip the hot-update test switch; kept off the obvious numbers. */
 export const VERSION_TAPS = 7;
 
+const SWITCH_WIDTH = 120;
+const CHOICE_WIDTH = 112;
+const PRIVACY_WIDTH = 150;
+
 const ROWS = { voice: 262, effect: 154, shock: 46, language: -62, privacy: -170 } as const;
 
 function rowPlate(name: string, y: number): NodeData {
@@ -64,28 +68,29 @@ function languageChoice(): NodeData {
   const choice = (name: string, text: string, x: number): NodeData => ({
     ...sprite(name, ui('btn_secondary'), {
       x,
-      width: 118,
+      width: CHOICE_WIDTH,
       height: 60,
       type: 'sliced',
       components: [{ type: 'Toggle' }],
       children: [
-        sprite('checkmark', ui('btn_primary'), { width: 118, height: 60, type: 'sliced' }),
+        sprite('checkmark', ui('btn_primary'), { width: CHOICE_WIDTH, height: 60, type: 'sliced' }),
         label('label', text, { y: 3, size: 22, outline: 2, outlineColor: SECONDARY_OUTLINE }),
       ],
     }),
   });
+  // The right-hand choice ends where the switches above it end.
+  const right = SWITCH_WIDTH / 2 - CHOICE_WIDTH / 2;
   return {
     name: 'languageChoice',
-    x: -30,
     components: [{ type: 'ToggleContainer' }],
-    children: [choice('Cn_z', '中文', -62), choice('En_y', 'English', 62)],
+    children: [choice('Cn_z', '中文', right - CHOICE_WIDTH - 8), choice('En_y', 'English', right)],
   };
 }
 
 function privacyButton(): NodeData {
   const node = button('privacyBtn', 'btn_primary', '打开', {
-    x: -10,
-    width: 150,
+    x: SWITCH_WIDTH / 2 - PRIVACY_WIDTH / 2,
+    width: PRIVACY_WIDTH,
     height: 64,
     textSize: 24,
     outline: PRIMARY_OUTLINE,

@@ -7,13 +7,7 @@ function tipPrefab(): NodeData {
     name: 'tip',
     components: [{ type: 'tipControl' }],
     children: [
-      sprite('plate', ui('panel_inner'), {
-        width: 420,
-        height: 76,
-        type: 'sliced',
-        opacity: 235,
-        color: { r: 150, g: 140, b: 255 },
-      }),
+      sprite('plate', ui('panel'), { width: 420, height: 84, type: 'sliced', opacity: 245 }),
       label('tip_txt', '', { y: 2, size: 30, outline: 3, outlineColor: '#1d1160' }),
     ],
   };
