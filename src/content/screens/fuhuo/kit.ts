@@ -17,6 +17,7 @@ export function backdrop(opacity = 200): NodeData {
     height: 2400,
     type: 'sliced',
     opacity,
+    color: { r: 6, g: 4, b: 24 },
     components: [{ type: 'BlockInputEvents' }],
   });
 }

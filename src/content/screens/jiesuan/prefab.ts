@@ -104,7 +104,7 @@ export function jiesuanPrefab(): NodeData {
     components: [{ type: 'jiesuan' }],
     children: [
       backdrop(215),
-      sprite('panelBack', ui('panel'), { y: 60, width: 560, height: 780, type: 'sliced' }),
+      sprite('panelBack', ui('panel'), { y: 36, width: 560, height: 840, type: 'sliced' }),
       sprite('banner', ui('title_banner'), { y: 440, width: 380, height: 100, type: 'sliced' }),
       label('jieguo', '', { y: 448, size: 50, color: GOLD, outline: 4, outlineColor: GOLD_OUTLINE }),
       label('gq', '', { x: -26, y: 360, size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
