@@ -117,3 +117,15 @@ describe('description panel', () => {
     expect(game.visible(PANEL)).toBe(false);
   });
 });
+
+describe('description panel and the language', () => {
+  it('an item shown after a skin keeps its own title when the language changes', async () => {
+    const { game, panel } = await boot();
+    panel.description_skin(1001, new Node('skin1001'));
+    panel.showPropByItemsId(4);
+    game.G.class.cacheData.setCache(game.G.cacheKeyList.language, 'En_y');
+    expect(game.text(part('title'))).toBe('初级减速');
+    expect(game.text(part('text'))).toBe(game.X.getTrJsonStr(87));
+    expect(game.text(part('caption'))).toBe('OK');
+  });
+});

@@ -30,7 +30,7 @@ import {
   translation,
 } from './descriptionText.ts';
 import { openPanel } from './openPanel.ts';
-import { translate } from './translatedLabel.ts';
+import { translate, untranslated } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
 
@@ -87,7 +87,7 @@ export class DescriptionInterface extends Component {
     this.curDescriptionType = 'item';
     this.showPicture(row.Image);
     this.present(() => {
-      setString(this.part('title'), row.Name);
+      untranslated(this.part('title'), row.Name);
       this.showText(skinBoxText(row, skinType), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -99,7 +99,7 @@ export class DescriptionInterface extends Component {
     this.curDescriptionType = 'lvBox';
     this.showPicture(row.Image);
     this.present(() => {
-      setString(this.part('title'), row.Name);
+      untranslated(this.part('title'), row.Name);
       this.showText(translation(LEVEL_BOX_TEXT), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -114,7 +114,7 @@ export class DescriptionInterface extends Component {
     this.curDescriptionType = null;
     this.showPicture(row.Image);
     this.present(() => {
-      setString(this.part('title'), row.Name);
+      untranslated(this.part('title'), row.Name);
       this.showText(translation(row.Description), false);
       translate(this.part('button_txt'), OK_CAPTION);
     });

@@ -5,7 +5,7 @@
  * The language itself is switched with `setLanguage`.
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, type Subscription, setStringForLanguage } from '../foundation/index.ts';
+import { G, type Subscription, setString, setStringForLanguage } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 
 /** How often a label looks again for the `Translation` table when it has not arrived yet. */
@@ -32,6 +32,7 @@ export class TranslatedLabel extends Component {
 
   /** Shows this text from now on, in whatever language is chosen. */
   show(textId: number, values?: readonly unknown[]): void {
+    if (textId === 0) this.unschedule(this.retry);
     this.textId = textId;
     this.values = values;
     this.shown = null;
@@ -72,4 +73,10 @@ export function setLanguage(language: Language): void {
 export function translate(node: Node, textId: number, values?: readonly unknown[]): void {
   const label = node.getComponent(TranslatedLabel) ?? node.addComponent(TranslatedLabel);
   label.show(textId, values);
+}
+
+/** A text that is the same in every language, on a label that may have shown a translated one. */
+export function untranslated(node: Node, text: string): void {
+  node.getComponent(TranslatedLabel)?.show(0);
+  setString(node, text);
 }
