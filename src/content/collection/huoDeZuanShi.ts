@@ -43,7 +43,8 @@ export function huoDeZuanShiPrefab(): NodeData {
     height: 1136,
     components: [{ type: 'congratulations' }],
     children: [
-      backdrop(150),
+      // Dense enough that the reward card it pays for fades behind it.
+      backdrop(235),
       {
         name: CONGRATULATIONS_CLIP,
         y: 60,
