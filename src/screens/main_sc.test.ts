@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { bootMain } from '../play/controlFixtures.ts';
+import { devStart } from '../play/devStart.ts';
 import { heartOf, MENU, PREWAR, bootMenu, withSpies } from './main_scFixture.ts';
 
 const ENERGY = `${MENU}/logo/power/lightning/New Label`;
@@ -74,6 +75,19 @@ describe('starting a level from the menu', () => {
     game.advance(0.6);
     expect(game.visible(PREWAR)).toBe(true);
   });
+
+  it('steps aside for a level started without it, and comes back after it', async () => {
+    const game = await bootMenu({ frontier: 3 });
+    devStart(3);
+    game.advance(0.5);
+    expect(game.visible(MENU)).toBe(false);
+    game.emit('backMainScene');
+    game.advance(0.6);
+    expect(game.visible(MENU)).toBe(true);
+    game.tap(MENU);
+    game.advance(0.05);
+    expect(game.visible(PREWAR)).toBe(true);
+  });
 });
 
 describe('the energy widget', () => {
@@ -146,8 +160,10 @@ describe('the chapter strip', () => {
     const game = await bootMenu({ frontier: 2 });
     const list = game.node(`${MENU}/di/gqList`);
     const slots = list.children.filter((n) => n.name === 'gq');
+    const teal = { r: 0x79, g: 0xf0, b: 0xdb };
+    const ahead = game.node(`${MENU}/di/gq`).color;
     expect(slots.map((n) => game.text(n.getChildByName('sz')!))).toEqual(['1', '2', '3', '4', '5']);
-    expect(slots.map((n) => n.color.g)).toEqual([240, 240, 255, 255, 255]);
+    expect(slots.map((n) => n.color)).toEqual([teal, teal, ahead, ahead, ahead]);
     expect(game.text(slots[4].getChildByName('name')!)).toBe('星云密布');
     const bubbles = list.children.filter((n) => n.name === 'awardBg');
     // Level 2's money is reached, so only the chapter's bubble stands, holding its animation.

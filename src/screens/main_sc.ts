@@ -228,6 +228,13 @@ export class main_sc extends Component {
       G.event.on('openLevelList', () => openScreen('LevelList', this.uiLayer())),
       G.event.on('openShopUI', () => openScreen('propShopUI', this.uiLayer(), 'shopUI')),
       G.event.on('openPrewarSelect', () => this.prewarSelect()),
+      // A level started without the menu (a development start) must not play under it.
+      G.event.on('initLevelProgress', (shown) => {
+        if (shown && this.node.active && !this.leaving) {
+          this.canClickSelectUI = false;
+          hide(this.node);
+        }
+      }),
     );
   }
 

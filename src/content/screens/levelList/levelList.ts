@@ -5,6 +5,7 @@
  */
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { GOLD, LILAC, hud, label, sprite, ui } from '../../hud/kit.ts';
+import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 
 const PAGE_WIDTH = 600;
 const PAGE_HEIGHT = 820;
@@ -75,7 +76,12 @@ export function levelListPrefab(): NodeData {
     height: 1136,
     components: [{ type: 'BlockInputEvents' }, { type: 'levelList' }],
     children: [
-      sprite('mask', ui('popup_backdrop'), { width: 640, height: 1136, type: 'sliced', opacity: 215 }),
+      sprite('mask', ui('popup_backdrop'), {
+        width: 640,
+        height: BACKDROP_HEIGHT,
+        type: 'sliced',
+        opacity: 215,
+      }),
       {
         name: 'TitleBg',
         y: 470,

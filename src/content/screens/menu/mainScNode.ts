@@ -8,6 +8,11 @@ import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
+/** A level ahead: the strip tints its ring teal once the level is reached. */
+const AHEAD = { r: 150, g: 130, b: 220 };
+
+/** Screens over the menu dim the whole view, also on phones taller than the design screen. */
+export const BACKDROP_HEIGHT = 2400;
 
 function energyWidget(): NodeData {
   return sprite('power', ui('panel_inner'), {
@@ -77,12 +82,15 @@ function topBar(): NodeData {
   };
 }
 
-/** The slot the strip copies five times: a badge with the level number and a chapter name below. */
+/** The slot the strip copies five times: a ring with the level number and a chapter name below. */
 function slotTemplate(): NodeData {
-  return sprite('gq', hud('hud_badge'), {
-    scale: 0.8,
+  return sprite('gq', hud('hud_ripple'), {
+    width: 92,
+    height: 92,
+    color: AHEAD,
     active: false,
     children: [
+      sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
       label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
       label('name', '', { y: -66, size: 24, color: GOLD, outline: 2, outlineColor: '#2a1366' }),
     ],

@@ -4,11 +4,12 @@
  * count, and a glowing frame with a looping highlight while it is chosen.
  */
 import { type AnimationClipData, type NodeData, registerResource } from '../../../engine/index.ts';
-import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
+import { CYAN, GOLD, LILAC, blankSprite, hud, label, sprite, ui } from '../../hud/kit.ts';
+import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 
 const HIGHLIGHT = 'ani_anniulingqu';
 const CELL_X = [-170, 0, 170];
-const ROW_Y = [210, 0, -210];
+const ROW_Y = [216, 6, -204];
 
 function highlightClip(): AnimationClipData {
   return {
@@ -98,25 +99,31 @@ export function prewarSelectPrefab(): NodeData {
     height: 1136,
     components: [{ type: 'BlockInputEvents' }, { type: 'prewarSelect' }],
     children: [
-      sprite('mask', ui('popup_backdrop'), { width: 640, height: 1136, type: 'sliced', opacity: 190 }),
-      sprite('panel', ui('panel'), { width: 590, height: 900, type: 'sliced' }),
+      // Tall enough to dim the whole view of the tallest phones.
+      sprite('mask', ui('popup_backdrop'), {
+        width: 640,
+        height: BACKDROP_HEIGHT,
+        type: 'sliced',
+        opacity: 190,
+      }),
+      sprite('panel', ui('panel'), { width: 590, height: 950, type: 'sliced' }),
       {
         name: 'selectProp',
-        y: 398,
+        y: 426,
         children: [
           sprite('banner', ui('title_banner'), { width: 460, height: 110 }),
           label('desLabel', '', { y: 6, size: 38, outline: 3, outlineColor: '#2a1366' }),
         ],
       },
-      label('helpLabel', '', { y: 320, size: 24, color: LILAC, bold: false }),
-      { name: 'itemParent', y: 40, children: [row(0), row(1), row(2)] },
-      label('bracketLabel', '', { y: -308, size: 22, color: LILAC, bold: false }),
-      button('StartGameBtn', 'btn_primary', '', {
-        y: -376,
+      label('helpLabel', '', { y: 352, size: 24, color: LILAC, bold: false }),
+      { name: 'itemParent', children: [row(0), row(1), row(2)] },
+      label('bracketLabel', '', { y: -336, size: 22, color: LILAC, bold: false }),
+      sprite('StartGameBtn', ui('btn_primary'), {
+        y: -404,
         width: 280,
         height: 96,
-        textSize: 34,
-        outline: '#6a2a00',
+        type: 'sliced',
+        components: [{ type: 'Button' }],
         children: [label('lebel', '', { y: 4, size: 34, outline: 3, outlineColor: '#6a2a00' })],
       }),
       sprite('exitBtn', ui('btn_close'), {
