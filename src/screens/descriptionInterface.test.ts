@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Node } from '../engine/index.ts';
+import { Node, worldToScreen } from '../engine/index.ts';
 import type { YoumengArgs } from '../foundation/index.ts';
 import type { TranslationRow } from '../foundation/tables/index.ts';
 import { bootMain, saved } from '../play/controlFixtures.ts';
@@ -108,6 +108,16 @@ describe('description panel', () => {
     expect([game.text(part('title')), game.text(part('text'))]).toEqual(['初级减速', tr(87)]);
     panel.showPropByItemsId(99);
     expect(game.text(part('title'))).toBe('初级减速');
+  });
+
+  it('a scroll of the text is not a release that closes the panel', async () => {
+    const { game, panel } = await boot();
+    panel.showPropByItemsId(1);
+    const at = worldToScreen(game.find(part('text'))!.toWorldSpaceAR({ x: 0, y: -20 }));
+    game.touchStart(at);
+    game.engine.input.touchMove({ x: at.x, y: at.y - 30 });
+    game.touchEnd({ x: at.x, y: at.y - 30 });
+    expect(game.visible(PANEL)).toBe(true);
   });
 
   it.each(['close', 'icon'])('a release on "%s" hides the panel', async (where) => {

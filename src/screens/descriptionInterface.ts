@@ -51,7 +51,8 @@ export class DescriptionInterface extends Component {
     this.part('close_Button').on('click', () => this.close());
     this.node.on('touchend', (event: TouchEvent) => {
       event.stopPropagation();
-      this.close();
+      // A finger that scrolled the text is reading, not leaving.
+      if (!isDrag(event)) this.close();
     });
   }
 
@@ -192,6 +193,14 @@ export class DescriptionInterface extends Component {
 }
 
 registerComponent(DESCRIPTION_PANEL, DescriptionInterface);
+
+/** Further than this from where it started, a touch was a scroll. */
+const DRAG_DISTANCE = 12;
+
+function isDrag(event: TouchEvent): boolean {
+  const end = event.getLocation();
+  return Math.hypot(end.x - event.start.x, end.y - event.start.y) > DRAG_DISTANCE;
+}
 
 const TEXT_SIZE = 24;
 const TEXT_LINE = 34;
