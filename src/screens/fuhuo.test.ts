@@ -84,4 +84,18 @@ describe('the revive screen', () => {
       { kind: 'video', num: 1 },
     ]);
   });
+
+  it('starts a replay after a won level with the whole list again', async () => {
+    const run = await startLevel();
+    const { game } = run;
+    for (let i = 0; i < 2; i++) {
+      run.die();
+      game.tap(`${FUHUO}/goVideo`);
+    }
+    run.win();
+    game.tap(`${CAMERA}/ani_shengli/close`);
+    expect(run.find(FUHUO).getComponent(Fuhuo)?.curFuhuoLevel).toBe(0);
+    run.die();
+    expect(run.find(FUHUO).getComponent(Fuhuo)?.fuhuoList).toHaveLength(3);
+  });
 });
