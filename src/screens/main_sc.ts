@@ -17,7 +17,7 @@ import {
   leaveResultScene,
   openRewardPopup,
   ratingCheck,
-  showGateGuide,
+  showGuide,
   showTip,
 } from './main_scSeams.ts';
 import { MenuButtons, openScreen } from './main_scButtons.ts';
@@ -55,6 +55,7 @@ export class main_sc extends Component {
   private startPending = false;
   private leaving = false;
   private readonly subscriptions: Subscription[] = [];
+  private shrink: Subscription | null = null;
 
   override onLoad(): void {
     G.levelData.canClickStartGame = false;
@@ -64,6 +65,7 @@ export class main_sc extends Component {
     this.tips = this.need('tips');
     this.buttons = new MenuButtons(this.node, this.uiLayer());
     this.buttons.wire();
+    // Listening to the touch start makes the whole menu the target of taps that miss its buttons.
     this.node.on('touchstart', () => {});
     this.node.on('touchend', () => this.onMenuTap());
     this.node.on('finished', (clip: string) => this.animationEnded(clip));
@@ -89,6 +91,7 @@ export class main_sc extends Component {
 
   override onDestroy(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.off();
+    this.shrink?.off();
   }
 
   /** The energy widget's first showing, after the day's refill. */
@@ -122,7 +125,7 @@ export class main_sc extends Component {
     const gate = startGate({ row, energy: heart.num ?? 0, starsOf: (level) => stars[level]?.starNum ?? 0 });
     if (gate.kind === 'noEnergy') {
       showTip({ txtId: TR_NO_ENERGY });
-      if (heart.video?.length) showGateGuide('energyVideo');
+      if (heart.video?.length) showGuide('energyVideo');
       return;
     }
     data.lvNeedHeartNum = gate.cost;
@@ -136,7 +139,7 @@ export class main_sc extends Component {
     }
     if (gate.kind === 'noStars') {
       showTip({ txtId: TR_NEED_STARS });
-      showGateGuide('levelList');
+      showGuide('levelList');
       return;
     }
     if (judgeGuide()) return;
@@ -165,14 +168,12 @@ export class main_sc extends Component {
     const skinId = G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? 0;
     G.class.addNode({ name: 'prewarSelect', parent: this.uiLayer() });
     G.event.removeAllByName('main_Animation_shrink');
-    this.subscriptions.push(
-      G.event.on('main_Animation_shrink', () => {
-        this.canClickSelectUI = false;
-        this.exitAnimation();
-        G.event.emit('playJieSuoAnim');
-        G.event.emit('youmeng', 'Player_Skin', { skinId });
-      }),
-    );
+    this.shrink = G.event.on('main_Animation_shrink', () => {
+      this.canClickSelectUI = false;
+      this.exitAnimation();
+      G.event.emit('playJieSuoAnim');
+      G.event.emit('youmeng', 'Player_Skin', { skinId });
+    });
   }
 
   private onMenuTap(): void {

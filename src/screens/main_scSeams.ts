@@ -25,10 +25,14 @@ export function judgeGuide(): boolean {
   return false;
 }
 
-/** The pointing guides of the failed gates; they come with the guides. */
-export type GateGuide = 'energyVideo' | 'levelList';
+/**
+ * The pointing guides these screens ask for: at the video offer and at the level-list button
+ * after a failed gate, and through the pre-battle screen the first time it is built. The guides
+ * record themselves as shown; until they exist the request reaches the log.
+ */
+export type GuideName = 'energyVideo' | 'levelList' | 'prewarSelect';
 
-export function showGateGuide(guide: GateGuide): void {
+export function showGuide(guide: GuideName): void {
   log('guide due:', guide);
 }
 

@@ -7,7 +7,7 @@
 import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
 import { finds, G, loadImage, setString, setStringForLanguage, X } from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
-import { showTip } from './main_scSeams.ts';
+import { showGuide, showTip } from './main_scSeams.ts';
 
 const TR_TITLE = 157;
 const TR_HELP = 158;
@@ -17,6 +17,8 @@ const TR_ENERGY_CHANGE = 161;
 /** Row r's title is this Id plus r. */
 const TR_ROW_BASE = 162;
 const TR_NO_ITEMS = 107;
+/** The first building waits this long before the guide through the screen. */
+const GUIDE_DELAY = 0.1;
 
 interface Cell {
   node: Node;
@@ -73,6 +75,9 @@ export class PrewarSelect extends Component {
     });
     this.built = true;
     this.refreshCounts();
+    this.scheduleOnce(() => {
+      if (!X.getGameGuideData().prewarSelect) showGuide('prewarSelect');
+    }, GUIDE_DELAY);
   }
 
   private refreshCounts(): void {
