@@ -44,7 +44,7 @@ function row(name: string, textId: number, text: string, control: NodeData): Nod
     outline: 2,
     outlineColor: SECONDARY_OUTLINE,
     components: [translated(textId)],
-    children: [{ ...control, x: CONTROL_X - CAPTION_X }],
+    children: [{ ...control, x: CONTROL_X - CAPTION_X + (control.x ?? 0) }],
   });
 }
 
