@@ -179,3 +179,13 @@ describe('the chapter strip', () => {
     expect(icon.rotation).not.toBe(0);
   });
 });
+
+describe('menu buttons', () => {
+  it('opens the settings screen beside the menu, not the button that bears its name', async () => {
+    const game = await bootMenu();
+    game.tap(`${MENU}/logo/setting`);
+    game.advance(0.1);
+    expect(game.visible('Canvas/uiNode/setting')).toBe(true);
+    expect(game.visible(`${MENU}/logo/setting`)).toBe(true);
+  });
+});

@@ -40,19 +40,17 @@ const WIDGETS: readonly { node: string; component: string }[] = [
 
 /** Shows a screen under the layer, made from its prefab the first time. */
 export function openScreen(prefab: string, layer: Node, root = prefab): void {
-  const existing = finds(layer, root);
+  // Only the layer's own children are screens: the menu's "setting" button bears the settings
+  // screen's name deeper down, where `addNode`'s search for a descendant would find it.
+  const existing = layer.getChildByName(root);
   if (existing) {
     existing.active = true;
-    return;
-  }
-  if (root === prefab) {
-    G.class.addNode({ name: prefab, parent: layer });
     return;
   }
   G.class.getPrefab({
     url: `prefabs/${prefab}`,
     callback: (data) => {
-      if (!finds(layer, root)) G.class.sNode({ prefab: data, parent: layer });
+      if (!layer.getChildByName(root)) G.class.sNode({ prefab: data, parent: layer });
     },
   });
 }
