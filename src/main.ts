@@ -1,7 +1,8 @@
 /**
  * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene),
  * `?level=<n>` goes straight into a level once the game is up, `?host=dev` stands in a host app
- * that plays mock reward videos, and `?automation` exposes `window.vantor` for tests.
+ * that plays mock reward videos, `?invulnerable` lets the craft fly through obstacles (to try a
+ * route or test the screens), and `?automation` exposes `window.vantor` for tests.
  * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
@@ -39,7 +40,8 @@ async function main(): Promise<void> {
     setLogEnabled(true);
     installBingo();
   }
-  installGame(game.engine);
+  const { G } = installGame(game.engine);
+  G.DATA.invulnerable = params.has('invulnerable');
   if (params.has('automation'))
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
   const start = isSceneRegistered(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;

@@ -62,6 +62,8 @@ export interface GameData {
   /** Which mini-game adapter the social layer forwards to. */
   adType?: 'wx' | 'facebook';
   player?: PlayerProfile;
+  /** Development switch (`?invulnerable`): obstacles do not hurt the craft, so a route can be flown through. */
+  invulnerable?: boolean;
 }
 
 export interface GameContext {

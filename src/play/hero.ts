@@ -301,6 +301,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private hurtByObstacle(): void {
+    if (G.DATA.invulnerable) return;
     G.event.emit('playEffects', 'death');
     this.heroDeath();
   }

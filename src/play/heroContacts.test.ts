@@ -102,6 +102,18 @@ describe('gems', () => {
 });
 
 describe('obstacles', () => {
+  it('pass through an invulnerable craft (the development switch)', async () => {
+    const stage = await heroStage();
+    stage.lay(straightTrack(2000));
+    stage.game.advance(0.2);
+    stage.game.G.DATA.invulnerable = true;
+    stage.obstacle({ x: 0, y: 120 });
+    stage.game.emit('setHeroMoveState', true);
+    stage.frames(30);
+    expect(stage.hero.heroState).toBe(HeroState.normal);
+    expect(stage.hero.pointIndex).toBeGreaterThan(120);
+  });
+
   it('kill an unprotected craft: sound, vibration, dead and still, then the death look and the revive screen', async () => {
     const stage = await heroStage();
     stage.lay(straightTrack(2000));
