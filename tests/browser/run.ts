@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
+import { flowChecks } from './gameFlow.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import type * as Probe from './rendererProbe.ts';
 
@@ -317,7 +318,11 @@ async function main(): Promise<number> {
       else failed++;
       console.log(failure === null ? `ok - ${name}` : `not ok - ${name}\n    ${failure}`);
     }
-    for (const check of checks) {
+    const all: Check[] = [
+      ...checks,
+      ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
+    ];
+    for (const check of all) {
       const started = Date.now();
       try {
         await check.run(browser, served.url);
