@@ -4,7 +4,7 @@
  *
  *     const game = await bootHeadless({ seed: 3, now: 1_767_225_600 });
  *     game.advance(3);
- *     game.tap('Canvas/uiNode/main_sc/startBtn');
+ *     game.tap('Canvas/main_sc/startBtn');
  */
 import { resolve } from 'node:path';
 import {

@@ -47,7 +47,7 @@ export async function startLevel({
   }
   if (!hero) throw new Error(`level ${level} never started`);
   // A start from the menu plays the menu out of sight; a development start leaves it standing.
-  const menu = game.find('Canvas/uiNode/main_sc');
+  const menu = game.find('Canvas/main_sc');
   if (menu) menu.active = false;
   const events: [string, ...unknown[]][] = [];
   const bus = game.G.event;

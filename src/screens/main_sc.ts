@@ -240,8 +240,8 @@ export class main_sc extends Component {
   }
 
   /**
-   * The controller shows the widget after the daily refill when it can reach the menu; the menu
-   * lives on the screen layer, so it also looks for itself once the day's refill is saved.
+   * The controller asks for the widget after the daily refill; should that call be missed (a
+   * scene without the controller), the menu shows it itself once the day's refill is saved.
    */
   private waitForDailyRefresh(): void {
     const refilledToday = (): boolean => X.getHeart().date === dateStamp(X.getStamp());
@@ -250,8 +250,9 @@ export class main_sc extends Component {
     });
   }
 
+  /** Screens the menu opens stand on "Canvas/uiNode", above the menu. */
   private uiLayer(): Node {
-    return this.node.parent ?? G.canvas();
+    return G.canvas().getChildByName('uiNode') ?? G.canvas();
   }
 
   private need(name: string): Node {

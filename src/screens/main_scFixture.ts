@@ -8,7 +8,7 @@ import type { HeadlessGame } from '../headless.ts';
 
 /** The harness's default clock: 2026-01-01 00:00:00 UTC. */
 export const NOW = 1_767_225_600;
-export const MENU = 'Canvas/uiNode/main_sc';
+export const MENU = 'Canvas/main_sc';
 export const PREWAR = 'Canvas/uiNode/prewarSelect';
 export const LIST = 'Canvas/uiNode/LevelList';
 

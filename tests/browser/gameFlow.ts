@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import type { Node } from '../../src/engine/index.ts';
 
-const MENU = 'Canvas/uiNode/main_sc';
+const MENU = 'Canvas/main_sc';
 const CAMERA = 'Canvas/Main Camera';
 
 export interface FlowCheck {

@@ -7,9 +7,14 @@ export function canvasComponents(): ComponentData[] {
   return [{ type: 'control' }, { type: 'event' }];
 }
 
-/** Menus are instantiated under this layer and then shown and hidden; the main menu stands first. */
+/** The main menu, "Canvas/main_sc": the hub between levels, beneath the screens it opens. */
+export function mainMenuNode(): NodeData {
+  return mainScNode();
+}
+
+/** Menus are instantiated under this layer and then shown and hidden. */
 export function uiNode(): NodeData {
-  return { name: 'uiNode', children: [mainScNode()] };
+  return { name: 'uiNode' };
 }
 
 /** The audio player, and the tip and help-panel services the menus share. */

@@ -2,14 +2,14 @@
  * The main scene "main": everything after the logo. The tree is assembled from subtrees, one per
  * area, so each area's nodes and components live beside each other. Draw order follows child
  * order: background, decorations, the path bands, the path and its markers, the craft, the camera
- * with the in-level HUD and screens, then the menu layer.
+ * with the in-level HUD and screens, the main menu, then the layer of the screens it opens.
  */
 import { registerScene, type NodeData } from '../../engine/index.ts';
 import { backgroundNode, bgElementNode } from './background.ts';
 import { cameraNode } from './camera.ts';
 import { levelFieldNodes } from './levelField.ts';
 import { heroNode } from './hero.ts';
-import { canvasComponents, uiNode, musicControlNode } from './canvas.ts';
+import { canvasComponents, mainMenuNode, musicControlNode, uiNode } from './canvas.ts';
 
 export const DESIGN_WIDTH = 640;
 export const DESIGN_HEIGHT = 1136;
@@ -31,6 +31,7 @@ export function mainScene(): NodeData {
           ...levelFieldNodes(),
           heroNode(),
           cameraNode(),
+          mainMenuNode(),
           uiNode(),
           musicControlNode(),
         ],
