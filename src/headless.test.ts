@@ -74,4 +74,15 @@ describe('headless harness', () => {
     game.advance(1 / 60);
     expect(config!.noPlayVideo).toBe(false);
   });
+
+  it('boots through the logo to the menu, whose touch starts level 1 for the finger to fly', async () => {
+    const game = await bootHeadless({ seed: 1, save: { uesrAgreementSwitch: 'true' } });
+    game.advance(6);
+    game.tap('Canvas/main_sc');
+    game.advance(4);
+    game.hold(true);
+    game.advance(0.5);
+    expect(game.G.levelData.gameState).toBe('start');
+    expect(game.G.levelData.levelAccess).toBeGreaterThan(0);
+  });
 });

@@ -2,9 +2,9 @@
  * The headless harness: the whole game in Node with a simulated clock, a seeded random source and
  * an in-memory save, stepped frame by frame through the same main loop as the browser.
  *
- *     const game = await bootHeadless({ seed: 3, now: 1_767_225_600 });
- *     game.advance(3);
- *     game.tap('Canvas/main_sc/startBtn');
+ *     const game = await bootHeadless({ seed: 3, save: { uesrAgreementSwitch: 'true' } });
+ *     game.advance(6); // logo and advisory, then the main menu
+ *     game.tap('Canvas/main_sc'); // a touch on the menu starts level 1
  */
 import { resolve } from 'node:path';
 import {
