@@ -6,8 +6,6 @@
  * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
-import './content/showcase.ts';
-import './content/stress.ts';
 import { AutomationBridge, bootBrowser, loadGameFont } from './engine/browser/index.ts';
 import { isSceneRegistered } from './engine/index.ts';
 import { installBingo, setLogEnabled } from './foundation/index.ts';
@@ -22,8 +20,11 @@ declare global {
   }
 }
 
-/** What the page shows while the game has no first scene of its own. */
-const FALLBACK_SCENE = 'showcase';
+/** Scenes for development and benchmarks, loaded only when asked for, so players never download them. */
+const EXTRA_SCENES: Record<string, () => Promise<unknown>> = {
+  showcase: () => import('./content/showcase.ts'),
+  stress: () => import('./content/stress.ts'),
+};
 
 async function main(): Promise<void> {
   const params = new URLSearchParams(location.search);
@@ -35,7 +36,8 @@ async function main(): Promise<void> {
     return;
   }
   const host = params.get('host') === 'dev' ? new DevHost() : null;
-  const [game] = await Promise.all([bootBrowser({ mount, host }), loadGameFont()]);
+  const extra = scene ? EXTRA_SCENES[scene] : undefined;
+  const [game] = await Promise.all([bootBrowser({ mount, host }), loadGameFont(), extra?.()]);
   if (import.meta.env.DEV) {
     setLogEnabled(true);
     installBingo();
@@ -44,9 +46,9 @@ async function main(): Promise<void> {
   G.DATA.invulnerable = params.has('invulnerable');
   if (params.has('automation'))
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
-  const start = isSceneRegistered(FIRST_SCENE) ? FIRST_SCENE : FALLBACK_SCENE;
-  if (scene && !isSceneRegistered(scene)) console.warn(`there is no scene "${scene}"; opening "${start}"`);
-  openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : start);
+  if (scene && !isSceneRegistered(scene))
+    console.warn(`there is no scene "${scene}"; opening "${FIRST_SCENE}"`);
+  openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : FIRST_SCENE);
   const level = devLevelParam(location.search);
   if (level !== null) devStart(level);
   // ?screen=settings (or tip, description, item, help) opens that screen once the menu is up.
