@@ -173,8 +173,15 @@ export const flowChecks: FlowCheck[] = [
       await tapNamed(page, 'StartGameBtn', 'Canvas/uiNode/prewarSelect');
       await until(page, 'the HUD', isVisible, `${CAMERA}/levelProgress`);
       await page.waitForTimeout(3500);
-      // Level 2's rotator sweeps the path: holding straight on meets it.
       await hold(page, true);
+      await page.waitForTimeout(800);
+      // Steer level 2's rotator onto the craft, so the contact (and the death) is certain.
+      await page.evaluate(() => {
+        const bridge = window.vantor as AutomationBridge;
+        const hero = bridge.find('Canvas/hero')!;
+        const obstacle = bridge.find('Canvas/graphics/obstacle')!.children[0];
+        obstacle.setPosition(hero.x, hero.y);
+      });
       await until(page, 'the revive screen', isVisible, `${CAMERA}/fuhuo`);
       await hold(page, false);
       await page.waitForTimeout(1200);
