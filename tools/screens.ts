@@ -38,8 +38,16 @@ try {
     await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
     await page.goto(`${served.url}/index.html?automation&level=${level}`);
     await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-    // The craft leaves its box once the level is up; then hold until about half way.
-    await page.waitForTimeout(6000);
+    // The HUD shows once the level starts; the craft then leaves its box and may fly.
+    await page.waitForFunction(
+      () =>
+        (window.vantor as { visible(path: string): boolean } | undefined)?.visible(
+          'Canvas/Main Camera/levelProgress',
+        ) === true,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    await page.waitForTimeout(3500);
     await page.evaluate(() => (window.vantor as { hold(on: boolean): void }).hold(true));
     await page.waitForTimeout(levelHoldMs(level));
     await page.evaluate(() => (window.vantor as { hold(on: boolean): void }).hold(false));

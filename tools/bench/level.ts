@@ -58,7 +58,16 @@ export default async function bench(): Promise<string[]> {
     await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
     await page.goto(`${served.url}/index.html?automation&level=${level}`);
     await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-    await page.waitForTimeout(6000);
+    // The HUD shows once the level starts; the craft then leaves its box and may fly.
+    await page.waitForFunction(
+      () =>
+        (window.vantor as { visible(path: string): boolean } | undefined)?.visible(
+          'Canvas/Main Camera/levelProgress',
+        ) === true,
+      undefined,
+      { timeout: 30_000, polling: 100 },
+    );
+    await page.waitForTimeout(3500);
     const bridge = 'window.vantor';
     await page.evaluate(`${bridge}.timings(true); ${bridge}.hold(true)`);
     await page.waitForTimeout(5000);
