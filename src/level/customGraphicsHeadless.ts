@@ -38,7 +38,7 @@ function exportScene(step: number, gemSpacing: number): NodeData {
             name: 'graphics',
             components: [
               { type: 'Graphics' },
-              { type: 'customGraphics', props: { pDistance: step, redDistance: gemSpacing } },
+              { type: 'customGraphics', props: { mode: 'editor', pDistance: step, redDistance: gemSpacing } },
             ],
             children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
           },
