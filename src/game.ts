@@ -5,13 +5,14 @@
 import './content/index.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
+import { gameParts } from './services.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';
 
 /** Binds a fresh game context to the engine and makes it the one `G` and `X` refer to. */
 export function installGame(engine: Engine): GameContextPair {
-  return installGameContext(createGameContext(engine));
+  return installGameContext(createGameContext(engine, gameParts));
 }
 
 /** Opens the first scene when the game has one; false when there is none to open yet. */

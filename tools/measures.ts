@@ -32,7 +32,10 @@ function sources(dir: string): Source[] {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const path = join(dir, entry.name);
     if (entry.isDirectory()) out.push(...sources(path));
-    else if (/\.ts$/.test(entry.name) && !/\.test\.ts$|\.d\.ts$|Fixtures?\.ts$|testStage\.ts$/.test(entry.name)) {
+    else if (
+      /\.ts$/.test(entry.name) &&
+      !/\.test\.ts$|\.d\.ts$|Fixtures?\.ts$|testStage\.ts$/.test(entry.name)
+    ) {
       const text = readFileSync(path, 'utf8');
       out.push({ path, text, file: ts.createSourceFile(path, text, ts.ScriptTarget.Latest, true) });
     }
@@ -58,19 +61,31 @@ function visit(node: ts.Node, fn: (n: ts.Node) => void): void {
 }
 
 const isFunction = (n: ts.Node): n is ts.FunctionLikeDeclaration =>
-  ts.isFunctionDeclaration(n) || ts.isMethodDeclaration(n) || ts.isArrowFunction(n) || ts.isFunctionExpression(n);
+  ts.isFunctionDeclaration(n) ||
+  ts.isMethodDeclaration(n) ||
+  ts.isArrowFunction(n) ||
+  ts.isFunctionExpression(n);
 
 /** Looks a screen up under its parent by name, and makes it from a prefab when it is not there. */
 function opensScreen(text: string): boolean {
   const looksUp = /\bgetChildByName\(|\bfinds\(/.test(text);
-  const loads = /\bgetPrefab\(|loader\.load\(`prefabs\//.test(text);
+  const loads = /\bgetPrefab\(|\bloadPrefab\(|loader\.load\(`prefabs\//.test(text);
   const builds = /\binstantiate\(|\bsNode\(/.test(text);
   const shows = /\.active = true|\breveal\(/.test(text);
   return looksUp && loads && builds && shows;
 }
 
 /** G and X services and records that are data, not services a caller could find missing. */
-const NOT_SERVICES = new Set(['levelData', 'DATA', 'gc', 'event', 'class', 'ResSave', 'cacheKeyList', 'cache_prefix']);
+const NOT_SERVICES = new Set([
+  'levelData',
+  'DATA',
+  'gc',
+  'event',
+  'class',
+  'ResSave',
+  'cacheKeyList',
+  'cache_prefix',
+]);
 
 for (const s of files) {
   const rel = relative(join(root, 'src'), s.path).split(sep).join('/');
@@ -99,7 +114,9 @@ for (const s of files) {
   }
 
   // Guards on a service that may not be there yet.
-  for (const m of s.text.matchAll(/if \(!?\(?(G|X)(?:\s+as\s+[^)]*\))?\.(\w+)\)|\b(G|X)\.(\w+)\?\.|\b(G|X)\.(\w+) !== undefined/g)) {
+  for (const m of s.text.matchAll(
+    /if \(!?\(?(G|X)(?:\s+as\s+[^)]*\))?\.(\w+)\)|\b(G|X)\.(\w+)\?\.|\b(G|X)\.(\w+) !== undefined/g,
+  )) {
     const name = m[2] ?? m[4] ?? m[6];
     if (!NOT_SERVICES.has(name)) found.serviceGuards.push(`${rel}: ${m[0]}`);
   }
@@ -129,7 +146,9 @@ for (const s of files) {
         if (!importAllowed(rel, spec, true)) found.upwardImports.push(`${where(s, n)} → ${spec}`);
         return;
       }
-      const target = relative(join(root, 'src'), resolve(dirname(s.path), spec)).split(sep).join('/');
+      const target = relative(join(root, 'src'), resolve(dirname(s.path), spec))
+        .split(sep)
+        .join('/');
       if (!importAllowed(rel, target, false)) found.upwardImports.push(`${where(s, n)} → ${target}`);
     });
   }
