@@ -33,6 +33,7 @@ import type { PrefabSource, ScreenHost } from './screenTypes.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
+import { createSaveSchemas } from './saveSchemas.ts';
 import { SaveStorage } from './saveStorage.ts';
 import { createTableLoader, type TableLoader } from './tableLoader.ts';
 import { STR, createTranslations } from './text.ts';
@@ -132,9 +133,10 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
   const save = new SaveStorage(engine.storage);
   const raw = createRawStore(save, engine.clock);
   const keys = createCacheKeyList();
-  const cacheData = createCacheData(save, bus);
-  const records = createPlayerRecords(cacheData, keys, bus);
   const gc = createGameCaches();
+  const schemas = createSaveSchemas({ levelCount: () => gc.json.Checkpoint?.length });
+  const cacheData = createCacheData(save, bus, schemas);
+  const records = createPlayerRecords(cacheData, keys, bus);
   const canvas = (): Node => findCanvas(engine.director.runningScene);
   const screens = parts.screens(createPrefabSource(engine.loader, gc));
 
