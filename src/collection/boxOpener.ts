@@ -16,10 +16,11 @@ export interface AwardBoxOpener {
 
 /** Shows the box-opening screen above everything else in the popup layer and hands it over. */
 export function withBoxOpener(then: (opener: AwardBoxOpener) => void): void {
-  openCollectionScreen(popupParent(), OPEN_AWARD_BOX, (screen: Node) => {
-    const parent = screen.parent;
-    if (parent) screen.siblingIndex = parent.children.length - 1;
-    const opener = screen.getComponent(OPEN_AWARD_BOX) as unknown as AwardBoxOpener | null;
-    if (opener) then(opener);
+  openCollectionScreen(popupParent(), OPEN_AWARD_BOX, {
+    popup: true,
+    then: (screen: Node) => {
+      const opener = screen.getComponent(OPEN_AWARD_BOX) as unknown as AwardBoxOpener | null;
+      if (opener) then(opener);
+    },
   });
 }

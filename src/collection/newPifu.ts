@@ -7,7 +7,7 @@
  */
 import { Animation, Component, type Node, PageView, registerComponent, type TouchEvent } from '../engine/index.ts';
 import { cloneNode } from '../engine/prefab.ts';
-import { G, hide, setString, show, type Subscription, X } from '../foundation/index.ts';
+import { G, hide, type ScreenHooks, setString, show, type Subscription, X } from '../foundation/index.ts';
 import type { IdMap } from '../foundation/index.ts';
 import type { SkinMallRow } from '../foundation/tables/index.ts';
 import { skinRow } from '../play/heroSkins.ts';
@@ -51,7 +51,7 @@ const VIDEO_ANALYTICS = {
   [SkinType.epic]: () => G.event.emit('youmeng', 'Shop_Epic_Currency', { type: 1 }),
 } as const;
 
-export class NewPifu extends Component {
+export class NewPifu extends Component implements ScreenHooks {
   curShowSkinType: number = SkinType.special;
   curSelectNode: Node | null = null;
   needLuckNode: Node | null = null;
@@ -78,7 +78,7 @@ export class NewPifu extends Component {
     setFixedTexts(this.node);
     this.part('fanhui').on('click', () => {
       G.event.emit('playEffects', 'clickButton');
-      hide(this.node);
+      G.screens.close(this.node);
     });
     this.part('maiFeiJi').on('click', () => this.moneyDraw());
     this.part('kanShiPing').on('click', () => this.moneyVideo());
@@ -87,13 +87,14 @@ export class NewPifu extends Component {
     this.selecting = G.event.on('changeSelectSkin', (item) => this.selectSkin(item), this);
   }
 
-  override onEnable(): void {
+  /** Every showing starts from the save: the pages are rebuilt and the money read again. */
+  show(): void {
     this.prepareData();
     this.buildPages();
     this.showMoney();
   }
 
-  override onDisable(): void {
+  hide(): void {
     // A shuffle cut short by leaving still ends in its reveal, so nothing drawn stays hidden.
     if (this.shuffle.running) this.shuffle.finish();
   }

@@ -4,7 +4,7 @@
  * rolls and saves its result first too, so leaving mid-clip loses nothing and repeats nothing.
  */
 import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, hide, X } from '../foundation/index.ts';
+import { G, X } from '../foundation/index.ts';
 import { showTip } from '../screens/main_scSeams.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { parseLevelBoxAward, rollSkinBox, skinBoxPrize, type LevelBoxAward } from './awardBoxRules.ts';
@@ -56,7 +56,7 @@ export class OpenAwardBox extends Component implements AwardBoxOpener {
     chest.off('finished');
     chest.once('finished', () => {
       award();
-      hide(this.node);
+      G.screens.close(this.node);
     });
     chest.getComponent(Animation)?.play(BIG_BOX);
   }

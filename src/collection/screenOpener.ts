@@ -1,11 +1,15 @@
 /**
- * The one place the collection's screens are opened from: the skin screen, the box-opening screen
- * and the panels they show. A screen is made from "prefabs/" + name the first time (its code and
- * art arrive then) and only shown afterwards.
+ * The one place the collection's screens are opened from: the skin screen and the box-opening
+ * screen. The host builds a screen from "prefabs/" + name the first time (its code and art arrive
+ * then) and only shows it afterwards.
  */
 import type { Node } from '../engine/index.ts';
-import { openPanel } from '../screens/openPanel.ts';
+import { G } from '../foundation/index.ts';
 
-export function openCollectionScreen(parent: Node, name: string, then?: (screen: Node) => void): void {
-  openPanel(parent, name, then);
+export function openCollectionScreen(
+  layer: Node,
+  prefab: string,
+  options: { popup?: boolean; then?: (screen: Node) => void } = {},
+): void {
+  G.screens.open({ prefab, layer, ...options });
 }

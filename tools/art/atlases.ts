@@ -6,6 +6,7 @@ import { logoFrame } from './frames/logo.ts';
 import { markerFrames } from './frames/markers.ts';
 import { moverFrames } from './frames/movers.ts';
 import { rotatorFrames } from './frames/rotators.ts';
+import { shopFrames } from './frames/shop.ts';
 import { buttonFrames } from './frames/uiButtons.ts';
 import { iconFrames } from './frames/uiIcons.ts';
 import { panelFrames } from './frames/uiPanels.ts';
@@ -29,6 +30,8 @@ export const atlases: readonly AtlasDefinition[] = [
     frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
     palette: false,
   },
+  // Screens that open later bring atlases of their own, so the first download does not grow.
+  { path: 'plist/shop', frames: shopFrames, palette: false },
   // The small chest stands on the menu; everything else of the collection loads with its screens.
   { path: 'plist/awardBox', frames: smallBoxFrames, palette: true },
   { path: 'plist/collection', frames: collectionFrames, palette: true },

@@ -2,7 +2,7 @@
  * The box-opening screen "prefabs/openAwardBox": the big chest drops in over a dark veil, shakes,
  * throws its lid off and bursts into light; its clip "ani_baoxiangda_1" ends in the award.
  */
-import type { AnimationClipData, NodeData } from '../../engine/index.ts';
+import { type AnimationClipData, type NodeData, registerResource } from '../../engine/index.ts';
 import { sprite } from '../hud/kit.ts';
 import { backdrop, track } from '../screens/fuhuo/kit.ts';
 import '../../collection/openAwardBox.ts';
@@ -97,3 +97,5 @@ export function openAwardBoxPrefab(): NodeData {
     ],
   };
 }
+
+registerResource('prefab', 'prefabs/openAwardBox', openAwardBoxPrefab);

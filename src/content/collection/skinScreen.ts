@@ -4,7 +4,7 @@
  * dots below, and the page's buttons (money draw, money video, legend draw, theme information).
  * The cards' reveal clip "ani_huodejuese" bursts the card open onto the skin's animation.
  */
-import type { AnimationClipData, NodeData } from '../../engine/index.ts';
+import { type AnimationClipData, type NodeData, registerResource } from '../../engine/index.ts';
 import { BACKDROP_HEIGHT } from '../screens/menu/mainScNode.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, label, screenPicture, sprite, ui } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
@@ -269,3 +269,5 @@ export function skinScreenPrefab(): NodeData {
     ],
   };
 }
+
+registerResource('prefab', 'prefabs/jieSuoFeiJiKanShiPing', skinScreenPrefab);
