@@ -123,7 +123,7 @@ describe('the skin screen', () => {
       game.advance(0.5);
       expect(game.text(`${card(game, 1024)}/top_yuan/num`)).toBe(String(left));
       expect(record<Record<string, boolean>>(game, 'skinLuck')[1024]).toBe(false);
-      game.advance(181);
+      game.advance(181, 0.1);
     }
     game.tap(LEGEND);
     expect(record<Record<string, boolean>>(game, 'skinLuck')[1024]).toBe(true);
@@ -147,7 +147,7 @@ describe('the skin screen', () => {
     game.tap(LEGEND);
     game.advance(1);
     expect(game.storage.get('vantor_spVideoNum')).toBe(needs);
-    game.advance(180);
+    game.advance(180, 0.1);
     expect(game.visible(`${LEGEND}/cd_Label`)).toBe(false);
     expect(game.visible(`${LEGEND}/txt`)).toBe(true);
   });
