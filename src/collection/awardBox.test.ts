@@ -53,11 +53,13 @@ describe('the level-progress box on the menu', () => {
 });
 
 /** The special page's box of a player whose box record the test writes. */
-async function specialBox(box: { endTime?: number; maxNum?: number; mustGetNum?: number }) {
+async function specialBox(box: { maxNum?: number; mustGetNum?: number }) {
   const game = await bootCollection();
   const { cacheData } = game.G.class;
   const boxes = cacheData.getCache(game.G.cacheKeyList.skinAwardBoxCD) ?? {};
-  boxes[1] = { ...boxes[1], endTime: NOW, ...box };
+  const special = boxes[1];
+  if (!special) throw new Error('the special box has no record');
+  boxes[1] = { ...special, endTime: NOW, ...box };
   cacheData.setCache(game.G.cacheKeyList.skinAwardBoxCD, boxes);
   await openSkins(game);
   return game;
@@ -109,15 +111,16 @@ describe('the skin award box', () => {
       now: NOW,
       save: { vantor_skinAwardBoxCD: saved({ 1: stale, 2: stale, 3: stale }) },
     });
-    const boxes = game.G.class.cacheData.getCache(game.G.cacheKeyList.skinAwardBoxCD) ?? {};
+    const boxes = Object.values(
+      game.G.class.cacheData.getCache(game.G.cacheKeyList.skinAwardBoxCD) ?? {},
+    ).flatMap((box) => (box ? [box] : []));
     const start = game.X.getStamp();
-    expect(Object.keys(boxes)).toEqual(['1', '2', '3']);
-    expect([boxes[1].endTime - start, boxes[2].endTime - start, boxes[3].endTime - start]).toEqual([
+    expect(boxes.map((box) => box.endTime - start)).toEqual([
       expect.closeTo(600, -1),
       expect.closeTo(900, -1),
       expect.closeTo(1200, -1),
     ]);
-    expect(Object.values(boxes).map((box) => [box.maxNum, box.mustGetNum])).toEqual([
+    expect(boxes.map((box) => [box.maxNum, box.mustGetNum])).toEqual([
       [3, 3],
       [3, 3],
       [3, 3],

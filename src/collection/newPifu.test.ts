@@ -69,7 +69,9 @@ describe('the skin screen', () => {
     expect(game.text(`${SKINS}/dangQianBiSuoYou`)).toBe('3/9');
     expect(game.X.getMoney()).toBe(8000);
     game.advance(2.2);
-    expect(Object.keys(record<Record<string, Record<string, number>>>(game, 'skinType_buff')['1'])).toHaveLength(2);
+    expect(
+      Object.keys(record<Record<string, Record<string, number>>>(game, 'skinType_buff')['1']),
+    ).toHaveLength(2);
   });
 
   it('makes a free epic draw read "免费抽取", spends it, then prices the page by its table', async () => {

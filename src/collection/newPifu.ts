@@ -5,7 +5,14 @@
  * (`skinLuck`, `spVideoNum`, `needClickSkinList`, …) are the state; the cards are its picture,
  * rebuilt each time the screen is shown.
  */
-import { Animation, Component, type Node, PageView, registerComponent, type TouchEvent } from '../engine/index.ts';
+import {
+  Animation,
+  Component,
+  type Node,
+  PageView,
+  registerComponent,
+  type TouchEvent,
+} from '../engine/index.ts';
 import { cloneNode } from '../engine/prefab.ts';
 import { G, hide, type ScreenHooks, setString, show, type Subscription, X } from '../foundation/index.ts';
 import type { IdMap } from '../foundation/index.ts';

@@ -26,7 +26,10 @@ export function part(root: Node, name: string): Node {
   return node;
 }
 
-export function ownedOfType(rows: readonly SkinMallRow[], owned: { [id: number]: boolean | undefined }): number {
+export function ownedOfType(
+  rows: readonly SkinMallRow[],
+  owned: { [id: number]: boolean | undefined },
+): number {
   return rows.filter((row) => owned[row.Id] === true).length;
 }
 
@@ -55,9 +58,7 @@ function popIn(node: Node): void {
   node.scaleX = node.scaleY = POP_IN.from;
   node.opacity = 0;
   const curve = easing.in(POP_IN.rate);
-  node.runAction(
-    spawn(ease(scaleTo(POP_IN.time, 1), curve), ease(fadeIn(POP_IN.time), curve)),
-  );
+  node.runAction(spawn(ease(scaleTo(POP_IN.time, 1), curve), ease(fadeIn(POP_IN.time), curve)));
 }
 
 /** Texts that never change, set once when the screen loads. */

@@ -87,7 +87,9 @@ function item(): NodeData {
         x: 50,
         y: 56,
         active: false,
-        children: [label('num', '', { x: -2, y: -30, size: 24, color: GOLD, outline: 3, outlineColor: '#5a0f4c' })],
+        children: [
+          label('num', '', { x: -2, y: -30, size: 24, color: GOLD, outline: 3, outlineColor: '#5a0f4c' }),
+        ],
       }),
     ],
   };
@@ -239,7 +241,13 @@ function themeInfo(): NodeData {
     type: 'sliced',
     children: [
       label('wenZiMiaoShu', '', { y: 20, size: 28, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
-      label('baoShiGouMaiShuLiang', '', { y: -20, size: 30, color: GOLD, outline: 2, outlineColor: '#5a2a00' }),
+      label('baoShiGouMaiShuLiang', '', {
+        y: -20,
+        size: 30,
+        color: GOLD,
+        outline: 2,
+        outlineColor: '#5a2a00',
+      }),
     ],
   });
 }
@@ -259,7 +267,13 @@ export function skinScreenPrefab(): NodeData {
         opacity: 150,
         color: { r: 8, g: 6, b: 30 },
       }),
-      sprite('plate', ui('panel'), { y: PAGE.y, width: 610, height: PAGE.height + 30, type: 'sliced', opacity: 150 }),
+      sprite('plate', ui('panel'), {
+        y: PAGE.y,
+        width: 610,
+        height: PAGE.height + 30,
+        type: 'sliced',
+        opacity: 150,
+      }),
       ...header(),
       ...pages(),
       moneyDraw(),

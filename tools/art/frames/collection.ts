@@ -18,8 +18,14 @@ function chestBody(d: Drawing, w: number, h: number, wood: Tone): void {
   const band = w * 0.1;
   d.add(
     shell(d, body, wood, { glow: w * 0.04 }),
-    shell(d, roundedRect(w * 0.22, m, band, h - 2 * m, band * 0.35), tones.gold, { outline: w * 0.018, matte: true }),
-    shell(d, roundedRect(w * 0.68, m, band, h - 2 * m, band * 0.35), tones.gold, { outline: w * 0.018, matte: true }),
+    shell(d, roundedRect(w * 0.22, m, band, h - 2 * m, band * 0.35), tones.gold, {
+      outline: w * 0.018,
+      matte: true,
+    }),
+    shell(d, roundedRect(w * 0.68, m, band, h - 2 * m, band * 0.35), tones.gold, {
+      outline: w * 0.018,
+      matte: true,
+    }),
     shell(d, roundedRect(w * 0.4, h * 0.12, w * 0.2, h * 0.42, w * 0.05), tones.gold, { outline: w * 0.022 }),
     el('polygon', {
       points: polygonPoints(starPoints(w / 2, h * 0.32, w * 0.06, w * 0.028)),
@@ -36,9 +42,18 @@ function chestLid(d: Drawing, w: number, h: number, wood: Tone): void {
   const band = w * 0.09;
   d.add(
     shell(d, lid, wood, { glow: w * 0.03 }),
-    shell(d, roundedRect(w * 0.22, h * 0.16, band, h * 0.8, band * 0.35), tones.gold, { outline: w * 0.016, matte: true }),
-    shell(d, roundedRect(w * 0.69, h * 0.16, band, h * 0.8, band * 0.35), tones.gold, { outline: w * 0.016, matte: true }),
-    shell(d, roundedRect(m * 0.6, h - m * 3.2, w - m * 1.2, m * 2.4, m), tones.gold, { outline: w * 0.016, matte: true }),
+    shell(d, roundedRect(w * 0.22, h * 0.16, band, h * 0.8, band * 0.35), tones.gold, {
+      outline: w * 0.016,
+      matte: true,
+    }),
+    shell(d, roundedRect(w * 0.69, h * 0.16, band, h * 0.8, band * 0.35), tones.gold, {
+      outline: w * 0.016,
+      matte: true,
+    }),
+    shell(d, roundedRect(m * 0.6, h - m * 3.2, w - m * 1.2, m * 2.4, m), tones.gold, {
+      outline: w * 0.016,
+      matte: true,
+    }),
     sparkle(w * 0.8, h * 0.3, w * 0.05),
   );
 }
@@ -113,11 +128,23 @@ function skinCard(): FrameArt {
         w * 0.42,
       );
       d.add(
-        el('path', { d: roundedRect(m, m + 4, w - 2 * m, h - 2 * m, 26), fill: '#03041a', opacity: 0.7, filter: d.blur(3) }),
+        el('path', {
+          d: roundedRect(m, m + 4, w - 2 * m, h - 2 * m, 26),
+          fill: '#03041a',
+          opacity: 0.7,
+          filter: d.blur(3),
+        }),
         el('path', { d: outline, fill: face }),
         el('ellipse', { cx: w / 2, cy: h * 0.78, rx: w * 0.4, ry: h * 0.12, fill: floor }),
         el('path', { d: outline, fill: 'none', stroke: hues.violet.light, 'stroke-width': 3 }),
-        el('path', { d: outline, fill: 'none', stroke: hues.cyan.base, 'stroke-width': 2, opacity: 0.55, filter: d.blur(2) }),
+        el('path', {
+          d: outline,
+          fill: 'none',
+          stroke: hues.cyan.base,
+          'stroke-width': 2,
+          opacity: 0.55,
+          filter: d.blur(2),
+        }),
         el('path', {
           d: roundedRect(m + 10, m + 6, w - 2 * m - 20, 10, 5),
           fill: '#ffffff',
@@ -136,7 +163,14 @@ function skinRing(): FrameArt {
   return frame('skin_ring', w, h, (d) => {
     const outline = roundedRect(8, 8, w - 16, h - 16, 30);
     d.add(
-      el('path', { d: outline, fill: 'none', stroke: hues.cyan.base, 'stroke-width': 10, opacity: 0.8, filter: d.blur(5) }),
+      el('path', {
+        d: outline,
+        fill: 'none',
+        stroke: hues.cyan.base,
+        'stroke-width': 10,
+        opacity: 0.8,
+        filter: d.blur(5),
+      }),
       el('path', { d: outline, fill: 'none', stroke: hues.cyan.light, 'stroke-width': 4 }),
       el('path', { d: outline, fill: 'none', stroke: '#ffffff', 'stroke-width': 1.5, opacity: 0.9 }),
       sparkle(w - 18, 18, 10),
