@@ -7,7 +7,7 @@
 import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
 import { G, hide, setSpriteFrame, setString, setStringForLanguage, show } from '../foundation/index.ts';
 import { requireNode } from '../screens/fuhuoNodes.ts';
-import { playRewardVideo } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
@@ -22,7 +22,6 @@ const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
 export class Xinhuiji extends Component {
   popupType: PopupType = PopupType.money;
   amount = 0;
-  private wowVideo = false;
 
   private node_(name: string): Node {
     return requireNode(this.node, name);
@@ -37,11 +36,8 @@ export class Xinhuiji extends Component {
   }
 
   override onDisable(): void {
+    cancelRewardVideos(this);
     judgeGuide();
-  }
-
-  override onDestroy(): void {
-    if (this.wowVideo) G.event.removeAllByName('wow_award');
   }
 
   getXinhuiji(skinId: number): void {
@@ -194,10 +190,9 @@ export class Xinhuiji extends Component {
     });
   }
 
-  /** Paid when the host reports the video watched; every answered video pays once. */
+  /** Paid once, when the host reports the video watched while the popup is still open. */
   private payForVideo(amount: number): void {
-    if (playRewardVideo('wow_video', () => this.pay(amount), { repeat: true }) === 'requested')
-      this.wowVideo = true;
+    playRewardVideo('wow_video', () => this.pay(amount), this);
   }
 
   private pay(amount: number): void {

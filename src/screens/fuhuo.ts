@@ -23,7 +23,7 @@ import {
   countdownView,
   type ReviveEntry,
 } from './fuhuoList.ts';
-import { videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
 
 const TICK = 0.1;
@@ -60,7 +60,6 @@ export class Fuhuo extends Component {
   private bar!: Node;
   private tenthsLeft = COUNTDOWN_TENTHS;
   private subscription: Subscription | null = null;
-  private videoPending: Subscription | null = null;
   /** Timers that must outlive the hidden screen (the guide check after a failure). */
   private readonly afterClose = {};
 
@@ -96,8 +95,7 @@ export class Fuhuo extends Component {
 
   override onDisable(): void {
     this.unscheduleAllCallbacks();
-    this.videoPending?.off();
-    this.videoPending = null;
+    cancelRewardVideos(this);
     this.noBtn.stopAllActions();
     this.noBtn.opacity = 255;
     for (const node of [this.goVideo, this.noBtn, this.tips2, this.tips]) hide(node);
@@ -189,13 +187,15 @@ export class Fuhuo extends Component {
     this.noBtn.stopAllActions();
     show(this.noBtn);
     this.noBtn.opacity = 255;
-    G.event.removeAllByName('fuhuo_videoSuccess');
-    this.videoPending = G.event.once('fuhuo_videoSuccess', () => {
-      this.videoPending = null;
-      this.consume(offer);
-      this.close();
-    });
-    G.event.emit('fuhuo_video', 'fuhuo_video');
+    // The answer's second event, "fuhuo", brings the craft back once this screen has closed.
+    playRewardVideo(
+      'fuhuo_video',
+      () => {
+        this.consume(offer);
+        this.close();
+      },
+      this,
+    );
   }
 
   private consume(entry: ReviveEntry): void {

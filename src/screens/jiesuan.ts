@@ -18,7 +18,7 @@ import {
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from '../collection/congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 
@@ -95,6 +95,7 @@ export class Jiesuan extends Component {
 
   override onDisable(): void {
     this.unscheduleAllCallbacks();
+    cancelRewardVideos(this);
     this.double.rewind();
     G.inJieSuanScene = false;
     for (const star of this.starAnimations) hide(star);
@@ -182,7 +183,7 @@ export class Jiesuan extends Component {
   private clickUpStar(): void {
     G.event.emit('playEffects', 'clickButton');
     G.event.emit('youmeng', 'Win_VideoForStar', { type: 'videoStar' });
-    playRewardVideo('video_teshu', () => this.raiseStar());
+    playRewardVideo('video_teshu', () => this.raiseStar(), this);
   }
 
   private raiseStar(): void {
@@ -215,7 +216,7 @@ export class Jiesuan extends Component {
     if (!videoRewardsAtOnce()) {
       G.event.emit('youmeng', 'Checkpoint_Rewards', { type: 'triplereward', level: this.frontier() });
     }
-    playRewardVideo('video_award', pay);
+    playRewardVideo('video_award', pay, this);
   }
 
   /** Every exit: hide, keep the best stars, return to the menu, then the exit's own step. */
