@@ -55,7 +55,11 @@ export default async function bench(): Promise<string[]> {
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(`${served.url}/index.html`);
-    await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
+    await page.evaluate((n) => {
+      localStorage.setItem('uesrAgreementSwitch', 'true');
+      // The save names the level too, so the controller never builds level 1 on the way.
+      localStorage.setItem('vantor_curLevelNum', String(n));
+    }, level);
     await page.goto(`${served.url}/index.html?automation&level=${level}`);
     await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
     // The HUD shows once the level starts; the craft then leaves its box and may fly.
