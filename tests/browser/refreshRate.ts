@@ -70,8 +70,11 @@ export const refreshRateCheck = {
     await page.goto(`${base}index.html`);
     await page.evaluate(() => {
       localStorage.setItem('uesrAgreementSwitch', 'true');
-      // The save names the level too, so the controller never builds level 1 on the way.
+      // A returning player's save names the level, so level 1 is never built on the way, and
+      // its award was paid, so no popup stands over the level.
+      localStorage.setItem('vantor_isNew', 'false');
       localStorage.setItem('vantor_curLevelNum', '10');
+      localStorage.setItem('vantor_levelAwardNum', '10');
     });
     await page.goto(`${base}index.html?automation&invulnerable&level=10`);
     await page.waitForFunction(

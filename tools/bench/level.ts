@@ -57,8 +57,11 @@ export default async function bench(): Promise<string[]> {
     await page.goto(`${served.url}/index.html`);
     await page.evaluate((n) => {
       localStorage.setItem('uesrAgreementSwitch', 'true');
-      // The save names the level too, so the controller never builds level 1 on the way.
+      // A returning player's save names the level, so level 1 is never built on the way, and
+      // its award was paid, so no popup stands over the level.
+      localStorage.setItem('vantor_isNew', 'false');
       localStorage.setItem('vantor_curLevelNum', String(n));
+      localStorage.setItem('vantor_levelAwardNum', String(n));
     }, level);
     await page.goto(`${served.url}/index.html?automation&level=${level}`);
     await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
