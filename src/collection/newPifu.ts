@@ -380,7 +380,7 @@ export class NewPifu extends Component implements ScreenHooks {
     const type = this.curShowSkinType;
     if (type === SkinType.special || type === SkinType.epic) VIDEO_ANALYTICS[type]();
     const amount = moneyVideoAmount();
-    rewardVideo('video_teshu', () => openCongratulations(amount, () => this.showMoney()));
+    rewardVideo('video_teshu', () => openCongratulations(amount, () => this.showMoney()), this);
     this.showPage(type);
   }
 
@@ -389,15 +389,19 @@ export class NewPifu extends Component implements ScreenHooks {
     if (X.getStamp() < until) return;
     G.event.emit('playEffects', 'clickButton');
     G.event.emit('youmeng', 'Shop_Legend', { type: 2 });
-    rewardVideo('video_chuanshuo', () => {
-      const { cacheData } = G.class;
-      const cd = cacheData.getCache(G.cacheKeyList.skinType_VideoCD) ?? {};
-      cd[SkinType.legend] = X.getStamp() + (G.gc.json.gameConfig?.skin.type[SkinType.legend]?.video ?? 0);
-      cacheData.setCache(G.cacheKeyList.skinType_VideoCD, cd);
-      this.showLegendButton();
-      if (this.needLuckNode) this.revealNow();
-      this.pick(SkinType.legend);
-    });
+    rewardVideo(
+      'video_chuanshuo',
+      () => {
+        const { cacheData } = G.class;
+        const cd = cacheData.getCache(G.cacheKeyList.skinType_VideoCD) ?? {};
+        cd[SkinType.legend] = X.getStamp() + (G.gc.json.gameConfig?.skin.type[SkinType.legend]?.video ?? 0);
+        cacheData.setCache(G.cacheKeyList.skinType_VideoCD, cd);
+        this.showLegendButton();
+        if (this.needLuckNode) this.revealNow();
+        this.pick(SkinType.legend);
+      },
+      this,
+    );
   }
 
   private showLegendButton(): void {
