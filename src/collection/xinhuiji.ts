@@ -45,7 +45,7 @@ export class Xinhuiji extends Component implements ScreenHooks {
   }
 
   /** Each closing lets a waiting guide show. */
-  hide(): void {
+  onHide(): void {
     judgeGuide();
   }
 
