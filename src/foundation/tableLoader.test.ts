@@ -181,7 +181,7 @@ describe('when tables are loaded', () => {
     );
     const owner = new Node('gone');
     canvas.addChild(owner);
-    const component = owner.addComponent(Component);
+    const component = owner.addComponent(class extends Component {});
     G.class.whenTables(['Items'], () => order.push('gone'), component);
     owner.destroy();
     G.class.getJson({ url: 'json/Items', jsonName: 'Items', callback: () => order.push('Items') });
