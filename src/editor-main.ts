@@ -13,6 +13,7 @@ import { EditorStage } from './editor/editorStage.ts';
 import { indexElements } from './editor/obstacleModel.ts';
 import type { EditorVariant } from './editor/segmentRules.ts';
 import { mountPanels } from './editor/panels/index.ts';
+import { gameParts } from './services.ts';
 
 /** `window.vantor` on this page: the game's bridge, with the editor's session and stage. */
 export type EditorAutomation = AutomationBridge & { editor: EditorSession; stage: EditorStage };
@@ -31,7 +32,7 @@ async function main(): Promise<void> {
     loadGameFont(),
   ]);
   if (import.meta.env.DEV) setLogEnabled(true);
-  const { G } = installGameContext(createGameContext(game.engine));
+  const { G } = installGameContext(createGameContext(game.engine, gameParts));
   const elements = await new Promise<readonly ElementsRow[]>((resolve) =>
     G.class.getJson({ url: 'json/Elements', jsonName: 'Elements', callback: resolve }),
   );

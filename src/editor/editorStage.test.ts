@@ -6,6 +6,7 @@ import { settle } from '../foundation/testFixtures.ts';
 import { createGameContext, installGameContext } from '../foundation/context.ts';
 import type { ElementsRow } from '../foundation/tables/elements.ts';
 import { finds } from '../foundation/nodeOps.ts';
+import { gameParts } from '../services.ts';
 import { EDITOR_VIEW } from './editorScene.ts';
 import { EditorSession } from './editorSession.ts';
 import { EditorStage } from './editorStage.ts';
@@ -23,7 +24,7 @@ async function openEditor() {
     platform,
     storage: new MapStorage(),
   });
-  const { G } = installGameContext(createGameContext(engine));
+  const { G } = installGameContext(createGameContext(engine, gameParts));
   engine.scenes.loadScene('editor', (error) => {
     if (error) throw error;
   });
