@@ -15,6 +15,7 @@ import {
   sequence,
   spawn,
 } from '../actions/index.ts';
+import type { Action } from '../actions/action.ts';
 import { Component } from '../component.ts';
 import { Node } from '../node.ts';
 import { freshEngine, frames } from './fixtures.ts';
@@ -137,6 +138,19 @@ describe('actions', () => {
     c.stopAllActions();
     frames(engine, 60);
     expect(rounds).toBe(7);
+  });
+
+  it.each([
+    ['forever', (round: Action) => repeatForever(round)],
+    ['2e9 times', (round: Action) => repeat(round, 2e9)],
+  ])('bounds the rounds of a repeat %s of a 3e-300 s move in each step', (_, make) => {
+    const { engine, root } = freshEngine();
+    const n = new Node();
+    root.addChild(n);
+    n.runAction(make(sequence(moveBy(3e-300, 1, 0), moveBy(3e-300, -1, 0))));
+    frames(engine, 3);
+    expect(n.x).toBe(0);
+    expect(n.numberOfRunningActions).toBe(1);
   });
 
   it('completes zero-length actions in the step they start, and pauses actions of inactive nodes', () => {
