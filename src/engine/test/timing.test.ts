@@ -18,6 +18,7 @@ import {
 import type { Action } from '../actions/action.ts';
 import { Component } from '../component.ts';
 import { Node } from '../node.ts';
+import { MAX_FIRINGS_PER_UPDATE } from '../scheduler.ts';
 import { freshEngine, frames } from './fixtures.ts';
 
 class Host extends Component {}
@@ -60,6 +61,17 @@ describe('scheduler', () => {
     host.unschedule(tick);
     frames(engine, 60);
     expect(tenths).toBe(40);
+  });
+
+  it('fires a timer of a 1e-300 s interval a bounded number of times per frame', () => {
+    const { engine, root } = freshEngine();
+    const node = new Node();
+    root.addChild(node);
+    let fired = 0;
+    node.addComponent(Host).schedule(() => fired++, 1e-300);
+    frames(engine, 2);
+    expect(fired).toBeGreaterThan(0);
+    expect(fired).toBeLessThanOrEqual(2 * MAX_FIRINGS_PER_UPDATE);
   });
 
   it('pauses the timers of an inactive node', () => {
