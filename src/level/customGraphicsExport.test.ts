@@ -19,10 +19,18 @@ describe('points file export of a file it cannot sample', () => {
     ['an end point at 1e12', { sp: [[0, 0]], cp: [[0, 5]], ep: [[0, 1e12]] }, 'must lie within'],
     [
       'an arc of 100 000 pieces',
-      { sp: [[0, 0], pieces(100_000, [0, 0])], cp: [[0, 5], pieces(100_000, [1, 1, 2, 2])], ep: [[0, 10], pieces(100_000, [0, 0])] },
+      {
+        sp: [[0, 0], pieces(100_000, [0, 0])],
+        cp: [[0, 5], pieces(100_000, [1, 1, 2, 2])],
+        ep: [[0, 10], pieces(100_000, [0, 0])],
+      },
       'an arc has 1 … 4',
     ],
-    ['a path of 2 000 000 units', { sp: zigzag.map(() => [0, 0]), cp: zigzag.map(() => [0, 0]), ep: zigzag }, 'too long to sample'],
+    [
+      'a path of 2 000 000 units',
+      { sp: zigzag.map(() => [0, 0]), cp: zigzag.map(() => [0, 0]), ep: zigzag },
+      'too long to sample',
+    ],
   ])('refuses %s at once', (_, path, says) => {
     expect(() => exportPointsHeadless({ obstacle: [], path, fuhuoPoint: [] }, 5)).toThrow(says);
   });

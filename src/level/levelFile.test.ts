@@ -266,15 +266,36 @@ describe('a malformed level file is refused, naming the file, the item and the f
       obstacle: [{ pos: { x: 0, y: 0 }, ...obstacle }],
     });
     const rows: [string, object, string, string][] = [
-      ['an unknown obstacle type', { id: '2099', 1: 100 }, 'id', 'names no obstacle type the game has (got "2099")'],
+      [
+        'an unknown obstacle type',
+        { id: '2099', 1: 100 },
+        'id',
+        'names no obstacle type the game has (got "2099")',
+      ],
       ['a speed of 1e300', { id: 2001, 1: 1e300 }, 'attribute 1', 'must lie within -10000 … 10000'],
       ['a scale of a billion', { id: 2001, 14: 1e9 }, 'attribute 14', 'must lie within -100 … 100'],
       ['a position beyond the world', { id: 2001, pos: { x: 0, y: -1e7 } }, 'pos.y', 'must lie within'],
-      ['a shuttle crossing in under a frame', { id: 2013, 1: 9000, 7: 100 }, 'attribute 1', 'in under one frame'],
-      ['jaws returning in under a frame', { id: 2014, 1: 100, 7: 100, 15: 7000 }, 'attribute 15', 'in under one frame'],
+      [
+        'a shuttle crossing in under a frame',
+        { id: 2013, 1: 9000, 7: 100 },
+        'attribute 1',
+        'in under one frame',
+      ],
+      [
+        'jaws returning in under a frame',
+        { id: 2014, 1: 100, 7: 100, 15: 7000 },
+        'attribute 15',
+        'in under one frame',
+      ],
       ['a launcher firing every frame and more', { id: 2009, 4: 0 }, 'attribute 4', 'at least one frame'],
     ];
-    return rows.map(([name, obstacle, field, says]) => ({ name, json: withObstacle(obstacle), item: 'obstacle 0', field, says }));
+    return rows.map(([name, obstacle, field, says]) => ({
+      name,
+      json: withObstacle(obstacle),
+      item: 'obstacle 0',
+      field,
+      says,
+    }));
   }
 
   it.each(cases)('$name', ({ json, item, field, says }) => {

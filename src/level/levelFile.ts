@@ -212,7 +212,11 @@ function readSegment(sp: unknown, cp: unknown, ep: unknown, place: FieldPlace): 
     );
   }
   if (controls.length > LEVEL_LIMITS.arcPieces)
-    throw new LevelDataError(place, 'cp', `holds ${controls.length} arc pieces; an arc has 1 … ${LEVEL_LIMITS.arcPieces}`);
+    throw new LevelDataError(
+      place,
+      'cp',
+      `holds ${controls.length} arc pieces; an arc has 1 … ${LEVEL_LIMITS.arcPieces}`,
+    );
   const starts = expectList(sp, place, 'sp');
   const ends = expectList(ep, place, 'ep');
   if (starts.length !== controls.length || controls.length !== ends.length) {
@@ -234,7 +238,11 @@ function readXY(value: unknown, place: FieldPlace, field: string): XY {
   return expectCoordinates(value, 2, place, field) as XY;
 }
 
-function readObstacle(value: unknown, place: FieldPlace, isObstacleType: (id: number) => boolean): ObstacleRecord {
+function readObstacle(
+  value: unknown,
+  place: FieldPlace,
+  isObstacleType: (id: number) => boolean,
+): ObstacleRecord {
   const record = expectRecord(value, place, 'obstacle');
   const attributes: ObstacleAttributes = {};
   for (const [key, raw] of Object.entries(record)) {
@@ -248,11 +256,7 @@ function readObstacle(value: unknown, place: FieldPlace, isObstacleType: (id: nu
   }
   const id = expectNumeric(record.id, place, 'id');
   if (!isObstacleType(id)) {
-    throw new LevelDataError(
-      place,
-      'id',
-      `names no obstacle type the game has (got ${describe(record.id)})`,
-    );
+    throw new LevelDataError(place, 'id', `names no obstacle type the game has (got ${describe(record.id)})`);
   }
   checkTimes(id, attributes, place);
   return { id, pos: expectPosition(record.pos, place, 'pos'), attributes };
@@ -262,7 +266,11 @@ function readObstacle(value: unknown, place: FieldPlace, isObstacleType: (id: nu
 function checkTimes(id: number, attributes: ObstacleAttributes, place: FieldPlace): void {
   const interval = attributes[4];
   if (LAUNCHERS.includes(id) && interval !== undefined && interval < ONE_FRAME)
-    throw new LevelDataError(place, 'attribute 4', `must be at least one frame (${ONE_FRAME} s) between shots (got ${interval})`);
+    throw new LevelDataError(
+      place,
+      'attribute 4',
+      `must be at least one frame (${ONE_FRAME} s) between shots (got ${interval})`,
+    );
   const distance = Math.abs(attributes[7] ?? 0);
   for (const speed of MOVER_SPEEDS[id] ?? []) {
     const rate = Math.abs(attributes[speed] ?? 0);

@@ -32,7 +32,9 @@ export function sampleSegments(path: readonly PathSegment[], step: number): Samp
     // Each piece is bounded by the coordinates' range; the whole track is bounded here, so a
     // path of very many long segments is refused instead of filling the memory.
     if (total > MAX_TRACK_POINTS)
-      throw new Error(`the path is too long to sample: over ${MAX_TRACK_POINTS} track points before segment ${k}`);
+      throw new Error(
+        `the path is too long to sample: over ${MAX_TRACK_POINTS} track points before segment ${k}`,
+      );
     const start: Point = pen;
     if (segment.kind === 'quadratic') {
       const control = { x: segment.cp[0], y: segment.cp[1] };

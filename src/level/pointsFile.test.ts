@@ -57,8 +57,14 @@ describe('the points file', () => {
   it('refuses a revive point beyond the track, and takes one on its last point', () => {
     const revives = [{ index: 2, pos: { x: 0, y: 0 } }];
     expect(() => checkReviveIndexes(revives, 3, 'json/levels/4')).not.toThrow();
-    expect(() => checkReviveIndexes([...revives, { index: 3, pos: { x: 0, y: 0 } }], 3, 'json/levels/4')).toThrow(
-      expect.objectContaining({ item: 'fuhuoPoint 1', field: 'index', message: expect.stringContaining('beyond the track, which has 3 points') }),
+    expect(() =>
+      checkReviveIndexes([...revives, { index: 3, pos: { x: 0, y: 0 } }], 3, 'json/levels/4'),
+    ).toThrow(
+      expect.objectContaining({
+        item: 'fuhuoPoint 1',
+        field: 'index',
+        message: expect.stringContaining('beyond the track, which has 3 points'),
+      }),
     );
   });
 });

@@ -5,7 +5,6 @@
  */
 
 import {
-  expectList,
   expectListOf,
   expectPosition,
   expectRecord,
@@ -38,7 +37,8 @@ export function readPointsFile(json: unknown, file: string): PointsFile {
     if (root[key] === undefined) throw new LevelDataError(top, key, 'is missing');
   }
   const track = expectListOf(root.movePosList, MAX_TRACK_POINTS, top, 'movePosList');
-  if (track.length === 0) throw new LevelDataError(top, 'movePosList', 'is empty: the craft has no track to fly');
+  if (track.length === 0)
+    throw new LevelDataError(top, 'movePosList', 'is empty: the craft has no track to fly');
   return {
     movePosList: track.map((entry, i) => expectPosition(entry, { file, item: `movePosList ${i}` }, 'point')),
     redPointPosList: expectListOf(root.redPointPosList, LEVEL_LIMITS.segments, top, 'redPointPosList').map(
@@ -48,7 +48,11 @@ export function readPointsFile(json: unknown, file: string): PointsFile {
 }
 
 /** Every revive point of the level file must stand on the points file's track. */
-export function checkReviveIndexes(revives: readonly FuhuoPointRecord[], trackLength: number, file: string): void {
+export function checkReviveIndexes(
+  revives: readonly FuhuoPointRecord[],
+  trackLength: number,
+  file: string,
+): void {
   revives.forEach(({ index }, i) => {
     if (index >= trackLength) {
       throw new LevelDataError(
