@@ -94,6 +94,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   options.mount.append(canvas);
 
   const textures = new TextureStore(url, (path) => engine.loader.loadAsync(path, 'atlas'));
+  resources.imageSize = (path) => textures.size(path);
   engine.loader.onRelease = (path, kind) => {
     if (kind === 'spriteFrame') textures.release(`${path}.png`);
   };
@@ -128,6 +129,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
     const synced = performance.now();
     pixi.render(renderer.stage);
     stats.recordRender(synced - start, performance.now() - synced);
+    audio.frame(textures.pending > 0 || engine.loader.started !== engine.loader.finished);
     // The first frame counts once it shows the scene whole, its pictures in.
     if (scene && stats.firstFrameAt === null && textures.pending === 0)
       stats.firstFrameAt = performance.now();
