@@ -7,7 +7,7 @@
  * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
-import { AutomationBridge, bootBrowser, loadGameFont } from './engine/browser/index.ts';
+import { AutomationBridge, type BrowserGame, bootBrowser, loadGameFont } from './engine/browser/index.ts';
 import { isSceneRegistered } from './engine/index.ts';
 import { installBingo, setLogEnabled } from './foundation/index.ts';
 import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
@@ -19,6 +19,8 @@ import { DESIGN_SIZE } from './config.ts';
 declare global {
   interface Window {
     vantor?: AutomationBridge | Pick<AutomationBridge, 'ready' | 'frames' | 'firstFrameAt' | 'timings'>;
+    /** With `?automation`: the page's engine and Pixi, for the benchmark's matched plain-Pixi frames. */
+    vantorGame?: BrowserGame;
   }
 }
 
@@ -50,8 +52,10 @@ async function main(): Promise<void> {
     hotUpdates: game.engine.platform.isNative || params.has('hotupdate'),
   });
   G.DATA.invulnerable = params.has('invulnerable');
-  if (params.has('automation'))
+  if (params.has('automation')) {
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
+    window.vantorGame = game;
+  }
   if (scene && !isSceneRegistered(scene))
     console.warn(`there is no scene "${scene}"; opening "${FIRST_SCENE}"`);
   openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : FIRST_SCENE);

@@ -21,7 +21,7 @@ declare global {
 }
 
 /** Installed before the page's own scripts: frames follow the real display until `manual`. */
-function stubAnimationFrames(): void {
+export function stubAnimationFrames(): void {
   const real = window.requestAnimationFrame.bind(window);
   let queue: FrameRequestCallback[] = [];
   let last = 0;

@@ -91,6 +91,8 @@ export interface ViewFrame {
 export class NodeRenderer {
   /** Render this. */
   readonly stage = new Container();
+  /** The holders whose transform the last sync set (the benchmark's plain page moves the same). */
+  readonly moved: Container[] = [];
   private readonly entries = new Map<Node, Entry>();
   private scene: Node | null = null;
   private syncs = 0;
@@ -110,6 +112,7 @@ export class NodeRenderer {
   /** Brings the picture up to date with the scene, `dt` seconds after the last sync. */
   sync(scene: Node | null, frame: ViewFrame, dt: number): void {
     this.syncs++;
+    this.moved.length = 0;
     this.placeCamera(frame);
     if (scene !== this.scene) {
       this.stage.removeChildren();
@@ -177,6 +180,7 @@ export class NodeRenderer {
       h.rotation = -node.rotation * DEGREES;
       h.scale.set(node.scaleX, node.scaleY);
       h.alpha = node.opacity / 255;
+      this.moved.push(h);
       reorder = true;
     }
     if (this.syncViews(entry, nodeChanged, dt)) reorder = true;

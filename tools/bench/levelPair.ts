@@ -1,0 +1,114 @@
+/**
+ * The level-play pair: the game flying level 10 against plain Pixi code drawing the same picture.
+ * One page holds both. The display clock is stubbed, so every game frame is one rule step at
+ * 60 Hz; the plain frames then move, by hand, the very display objects the game's last frame
+ * moved (and scroll the view as the camera does) and render, which is what a game written
+ * straight on Pixi would do for this scene. The two take turns, so the machine's busy moments
+ * fall on both alike; the figure is script time per frame, game ÷ plain.
+ */
+import type { Browser } from 'playwright-core';
+import type { AutomationBridge } from '../../src/engine/browser/index.ts';
+import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
+
+const LEVEL = 10;
+const HUD = 'Canvas/Main Camera/levelProgress';
+const ROUNDS = 6;
+const FRAMES = 40;
+
+interface Round {
+  game: number[];
+  sync: number[];
+  render: number[];
+  rebuilt: number;
+  plain: number[];
+  moved: number;
+}
+
+/** One round in the page: game frames through the stubbed clock, then as many plain ones. */
+function round(frames: number): Round {
+  const bridge = window.vantor as AutomationBridge;
+  const game = window.vantorGame!;
+  bridge.timings(true);
+  window.displayClock!.drive(frames, 60);
+  const { script: gameTimes, sync, render, rebuilt } = bridge.timings();
+  const moved = [...game.renderer.moved];
+  const stage = game.renderer.stage;
+  const plain: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    const start = performance.now();
+    const step = i % 2 ? 0.5 : -0.5;
+    stage.position.y += step;
+    for (const holder of moved) {
+      holder.position.x += step * 0.01;
+      holder.rotation += step * 0.001;
+    }
+    game.pixi.render(stage);
+    plain.push(performance.now() - start);
+  }
+  return {
+    game: gameTimes,
+    sync,
+    render,
+    rebuilt: rebuilt.filter((r) => r).length,
+    plain,
+    moved: moved.length,
+  };
+}
+
+async function measure(browser: Browser, base: string): Promise<Round[]> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(stubAnimationFrames);
+  await page.goto(`${base}index.html`);
+  await page.evaluate((n) => {
+    localStorage.setItem('uesrAgreementSwitch', 'true');
+    localStorage.setItem('vantor_isNew', 'false');
+    localStorage.setItem('vantor_curLevelNum', String(n));
+    localStorage.setItem('vantor_levelAwardNum', String(n));
+  }, LEVEL);
+  await page.goto(`${base}index.html?automation&invulnerable&level=${LEVEL}`);
+  await page.waitForFunction(
+    (hud) => (window.vantor as AutomationBridge | undefined)?.visible(hud) === true,
+    HUD,
+    {
+      timeout: 30_000,
+      polling: 100,
+    },
+  );
+  await page.waitForTimeout(3500);
+  await page.evaluate(() => (window.vantor as AutomationBridge).hold(true));
+  await page.evaluate(() => (window.displayClock!.manual = true));
+  await page.waitForFunction(() => window.displayClock!.waiting > 0);
+  // A first round warms both up (compiling, first uploads) and is not counted.
+  await page.evaluate(round, FRAMES);
+  const rounds: Round[] = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await page.evaluate(round, FRAMES));
+  await context.close();
+  return rounds;
+}
+
+const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+const p95 = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(0.95 * v.length)] ?? 0;
+
+export default async function bench(): Promise<string[]> {
+  const served = await buildAndServe();
+  const browser = await launchChromium();
+  try {
+    const rounds = await measure(browser, served.url);
+    const game = rounds.flatMap((r) => r.game);
+    const plain = rounds.flatMap((r) => r.plain);
+    const ratios = rounds.map((r) => mean(r.game) / mean(r.plain)).sort((a, b) => a - b);
+    const moved = Math.round(mean(rounds.map((r) => r.moved)));
+    const sync = mean(rounds.flatMap((r) => r.sync));
+    const render = mean(rounds.flatMap((r) => r.render));
+    return [
+      `level ${LEVEL} flying, game: script ${mean(game).toFixed(2)} ms mean, ${p95(game).toFixed(2)} ms p95 per frame (one rule step and the picture; of it the renderer's sync ${sync.toFixed(2)} ms, the render call ${render.toFixed(2)} ms; the scene's draw list rebuilt on ${rounds.reduce((n, r) => n + r.rebuilt, 0)} of ${game.length} frames)`,
+      `level ${LEVEL} flying, plain Pixi moving the same ${moved} display objects: ${mean(plain).toFixed(2)} ms mean, ${p95(plain).toFixed(2)} ms p95`,
+      `game / plain Pixi: ${(mean(game) / mean(plain)).toFixed(2)}× mean (per round ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}×; goal ≤ 1.5×)`,
+    ];
+  } finally {
+    await browser.close();
+    await served.close();
+  }
+}
