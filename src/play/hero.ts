@@ -58,6 +58,8 @@ export const ContactTag = { gem: 0, obstacle: 1, diamond: 2 } as const;
 const FIRST_SKIN = 1001;
 const DIAMOND_VALUE = 50;
 const END_SLIDE_SECONDS = 0.3;
+/** How long a revived craft is shielded (the revive screen's "invincible for 2 s"). */
+export const REVIVE_SHIELD_SECONDS = 2;
 
 export class Hero extends Component implements SkillHost, CollisionListener {
   heroState: HeroState = HeroState.normal;
@@ -375,6 +377,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.judgeDownStar();
     if (this.curShowHeroId !== null) this.setHeroHealthValue(this.curShowHeroId);
     this.skills.rearm();
+    // The revive screen promises a moment of safety: the shield's bell keeps it.
+    this.trigger_defTime(REVIVE_SHIELD_SECONDS);
   }
 
   /** The first and second revive of an attempt cost a star under the shipped grades. */
