@@ -1,6 +1,7 @@
 /** The camera: it follows the craft and carries the in-level HUD, feedback and screens. */
 import type { NodeData } from '../../engine/index.ts';
 import { possCaidaiNode, speedLinesNode } from '../hero/index.ts';
+import { flightHintNode } from '../hud/flightHintNode.ts';
 import {
   clickAnimNode,
   heroHealthNode,
@@ -21,6 +22,7 @@ export function cameraNode(): NodeData {
       levelItemNode(),
       heroHealthNode(),
       clickAnimNode(),
+      flightHintNode(),
       // The craft's confetti for a won level and speed lines of its dash.
       possCaidaiNode(),
       speedLinesNode(),
