@@ -1,9 +1,18 @@
 /** The first-flight hint over the play field: a finger pressing a pulsing ring, and its line. */
-import type { NodeData } from '../../engine/index.ts';
+import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import '../../play/flightHint.ts';
 import { disc, NEON, ring, roundRect, shape } from '../hero/draw.ts';
 import { translated } from '../screens/panels/popup.ts';
 import { label } from './kit.ts';
+
+/** A rounded shape of the hand, lit at its rim like the rest of the HUD. */
+function outlined(w: number, h: number, r: number): DrawCommand[] {
+  return [
+    ...roundRect(w, h, r, NEON.hull),
+    { op: 'roundRect', x: -w / 2, y: -h / 2, w, h, r },
+    { op: 'stroke', width: 4, color: NEON.violet, alpha: 1, cap: 'round', join: 'round' },
+  ];
+}
 
 function finger(): NodeData {
   return {
@@ -11,9 +20,9 @@ function finger(): NodeData {
     y: 20,
     rotation: -14,
     children: [
-      shape('palm', roundRect(92, 84, 34, NEON.hull, 0.92), { y: 128 }),
-      shape('index', [...roundRect(38, 118, 19, NEON.hull, 0.96)], { y: 54 }),
-      shape('nail', roundRect(22, 26, 9, NEON.ice, 0.9), { y: 14 }),
+      shape('palm', outlined(92, 84, 34), { y: 128 }),
+      shape('index', outlined(38, 118, 19), { y: 54 }),
+      shape('nail', roundRect(22, 26, 9, NEON.ice), { y: 14 }),
     ],
   };
 }
