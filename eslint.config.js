@@ -2,8 +2,8 @@ import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// The engine core and the game run headless; only the browser backends, the page entries
-// and the editor's form panels may reach the DOM.
+// The engine core and the game run headless; only the browser backends, the page entries,
+// the development pages (src/dev/) and the editor's form panels may reach the DOM.
 const domOnly = [
   { name: 'window', message: 'Reach the browser through src/engine/browser/.' },
   { name: 'document', message: 'Reach the browser through src/engine/browser/.' },
@@ -29,7 +29,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/engine/browser/**', 'src/main.ts', 'src/editor-main.ts', 'src/editor/panels/**', 'tests/browser/**', 'tools/**'],
+    files: ['src/engine/browser/**', 'src/dev/**', 'src/main.ts', 'src/editor-main.ts', 'src/editor/panels/**', 'tests/browser/**', 'tools/**'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

@@ -30,6 +30,7 @@ import { type GameContext, installBingo, type Utils } from './foundation/index.t
 import type { GameEvents } from './foundation/eventMap.ts';
 import type { EventHandler, Subscription } from './foundation/events.ts';
 import { installGame, openFirstScene } from './game.ts';
+import { DESIGN_SIZE } from './config.ts';
 
 export interface HeadlessOptions {
   /** Raw storage contents before boot: key → stored text. */
@@ -92,9 +93,10 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const nativeHost = new RecordingHost();
   const files = new FileResources(RESOURCES);
   const engine = createEngine({
+    designSize: DESIGN_SIZE,
     resources: options.videosGranted === undefined ? files : withNoPlayVideo(files, options.videosGranted),
     storage,
-    platform: new HeadlessPlatform(kind),
+    platform: new HeadlessPlatform(kind, DESIGN_SIZE),
     clock: new SimulatedClock(options.now ?? DEFAULT_NOW),
     random: new SeededRandom(options.seed ?? 1),
     host: native ? nativeHost : null,

@@ -13,6 +13,7 @@ import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
 import { devLevelParam, devStart } from './play/devStart.ts';
 import { DevHost } from './platform/devHost.ts';
 import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
+import { DESIGN_SIZE } from './config.ts';
 
 declare global {
   interface Window {
@@ -31,13 +32,13 @@ async function main(): Promise<void> {
   const scene = params.get('scene');
   const mount = document.getElementById('game')!;
   if (scene === 'stress-plain') {
-    const { runPlainStress } = await import('./engine/browser/plainStress.ts');
+    const { runPlainStress } = await import('./dev/plainStress.ts');
     window.vantor = await runPlainStress(mount);
     return;
   }
   const host = params.get('host') === 'dev' ? new DevHost() : null;
   const extra = scene ? EXTRA_SCENES[scene] : undefined;
-  const [game] = await Promise.all([bootBrowser({ mount, host }), loadGameFont(), extra?.()]);
+  const [game] = await Promise.all([bootBrowser({ mount, host, designSize: DESIGN_SIZE }), loadGameFont(), extra?.()]);
   if (import.meta.env.DEV) {
     setLogEnabled(true);
     installBingo();

@@ -10,7 +10,7 @@ export class Camera extends Component {
   /** The camera that renders and takes touches; the last enabled one wins. */
   static main: Camera | null = null;
   /** Visible screen size in design units, kept by the engine from the platform. */
-  static viewSize = { width: 640, height: 1136 };
+  static viewSize = { width: 0, height: 0 };
   zoom = 1;
 
   override onEnable(): void {

@@ -9,9 +9,12 @@ import { HeadlessPlatform, type Platform } from './platform.ts';
 import { type RandomSource, SeededRandom } from './random.ts';
 import { installNodeRuntime } from './runtime.ts';
 import { SceneManager } from './scene.ts';
+import type { Size } from './math.ts';
 import { type KeyValueStorage, MapStorage } from './storage.ts';
 
 export interface EngineOptions {
+  /** The size in design units the game's screens are laid out for (from the game's configuration). */
+  designSize: Size;
   /** Resource backend: the file system in Node, fetch in the browser. */
   resources: ResourceBackend;
   storage?: KeyValueStorage;
@@ -31,6 +34,7 @@ export class Engine {
   readonly scenes: SceneManager;
   readonly storage: KeyValueStorage;
   readonly platform: Platform;
+  readonly designSize: Readonly<Size>;
   readonly audio: AudioBackend;
   readonly clock: Clock;
   random: RandomSource;
@@ -40,7 +44,8 @@ export class Engine {
 
   constructor(options: EngineOptions) {
     this.storage = options.storage ?? new MapStorage();
-    this.platform = options.platform ?? new HeadlessPlatform();
+    this.designSize = { ...options.designSize };
+    this.platform = options.platform ?? new HeadlessPlatform('web', this.designSize);
     this.audio = options.audio ?? new RecordingAudio();
     this.clock = options.clock ?? new SimulatedClock(0);
     this.random = options.random ?? new SeededRandom(1);

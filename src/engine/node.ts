@@ -2,16 +2,8 @@ import type { Component, ComponentClass } from './component.ts';
 import { componentClass } from './component.ts';
 import type { Action } from './actions/action.ts';
 import { Emitter, type Listener } from './emitter.ts';
-import {
-  type Affine,
-  type Color,
-  IDENTITY,
-  type Vec2,
-  apply,
-  composeLocal,
-  invert,
-  multiply,
-} from './math.ts';
+import type { Color } from './math.ts';
+import { SpatialNode } from './nodeSpatial.ts';
 import { hasNodeRuntime, nodeRuntime } from './runtime.ts';
 
 let nextNodeId = 1;
@@ -21,115 +13,24 @@ let nextNodeId = 1;
  * and anchor describe it; components give it behaviour. Children are drawn after (above) their
  * parent, later siblings above earlier ones.
  */
-export class Node {
+export class Node extends SpatialNode {
   readonly id = nextNodeId++;
   name: string;
-  parent: Node | null = null;
+  declare parent: Node | null;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
   /** Node-level events: touches, clicks, animation ends and anything a component raises. */
   readonly events = new Emitter();
-  /** Bumped on any change the renderer shows (transform, look, order, activity). */
-  renderVersion = 0;
 
-  private _x = 0;
-  private _y = 0;
-  private _rotation = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
   private _opacity = 255;
   private _color: Color = { r: 255, g: 255, b: 255 };
-  private _width = 0;
-  private _height = 0;
-  private _anchorX = 0.5;
-  private _anchorY = 0.5;
   private _active = true;
   private _activeInHierarchy = false;
   private _valid = true;
 
-  private local: Affine = IDENTITY;
-  private localDirty = true;
-  private world: Affine = IDENTITY;
-  private worldParentStamp = -1;
-  /** Changes whenever this node's world transform may have changed. */
-  private _worldStamp = 0;
-  private worldDirty = true;
-
-  /** Optional custom hit test in node space (AR); replaces the box test. */
-  hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
-
   constructor(name = 'New Node') {
+    super();
     this.name = name;
-  }
-
-  // ---- transform -------------------------------------------------------------------------
-
-  get x(): number {
-    return this._x;
-  }
-  set x(v: number) {
-    if (v !== this._x) {
-      this._x = v;
-      this.touchTransform();
-    }
-  }
-  get y(): number {
-    return this._y;
-  }
-  set y(v: number) {
-    if (v !== this._y) {
-      this._y = v;
-      this.touchTransform();
-    }
-  }
-  get rotation(): number {
-    return this._rotation;
-  }
-  set rotation(v: number) {
-    if (v !== this._rotation) {
-      this._rotation = v;
-      this.touchTransform();
-    }
-  }
-  get scaleX(): number {
-    return this._scaleX;
-  }
-  set scaleX(v: number) {
-    if (v !== this._scaleX) {
-      this._scaleX = v;
-      this.touchTransform();
-    }
-  }
-  get scaleY(): number {
-    return this._scaleY;
-  }
-  set scaleY(v: number) {
-    if (v !== this._scaleY) {
-      this._scaleY = v;
-      this.touchTransform();
-    }
-  }
-  /** Uniform scale; reads scaleX. */
-  get scale(): number {
-    return this._scaleX;
-  }
-  set scale(v: number) {
-    this.scaleX = v;
-    this.scaleY = v;
-  }
-
-  setPosition(x: number | Vec2, y?: number): void {
-    if (typeof x === 'number') {
-      this.x = x;
-      this.y = y ?? this._y;
-    } else {
-      this.x = x.x;
-      this.y = x.y;
-    }
-  }
-
-  get position(): Vec2 {
-    return { x: this._x, y: this._y };
   }
 
   // ---- look ----------------------------------------------------------------------------
@@ -141,57 +42,18 @@ export class Node {
     const o = Math.max(0, Math.min(255, v));
     if (o !== this._opacity) {
       this._opacity = o;
-      this.renderVersion++;
+      this.changed();
     }
   }
   get color(): Readonly<Color> {
     return this._color;
   }
   set color(c: Readonly<Color>) {
+    const now = this._color;
+    if (c.r === now.r && c.g === now.g && c.b === now.b) return;
     this._color = { r: c.r, g: c.g, b: c.b };
-    this.renderVersion++;
+    this.changed();
   }
-  get width(): number {
-    return this._width;
-  }
-  set width(v: number) {
-    if (v !== this._width) {
-      this._width = v;
-      this.renderVersion++;
-    }
-  }
-  get height(): number {
-    return this._height;
-  }
-  set height(v: number) {
-    if (v !== this._height) {
-      this._height = v;
-      this.renderVersion++;
-    }
-  }
-  setContentSize(width: number, height: number): void {
-    this.width = width;
-    this.height = height;
-  }
-  get anchorX(): number {
-    return this._anchorX;
-  }
-  set anchorX(v: number) {
-    this._anchorX = v;
-    this.renderVersion++;
-  }
-  get anchorY(): number {
-    return this._anchorY;
-  }
-  set anchorY(v: number) {
-    this._anchorY = v;
-    this.renderVersion++;
-  }
-  setAnchor(x: number, y: number): void {
-    this.anchorX = x;
-    this.anchorY = y;
-  }
-
   // ---- activity and lifetime -------------------------------------------------------------
 
   get active(): boolean {
@@ -200,7 +62,7 @@ export class Node {
   set active(v: boolean) {
     if (v === this._active) return;
     this._active = v;
-    this.renderVersion++;
+    this.changed();
     this.refreshActivation();
   }
 
@@ -241,7 +103,7 @@ export class Node {
     this.children.splice(at, 0, child);
     child.parent = this;
     child.worldDirty = true;
-    this.renderVersion++;
+    this.changed();
     child.refreshActivation();
   }
 
@@ -376,67 +238,9 @@ export class Node {
     this.events.emit(type, ...args);
   }
 
-  // ---- spaces ----------------------------------------------------------------------------
-
-  /** The transform from this node's space (origin at its anchor point) to world space. */
-  worldMatrix(): Affine {
-    const parent = this.parent;
-    const parentStamp = parent ? parent.worldStampNow() : 0;
-    if (this.worldDirty || this.localDirty || parentStamp !== this.worldParentStamp) {
-      if (this.localDirty) {
-        this.local = composeLocal(this._x, this._y, this._rotation, this._scaleX, this._scaleY);
-        this.localDirty = false;
-      }
-      this.world = parent ? multiply(parent.world, this.local) : this.local;
-      this.worldParentStamp = parentStamp;
-      this.worldDirty = false;
-      this._worldStamp++;
-    }
-    return this.world;
-  }
-
-  /** A number that changes whenever the world transform changed; refreshes the transform. */
-  worldStampNow(): number {
-    this.worldMatrix();
-    return this._worldStamp;
-  }
-
-  toWorldSpaceAR(p: Vec2): Vec2 {
-    return apply(this.worldMatrix(), p);
-  }
-  toNodeSpaceAR(p: Vec2): Vec2 {
-    return apply(invert(this.worldMatrix()), p);
-  }
-  /** Node space measured from the bottom-left corner of the node's box. */
-  toNodeSpace(p: Vec2): Vec2 {
-    const q = this.toNodeSpaceAR(p);
-    return { x: q.x + this._anchorX * this._width, y: q.y + this._anchorY * this._height };
-  }
-  toWorldSpace(p: Vec2): Vec2 {
-    return this.toWorldSpaceAR({
-      x: p.x - this._anchorX * this._width,
-      y: p.y - this._anchorY * this._height,
-    });
-  }
-
-  /** Whether a world point lies in the node's box (or passes its own hit test). */
-  containsWorldPoint(world: Vec2): boolean {
-    const local = this.toNodeSpaceAR(world);
-    if (this.hitTest) return this.hitTest(local, world);
-    const left = -this._anchorX * this._width;
-    const bottom = -this._anchorY * this._height;
-    return (
-      local.x >= left &&
-      local.x <= left + this._width &&
-      local.y >= bottom &&
-      local.y <= bottom + this._height
-    );
-  }
-
   // ---- internals -------------------------------------------------------------------------
 
-  private touchTransform(): void {
-    this.localDirty = true;
+  protected changed(): void {
     this.renderVersion++;
   }
 
@@ -465,7 +269,7 @@ export class Node {
 
   private markActive(out: Node[]): void {
     this._activeInHierarchy = true;
-    this.renderVersion++;
+    this.changed();
     out.push(this);
     for (const child of this.children) if (child._active && child._valid) child.markActive(out);
   }
@@ -473,7 +277,7 @@ export class Node {
   private markInactive(out: Node[]): void {
     if (!this._activeInHierarchy) return;
     this._activeInHierarchy = false;
-    this.renderVersion++;
+    this.changed();
     out.push(this);
     for (const child of this.children) child.markInactive(out);
   }

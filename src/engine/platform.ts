@@ -10,7 +10,7 @@ export interface Platform {
   readonly isBrowser: boolean;
   readonly isNative: boolean;
   readonly miniGame: MiniGameKind;
-  /** The visible screen in design units (640 wide on a portrait phone). */
+  /** The visible screen in design units (the design width on a portrait phone). */
   visibleSize(): Size;
   openURL(url: string): void;
   endGame(): void;
@@ -29,7 +29,7 @@ export type PlatformCall =
   | { kind: 'restartGame' }
   | { kind: 'download'; fileName: string; text: string };
 
-/** The platform of tests and tools: a fixed screen, and a record of what was asked. */
+/** The platform of tests and tools: a fixed screen (the game's design size), and a record of what was asked. */
 export class HeadlessPlatform implements Platform {
   readonly os: OsKind;
   readonly isBrowser: boolean;
@@ -40,8 +40,8 @@ export class HeadlessPlatform implements Platform {
   nextChosenFile: string | null = null;
 
   constructor(
-    kind: PlatformKind = 'web',
-    private readonly size: Size = { width: 640, height: 1136 },
+    kind: PlatformKind,
+    private readonly size: Size,
   ) {
     this.os = kind === 'ios' || kind === 'android' ? kind : 'other';
     this.isNative = kind === 'ios' || kind === 'android';

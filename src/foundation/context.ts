@@ -77,7 +77,7 @@ export interface GameContext {
   /** Pictures loaded by `loadImage`, by path under "images/". */
   readonly ResSave: Map<string, SpriteFrame>;
   readonly DATA: GameData;
-  /** False once the game controller runs; a scene without it (the editor) builds levels in editor mode. */
+  /** The mode of the running level builder, for readers of the flag: true in the editor. */
   isEditor?: boolean;
   /** The "Canvas" node of the running scene. */
   canvas(): Node;

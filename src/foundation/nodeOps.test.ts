@@ -24,6 +24,7 @@ import {
   toWorldSpaceAR,
 } from './nodeOps.ts';
 import { boot, captureLog, settle } from './testFixtures.ts';
+import { DESIGN_SIZE } from '../config.ts';
 
 function tree(name: string, ...children: Node[]): Node {
   const node = new Node(name);
@@ -174,9 +175,9 @@ describe('browser files', () => {
     ['web', [{ kind: 'download', fileName: '12', text: '{}' }]],
     ['ios', []],
   ] as const)('on %s', async (kind, calls) => {
-    const platform = new HeadlessPlatform(kind);
+    const platform = new HeadlessPlatform(kind, DESIGN_SIZE);
     platform.nextChosenFile = '{"path":{}}';
-    const { G } = createGameContext(createEngine({ resources: new FileResources('resources'), platform }));
+    const { G } = createGameContext(createEngine({ designSize: DESIGN_SIZE, resources: new FileResources('resources'), platform }));
     G.class.saveForBrower('{}', '12');
     expect(platform.calls).toEqual(calls);
     expect(await G.class.importForBrowser()).toBe(kind === 'web' ? '{"path":{}}' : null);

@@ -13,6 +13,7 @@ import {
 import { FileResources } from '../engine/nodeResources.ts';
 import { createGameContext, type GameContext, installGameContext, type Utils } from './context.ts';
 import { setLogEnabled, setLogSink } from './log.ts';
+import { DESIGN_SIZE } from '../config.ts';
 
 /** Unix seconds of a local calendar time (months 1 … 12), so tests hold in every time zone. */
 export function localTime(
@@ -49,6 +50,7 @@ export function boot(options: BootOptions = {}): Booted {
   const storage = new Map(Object.entries(options.save ?? {}));
   const clock = new SimulatedClock(options.now ?? localTime(2025, 3, 14, 12));
   const engine = createEngine({
+    designSize: DESIGN_SIZE,
     resources: new FileResources('resources'),
     storage: options.storage ?? new MapStorage(storage),
     clock,

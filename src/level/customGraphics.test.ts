@@ -4,7 +4,7 @@ import { levelFieldNodes } from '../content/main/levelField.ts';
 import '../content/obstacles/index.ts';
 import { CircleCollider, instantiate, Label, type Node, registerResource, Sprite } from '../engine/index.ts';
 import { boot, settle } from '../foundation/testFixtures.ts';
-import { CustomGraphics } from './customGraphics.ts';
+import { CustomGraphics, NO_MODE_MESSAGE } from './customGraphics.ts';
 import { gemFlags } from './customGraphicsGem.ts';
 import { exportPointsHeadless } from './customGraphicsHeadless.ts';
 import { NO_POINTS_MESSAGE } from './customGraphicsPoints.ts';
@@ -25,7 +25,7 @@ const obstacle = (x: number, y: number): ObstacleJson => ({ id: 9001, pos: { x, 
 
 interface PlayOptions {
   save?: Record<string, string>;
-  /** Leave `G.isEditor` as a scene without the controller finds it. */
+  /** Build the field for the editor instead of for play. */
   editor?: boolean;
 }
 
@@ -33,8 +33,11 @@ interface PlayOptions {
 async function playField({ save, editor = false }: PlayOptions = {}) {
   const booted = boot({ save });
   const { G, canvas, engine } = booted;
-  if (!editor) G.isEditor = false;
-  for (const data of levelFieldNodes()) canvas.addChild(instantiate(data));
+  for (const data of levelFieldNodes()) {
+    const builder = data.components?.find((component) => component.type === 'customGraphics');
+    if (editor && builder) builder.props = { ...builder.props, mode: 'editor' };
+    canvas.addChild(instantiate(data));
+  }
   canvas.addChild(instantiate({ name: 'hero', x: 50, y: 50 }));
   G.class.getJson({ url: 'json/ResourcePrice', jsonName: 'ResourcePrice' });
   await settle(engine);
@@ -185,7 +188,9 @@ describe('level builder in play mode', () => {
 
   it('fills its pools with the registered gem and shell when the scene gives no prefabs', async () => {
     const { canvas, engine } = boot();
-    canvas.addChild(instantiate({ name: 'graphics', components: [{ type: 'customGraphics' }] }));
+    canvas.addChild(
+      instantiate({ name: 'graphics', components: [{ type: 'customGraphics', props: { mode: 'play' } }] }),
+    );
     await settle(engine);
     const builder = canvas.getChildByName('graphics')!.getComponent(CustomGraphics)!;
     expect([builder.gemPool.size, builder.shellPool.size]).toEqual([20, 20]);
@@ -194,9 +199,18 @@ describe('level builder in play mode', () => {
     expect(builder.makeShell().name).toBe('shell');
   });
 
-  it('shows the editor marker of obstacles only in editor mode', async () => {
+  it('refuses to start without being told its mode', () => {
+    const { canvas } = boot();
+    expect(() =>
+      canvas.addChild(instantiate({ name: 'graphics', components: [{ type: 'customGraphics' }] })),
+    ).toThrow(NO_MODE_MESSAGE);
+  });
+
+  it('shows the editor marker of obstacles only in editor mode, whatever the flag says', async () => {
     const field = await playField({ editor: true });
     expect(field.G.isEditor).toBe(true);
+    // A game controller in the same scene no longer decides the builder's mode.
+    field.G.isEditor = false;
     let made: Node | null = null;
     field.builder.createOneObs(obstacle(7, 8), field.find('graphics'), (node) => (made = node));
     field.run(0.1);

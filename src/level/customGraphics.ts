@@ -2,8 +2,9 @@
  * `customGraphics`, the level builder. It turns a level's two files into the playing field: the
  * level file gives the path (drawn), the start and end markers, the obstacles and the revive
  * points; the points file gives the track, the cube type, the revive markers and the gems. The
- * two arrive in either order. In editor mode (no game controller has set `G.isEditor` to false)
- * building a level file also samples its path and offers its points file as a download.
+ * two arrive in either order. The scene that holds the builder says which mode it runs in: the
+ * game's scene sets `mode` to 'play', the editor's to 'editor'; in editor mode building a level
+ * file also samples its path and offers its points file as a download.
  */
 
 import {
@@ -66,7 +67,14 @@ const RETRY = 0.1;
 const GEM_DELAY = 0.1;
 const OBSTACLE_ATLAS = 'plist/obstacle_plist';
 
+/** What the builder builds for: the game's play field, or the editor (which exports points files). */
+export type BuilderMode = 'play' | 'editor';
+
+export const NO_MODE_MESSAGE = "the level builder needs its mode: 'play' or 'editor'";
+
 export class CustomGraphics extends Component implements ObstacleBuilder {
+  /** Set by the scene: 'play' in the game, 'editor' in the editor and the points exporter. */
+  mode: BuilderMode | null = null;
   /**
    * Gem prefab: a node with a circle collider (tag 0) and sprite children "1" and "2". Left
    * unset, the builder loads "prefabs/redPoint".
@@ -93,13 +101,13 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   private readonly subscriptions: Subscription[] = [];
   private obstacleCounter: Subscription | null = null;
 
-  /** True when the game controller runs the scene; the editor's scene builds in editor mode. */
   get playMode(): boolean {
-    return G.isEditor === false;
+    return this.mode === 'play';
   }
 
   override onLoad(): void {
-    if (G.isEditor === undefined) G.isEditor = true;
+    if (this.mode !== 'play' && this.mode !== 'editor') throw new Error(NO_MODE_MESSAGE);
+    G.isEditor = this.mode === 'editor';
     this.withPrefab('redPoint', GEM_PREFAB, () => this.fill(this.gemPool, () => this.makeGem()));
     this.withPrefab('shellPrefab', SHELL_PREFAB, () => this.fill(this.shellPool, () => this.makeShell()));
     this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);

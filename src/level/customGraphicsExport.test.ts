@@ -45,7 +45,7 @@ describe('points file export', () => {
     canvas.addChild(
       instantiate({
         name: 'graphics',
-        components: [{ type: 'customGraphics', props: { pDistance: 1, redDistance: 80 } }],
+        components: [{ type: 'customGraphics', props: { mode: 'editor', pDistance: 1, redDistance: 80 } }],
         children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
       }),
     );

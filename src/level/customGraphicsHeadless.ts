@@ -10,6 +10,7 @@ import { FileResources } from '../engine/nodeResources.ts';
 import { installGame } from '../game.ts';
 import './customGraphics.ts';
 import type { LevelFileJson } from './levelFile.ts';
+import { DESIGN_SIZE } from '../config.ts';
 
 const RESOURCES = resolve(import.meta.dirname, '..', '..', 'resources');
 
@@ -37,7 +38,7 @@ function exportScene(step: number, gemSpacing: number): NodeData {
             name: 'graphics',
             components: [
               { type: 'Graphics' },
-              { type: 'customGraphics', props: { pDistance: step, redDistance: gemSpacing } },
+              { type: 'customGraphics', props: { mode: 'editor', pDistance: step, redDistance: gemSpacing } },
             ],
             children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
           },
@@ -53,8 +54,8 @@ export function exportPointsHeadless(
   levelNumber: number,
   options: HeadlessExportOptions = {},
 ): HeadlessExport {
-  const platform = new HeadlessPlatform('web');
-  const engine = createEngine({ resources: new FileResources(RESOURCES), platform });
+  const platform = new HeadlessPlatform('web', DESIGN_SIZE);
+  const engine = createEngine({ designSize: DESIGN_SIZE, resources: new FileResources(RESOURCES), platform });
   const { G } = installGame(engine);
   engine.director.runScene(instantiate(exportScene(options.step ?? 1, options.gemSpacing ?? 80)));
   G.levelData.curLoadLevelNum = levelNumber;

@@ -9,6 +9,7 @@ import {
   registerScene,
   worldToScreen,
 } from '../engine/index.ts';
+import { DESIGN_SIZE } from '../config.ts';
 import { FileResources } from '../engine/nodeResources.ts';
 import { installGame } from '../game.ts';
 import { DevHost } from './devHost.ts';
@@ -51,8 +52,9 @@ function tap(path: string): void {
 
 beforeEach(() => {
   host = new DevHost();
-  platform = new HeadlessPlatform('web');
+  platform = new HeadlessPlatform('web', DESIGN_SIZE);
   engine = createEngine({
+    designSize: DESIGN_SIZE,
     resources: new FileResources(resolve(import.meta.dirname, '..', '..', 'resources')),
     storage: new MapStorage(new Map([['vantor_ifLookVideoGetAward', 'false']])),
     platform,

@@ -49,7 +49,6 @@ export class Control extends Component {
   }
 
   override onLoad(): void {
-    G.isEditor = false;
     this.camera = this.find('Main Camera');
     this.clickAnimNode = this.find('clickAnim', this.camera);
     this.bg = this.find('bg');

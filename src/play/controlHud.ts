@@ -7,11 +7,10 @@
 import { Animation, Camera, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
+import { DESIGN_SIZE } from '../config.ts';
 
 /** The star-drop clip on each star's "ani_diaoxing" node. */
 export const STAR_DROP = 'ani_diaoxing';
-/** The design height the HUD is laid out for. */
-const DESIGN_HEIGHT = 1136;
 /** Star numbers in the order they are lost. */
 const DROP_ORDER = [3, 2, 1] as const;
 
@@ -142,7 +141,7 @@ export class Hud {
 
   /** Taller screens than the design keep the rows at the top and bottom edges. */
   private pinToEdges(): void {
-    const extra = Math.max(0, (Camera.viewSize.height - DESIGN_HEIGHT) / 2);
+    const extra = Math.max(0, (Camera.viewSize.height - DESIGN_SIZE.height) / 2);
     for (const top of [this.progress, this.stars, this.health]) top.y += extra;
     this.items.y -= extra;
   }

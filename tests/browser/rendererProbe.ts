@@ -18,6 +18,7 @@ import { FetchResources } from '../../src/engine/browser/fetchResources.ts';
 import { NodeRenderer } from '../../src/engine/browser/renderer.ts';
 import { TextureStore } from '../../src/engine/browser/textures.ts';
 import { GAME_FONT } from '../../src/engine/browser/font.ts';
+import { DESIGN_SIZE } from '../../src/config.ts';
 
 const FRAME = { scale: 0.5, visible: { width: 640, height: 1136 } };
 
@@ -35,7 +36,7 @@ interface Fixture {
 
 function fixture(): Fixture {
   const resources = new FetchResources();
-  const engine = createEngine({ resources });
+  const engine = createEngine({ designSize: DESIGN_SIZE, resources });
   const root = new Node('root');
   engine.director.runScene(root);
   const textures = new TextureStore(

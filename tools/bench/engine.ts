@@ -12,6 +12,7 @@ import {
   PolygonCollider,
 } from '../../src/engine/index.ts';
 import { FileResources } from '../../src/engine/nodeResources.ts';
+import { DESIGN_SIZE } from '../../src/config.ts';
 
 const { repeatForever, sequence, rotateBy, moveBy, delayTime } = actions;
 
@@ -24,7 +25,7 @@ class ContactCounter extends Component {
 }
 
 function field(moving: boolean) {
-  const engine = createEngine({ resources: new FileResources('resources') });
+  const engine = createEngine({ designSize: DESIGN_SIZE, resources: new FileResources('resources') });
   const root = new Node('root');
   engine.director.runScene(root);
   engine.director.collision.enabled = true;

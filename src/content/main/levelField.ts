@@ -22,7 +22,13 @@ export function levelFieldNodes(): NodeData[] {
         {
           type: 'customGraphics',
           // The shipped levels were sampled every unit with gems 80 units apart.
-          props: { redPoint: redPointPrefab(), shellPrefab: shellPrefab(), pDistance: 1, redDistance: 80 },
+          props: {
+            mode: 'play',
+            redPoint: redPointPrefab(),
+            shellPrefab: shellPrefab(),
+            pDistance: 1,
+            redDistance: 80,
+          },
         },
       ],
       children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],

@@ -10,9 +10,10 @@ import { cameraNode } from './camera.ts';
 import { levelFieldNodes } from './levelField.ts';
 import { heroNode } from './hero.ts';
 import { canvasComponents, mainMenuNode, musicControlNode, uiNode } from './canvas.ts';
+import { DESIGN_SIZE } from '../../config.ts';
 
-export const DESIGN_WIDTH = 640;
-export const DESIGN_HEIGHT = 1136;
+export const DESIGN_WIDTH = DESIGN_SIZE.width;
+export const DESIGN_HEIGHT = DESIGN_SIZE.height;
 
 export function mainScene(): NodeData {
   return {

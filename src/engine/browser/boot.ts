@@ -4,11 +4,11 @@ import { Camera } from '../camera.ts';
 import { SystemClock } from '../clock.ts';
 import { type Engine, createEngine } from '../engine.ts';
 import type { NativeHost } from '../host.ts';
-import type { Vec2 } from '../math.ts';
+import type { Size, Vec2 } from '../math.ts';
 import { SeededRandom } from '../random.ts';
 import { BrowserPlatform } from './browserPlatform.ts';
 import { BrowserStorage } from './browserStorage.ts';
-import { type CanvasFit, DESIGN_SIZE, fitCanvas, screenToCanvas } from './canvasFit.ts';
+import { type CanvasFit, fitCanvas, screenToCanvas } from './canvasFit.ts';
 import { FetchResources } from './fetchResources.ts';
 import { GAME_FONT } from './font.ts';
 import { FrameStats } from './frameStats.ts';
@@ -22,6 +22,8 @@ import type { RenderContext } from './views/view.ts';
 export interface BootOptions {
   /** Where the canvas goes; it is sized to the window. */
   mount: HTMLElement;
+  /** The size in design units the game's screens are laid out for. */
+  designSize: Size;
   /** Canvas colour behind everything (and the bars beside a wide window). */
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
@@ -57,11 +59,12 @@ function windowSize(): { width: number; height: number } {
 export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const resources = new FetchResources();
   const url = (path: string): string => resources.url(path);
-  let fit = fitCanvas(windowSize(), DESIGN_SIZE);
+  let fit = fitCanvas(windowSize(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;
 
   const audio = new HowlerAudio(url);
   const engine = createEngine({
+    designSize: options.designSize,
     resources,
     storage: new BrowserStorage(),
     audio,
@@ -104,7 +107,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const stats = new FrameStats();
 
   const place = (): void => {
-    fit = fitCanvas(windowSize(), DESIGN_SIZE);
+    fit = fitCanvas(windowSize(), options.designSize);
     pixi.resize(fit.width, fit.height, dpr());
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;

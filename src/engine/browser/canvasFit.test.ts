@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { canvasToScreen, fitCanvas } from './canvasFit.ts';
 import { osFromUserAgent } from './browserPlatform.ts';
 
+const DESIGN = { width: 640, height: 1136 };
+
 describe('fitCanvas', () => {
   it.each([
     // window, canvas size and offset, visible height
@@ -12,7 +14,7 @@ describe('fitCanvas', () => {
     // Taller than 9 : 21: bars above and below.
     { window: [300, 1000], canvas: [300, 700], at: [0, 150], visibleHeight: 1493.3 },
   ])('fits $window', ({ window, canvas, at, visibleHeight }) => {
-    const fit = fitCanvas({ width: window[0], height: window[1] });
+    const fit = fitCanvas({ width: window[0], height: window[1] }, DESIGN);
     expect([fit.width, fit.height]).toEqual(canvas);
     expect([fit.left, fit.top]).toEqual(at);
     expect(fit.visible.width).toBe(640);
@@ -20,7 +22,7 @@ describe('fitCanvas', () => {
   });
 
   it('maps canvas corners to the screen with the origin at the bottom-left', () => {
-    const fit = fitCanvas({ width: 1920, height: 1080 });
+    const fit = fitCanvas({ width: 1920, height: 1080 }, DESIGN);
     expect(canvasToScreen(fit, 0, fit.height)).toEqual({ x: 0, y: 0 });
     const topRight = canvasToScreen(fit, fit.width, 0);
     expect(topRight.x).toBeCloseTo(640, 0);

@@ -1,8 +1,5 @@
 import type { Size } from '../math.ts';
 
-/** The portrait the screens are laid out for. */
-export const DESIGN_SIZE: Readonly<Size> = Object.freeze({ width: 640, height: 1136 });
-
 /** Taller screens than this (about 9 : 21) get bars above and below rather than more sky. */
 const TALLEST_ASPECT = 9 / 21;
 
@@ -15,7 +12,7 @@ export interface CanvasFit {
   top: number;
   /** CSS pixels per design unit. */
   scale: number;
-  /** The visible area in design units: always 640 wide, at least 1136 high. */
+  /** The visible area in design units: always the design width, at least the design height. */
   visible: Size;
 }
 
@@ -23,7 +20,7 @@ export interface CanvasFit {
  * Fits the portrait into a window. A phone (taller than the design) is filled edge to edge and
  * sees more height; a wider window shows the design height in full, centred between side bars.
  */
-export function fitCanvas(window: Size, design: Size = DESIGN_SIZE): CanvasFit {
+export function fitCanvas(window: Size, design: Size): CanvasFit {
   const w = Math.max(1, window.width);
   const h = Math.max(1, window.height);
   const aspect = w / h;

@@ -6,6 +6,7 @@ import { createEngine } from '../engine.ts';
 import { Node } from '../node.ts';
 import { FileResources } from '../nodeResources.ts';
 import { SeededRandom } from '../random.ts';
+import { TEST_DESIGN } from './fixtures.ts';
 
 class Wanderer extends Component {
   contacts = 0;
@@ -21,7 +22,7 @@ class Wanderer extends Component {
 }
 
 function run(seed: number): string {
-  const engine = createEngine({ resources: new FileResources('resources'), random: new SeededRandom(seed) });
+  const engine = createEngine({ designSize: TEST_DESIGN, resources: new FileResources('resources'), random: new SeededRandom(seed) });
   const root = new Node('root');
   engine.director.runScene(root);
   engine.director.collision.enabled = true;

@@ -5,7 +5,7 @@ import { createEngine } from '../engine.ts';
 import { Node } from '../node.ts';
 import { FileResources } from '../nodeResources.ts';
 import { instantiate, type NodeData } from '../prefab.ts';
-import { freshEngine, frames } from './fixtures.ts';
+import { TEST_DESIGN, freshEngine, frames } from './fixtures.ts';
 
 const calls: string[] = [];
 
@@ -41,7 +41,7 @@ const probe = (label: string, children: NodeData[] = []): NodeData => ({
 describe('component lifecycle', () => {
   it('loads a scene parent first and children in order, all before any enable and start', () => {
     calls.length = 0;
-    const engine = createEngine({ resources: new FileResources('resources') });
+    const engine = createEngine({ designSize: TEST_DESIGN, resources: new FileResources('resources') });
     const scene = instantiate(probe('canvas', [probe('builder', [probe('gem')]), probe('hero')]));
     engine.director.runScene(scene);
     expect(calls).toEqual([

@@ -5,12 +5,12 @@ import { describe, expect, it } from 'vitest';
 import { createEngine } from '../engine.ts';
 import { registerResource } from '../loader.ts';
 import { FileResources } from '../nodeResources.ts';
-import { frames } from './fixtures.ts';
+import { TEST_DESIGN, frames } from './fixtures.ts';
 
 function engineOver(files: Record<string, string | Uint8Array>) {
   const dir = mkdtempSync(join(tmpdir(), 'vantor-res-'));
   for (const [name, body] of Object.entries(files)) writeFileSync(join(dir, name), body);
-  return createEngine({ resources: new FileResources(dir) });
+  return createEngine({ designSize: TEST_DESIGN, resources: new FileResources(dir) });
 }
 
 describe('resource loader', () => {

@@ -3,12 +3,10 @@
  * benchmark compares the engine's renderer with. Same canvas, same pictures, same motion.
  */
 import { Container, Graphics, ImageSource, Rectangle, Sprite, Text, Texture, WebGLRenderer } from 'pixi.js';
-import type { AtlasFile } from '../assets.ts';
-import { STRESS, gemPosition, labelText, moverPosition, pathPoint } from '../../content/stress.ts';
-import { DESIGN_SIZE, fitCanvas } from './canvasFit.ts';
-import { FetchResources } from './fetchResources.ts';
-import { GAME_FONT, loadGameFont } from './font.ts';
-import { FrameStats, type FrameTimings } from './frameStats.ts';
+import { DESIGN_SIZE } from '../config.ts';
+import { STRESS, gemPosition, labelText, moverPosition, pathPoint } from '../content/stress.ts';
+import type { AtlasFile } from '../engine/assets.ts';
+import { FetchResources, FrameStats, type FrameTimings, GAME_FONT, fitCanvas, loadGameFont } from '../engine/browser/index.ts';
 
 export interface PlainStressBridge {
   readonly ready: boolean;
