@@ -14,7 +14,7 @@ import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
   console.log(
-    'npm run test:browser\n  Builds the pages, serves them on 127.0.0.1 and checks them in Chromium.',
+    'npm run test:browser [-- --only <words>]\n  Builds the pages, serves them on 127.0.0.1 and checks them in Chromium.\n  --only runs just the checks whose names contain the words.',
   );
   process.exit(0);
 }
@@ -307,13 +307,16 @@ async function rendererChecks(browser: Browser): Promise<Array<{ name: string; f
   }
 }
 
+/** `--only <words>`: run just the checks whose names contain them (while working on one screen). */
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+
 async function main(): Promise<number> {
   const served = await buildAndServe();
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, failure } of await rendererChecks(browser)) {
+    for (const { name, failure } of only === undefined ? await rendererChecks(browser) : []) {
       if (failure === null) passed++;
       else failed++;
       console.log(failure === null ? `ok - ${name}` : `not ok - ${name}\n    ${failure}`);
@@ -322,7 +325,7 @@ async function main(): Promise<number> {
       ...checks,
       ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
     ];
-    for (const check of all) {
+    for (const check of all.filter((c) => only === undefined || c.name.includes(only))) {
       const started = Date.now();
       try {
         await check.run(browser, served.url);
