@@ -32,6 +32,7 @@ import { createRandomDraws, type RandomDraws } from './random.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
+import { createSaveSchemas } from './saveSchemas.ts';
 import { SaveStorage } from './saveStorage.ts';
 import { createTableLoader, type TableLoader } from './tableLoader.ts';
 import { STR, createTranslations } from './text.ts';
@@ -121,9 +122,10 @@ export function createGameContext(engine: Engine): GameContextPair {
   const save = new SaveStorage(engine.storage);
   const raw = createRawStore(save, engine.clock);
   const keys = createCacheKeyList();
-  const cacheData = createCacheData(save, bus);
-  const records = createPlayerRecords(cacheData, keys, bus);
   const gc = createGameCaches();
+  const schemas = createSaveSchemas({ levelCount: () => gc.json.Checkpoint?.length });
+  const cacheData = createCacheData(save, bus, schemas);
+  const records = createPlayerRecords(cacheData, keys, bus);
   const canvas = (): Node => findCanvas(engine.director.runningScene);
 
   function createComponent<T extends Component>(node: Node, kind: new () => T): T;
