@@ -4,10 +4,9 @@
  * hit-point rows the craft and the item bar fill. The HUD listens to the craft through the bus
  * and owns the only listener of each of those events.
  */
-import { Animation, Camera, Label, type Node, Sprite } from '../engine/index.ts';
+import { Animation, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
-import { DESIGN_SIZE } from '../config.ts';
 
 /** The star-drop clip on each star's "ani_diaoxing" node. */
 export const STAR_DROP = 'ani_diaoxing';
@@ -39,7 +38,6 @@ export class Hud {
     if (!bar) throw new Error('the HUD\'s "bar" has no sprite');
     this.bar = bar;
     this.drops = DROP_ORDER.map((n) => child(this.stars, `star${n}/${STAR_DROP}`));
-    this.pinToEdges();
   }
 
   /** Shows (true) or hides (false) the whole HUD; showing starts a fresh attempt's display. */
@@ -137,12 +135,5 @@ export class Hud {
   private setLabel(name: string, value: number): void {
     const label = child(this.progress, name).getComponent(Label);
     if (label) label.string = value;
-  }
-
-  /** Taller screens than the design keep the rows at the top and bottom edges. */
-  private pinToEdges(): void {
-    const extra = Math.max(0, (Camera.viewSize.height - DESIGN_SIZE.height) / 2);
-    for (const top of [this.progress, this.stars, this.health]) top.y += extra;
-    this.items.y -= extra;
   }
 }

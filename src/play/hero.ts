@@ -35,6 +35,7 @@ import {
   reviveToLight,
   scaledIndexInterval,
 } from './heroMovement.ts';
+import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
 import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 import { HeroShield } from './heroShield.ts';
@@ -78,6 +79,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   curSkinEffect = '';
   hpListNode!: Node;
   shield!: HeroShield;
+  private framing!: CameraFraming;
   looks!: HeroLooks;
   skills!: HeroSkills;
   readonly explosions = new ObstacleExplosions();
@@ -124,7 +126,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     G.heroD = () => this.heroDeath();
     this.initHero();
     this.explosions.load();
-    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height);
+    this.framing = new CameraFraming(this.camera.getComponent(Camera));
+    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height, lookAhead(Camera.viewSize.height));
   }
 
   override onDestroy(): void {
@@ -140,6 +143,10 @@ export class Hero extends Component implements SkillHost, CollisionListener {
       bus.on('setHeroMoveState', (moving) => this.setHeroMoveState(moving)),
       bus.on('initHero', (skinId) => this.initHero(skinId)),
       bus.on('fuhuo', () => this.heroFuhuo()),
+      bus.on('level', (what) => {
+        if (what === 'start') this.framing.fly();
+      }),
+      bus.on('initCamera', () => this.framing.reset()),
       bus.on('useInitiativeItem', (buffId) => this.triggerItemBuff(buffId)),
     );
   }
@@ -191,6 +198,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override update(dt: number): void {
     this.clock += dt;
+    this.framing.step(dt);
     if (this.move && !this.pathEnd && this.heroState !== HeroState.dead) this.moveHero(dt);
     this.judgeHeroToMofangDis();
   }
@@ -260,6 +268,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   possLevelSuccess(): void {
     G.levelData.gameState = 'end';
+    this.framing.centre();
     const saved = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('level', 'finish', saved);
     G.class.getPrefab({ url: 'prefabs/ani_shengli', callback: () => undefined });

@@ -220,4 +220,48 @@ export const flowChecks: FlowCheck[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'the HUD keeps inside the visible screen through five window changes, and the craft rides low',
+    async run(browser, base, shots) {
+      const { page, errors } = await openMenu(browser, base, '&invulnerable');
+      await tap(page, MENU);
+      await until(page, 'the HUD', isVisible, `${CAMERA}/levelProgress`);
+      await page.waitForTimeout(3500);
+      const craftShare = await page.evaluate(() => {
+        const bridge = window.vantor as AutomationBridge;
+        return bridge.screenPoint('Canvas/hero').y / bridge.viewSize.height;
+      });
+      assert(Math.abs(craftShare - 1 / 3) < 0.04, `the craft sits at ${craftShare.toFixed(2)} of the height`);
+      const windows = [
+        { width: 320, height: 480 },
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+        { width: 360, height: 780 },
+      ];
+      for (const size of windows) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(400);
+        const report = await page.evaluate((camera) => {
+          const bridge = window.vantor as AutomationBridge;
+          const view = bridge.viewSize;
+          const out: string[] = [];
+          for (const name of ['levelProgress', 'levelStars', 'heroHealth', 'levelItem']) {
+            const rect = bridge.screenBounds(`${camera}/${name}`);
+            if (!rect) continue;
+            const inside =
+              rect.left >= -0.5 && rect.bottom >= -0.5 && rect.right <= view.width + 0.5 && rect.top <= view.height + 0.5;
+            if (!inside) out.push(`${name} ${JSON.stringify(rect)} outside ${view.width}×${view.height}`);
+          }
+          const top = bridge.screenBounds(`${camera}/levelProgress`);
+          if (top && view.height - top.top > 60) out.push(`the level badge hangs ${view.height - top.top} below the top`);
+          return out;
+        }, CAMERA);
+        assert(report.length === 0, `at ${size.width}×${size.height}: ${report.join('; ')}`);
+        await shot(page, shots, `hud-${size.width}x${size.height}`);
+      }
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
 ];

@@ -4,7 +4,7 @@
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
-import { backdrop, pulseClip } from './kit.ts';
+import { backdrop, CENTRED, pulseClip } from './kit.ts';
 
 function countdownPanel(): NodeData {
   return {
@@ -79,7 +79,7 @@ export function fuhuoPrefab(): NodeData {
     name: 'fuhuo',
     width: 640,
     height: 1136,
-    components: [{ type: 'fuhuo' }],
+    components: [{ type: 'fuhuo' }, CENTRED],
     children: [
       backdrop(),
       countdownPanel(),

@@ -5,7 +5,7 @@
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
-import { backdrop, pulseClip } from '../fuhuo/kit.ts';
+import { backdrop, CENTRED, pulseClip } from '../fuhuo/kit.ts';
 import { starClip } from './clips.ts';
 
 const GOLD_OUTLINE = '#5a2a00';
@@ -101,7 +101,7 @@ export function jiesuanPrefab(): NodeData {
     name: 'ani_shengli',
     width: 640,
     height: 1136,
-    components: [{ type: 'jiesuan' }],
+    components: [{ type: 'jiesuan' }, CENTRED],
     children: [
       backdrop(215),
       sprite('panelBack', ui('panel'), { y: 36, width: 560, height: 840, type: 'sliced' }),
