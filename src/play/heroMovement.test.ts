@@ -143,7 +143,7 @@ describe('a run along a straight track', () => {
 
     const reveal = stage.hero.mofangShowDis;
     // The view looks a sixth of the screen ahead of the craft.
-    expect(reveal).toBe(1136 / 2 + 1136 / 6 + 40);
+    expect(reveal).toBeCloseTo(1136 / 2 + 1136 / 6 + 40, 6);
     const craftY = stage.hero.node.y;
     const [below, atEdge, justInside] = stage.wave('g', [
       { x: 300, y: craftY - 10 },

@@ -6,7 +6,7 @@
  * award that is due, and may open the next pre-battle screen by itself.
  */
 import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
-import { dateStamp, finds, G, hide, setStringForLanguage, show, X } from '../foundation/index.ts';
+import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
@@ -25,6 +25,7 @@ import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
+import { translate } from './translatedLabel.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
@@ -179,7 +180,7 @@ export class main_sc extends Component {
   private onMenuTap(): void {
     if (this.leaving || !G.gc.json.Checkpoint || !G.gc.json.Translation) return;
     if (!G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
-      setStringForLanguage(this.tips, TR_NEW_JOURNEY);
+      translate(this.tips, TR_NEW_JOURNEY);
       return;
     }
     this.prewarSelect();
@@ -212,7 +213,7 @@ export class main_sc extends Component {
 
   private setTexts(): void {
     const beyond = frontier() > (G.gc.json.Checkpoint?.length ?? 0);
-    setStringForLanguage(this.tips, beyond ? TR_NEW_JOURNEY : TR_TAP_TO_PLAY);
+    translate(this.tips, beyond ? TR_NEW_JOURNEY : TR_TAP_TO_PLAY);
     this.buttons.setCaptions();
   }
 

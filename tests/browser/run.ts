@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { flowChecks } from './gameFlow.ts';
+import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import type * as Probe from './rendererProbe.ts';
 
@@ -323,7 +324,10 @@ async function main(): Promise<number> {
     }
     const all: Check[] = [
       ...checks,
-      ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
+      ...[...flowChecks, ...languageChecks].map((f) => ({
+        name: f.name,
+        run: (b: Browser, base: string) => f.run(b, base, shots),
+      })),
     ];
     for (const check of all.filter((c) => only === undefined || c.name.includes(only))) {
       const started = Date.now();

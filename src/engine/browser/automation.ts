@@ -139,7 +139,12 @@ export class AutomationBridge {
     const visit = (node: Node): void => {
       if (!node.activeInHierarchy) return;
       if (node.width > 0 && node.height > 0) {
-        for (const [x, y] of [[0, 0], [node.width, 0], [0, node.height], [node.width, node.height]]) {
+        for (const [x, y] of [
+          [0, 0],
+          [node.width, 0],
+          [0, node.height],
+          [node.width, node.height],
+        ]) {
           const p = worldToScreen(node.toWorldSpace({ x, y }));
           rect = rect
             ? {

@@ -1,5 +1,11 @@
 /** Pieces the in-level screens and the reward popups share: the dimmed backdrop, pulses and keys. */
-import type { AnimationClipData, ClipTrack, ComponentData, Keyframe, NodeData } from '../../../engine/index.ts';
+import type {
+  AnimationClipData,
+  ClipTrack,
+  ComponentData,
+  Keyframe,
+  NodeData,
+} from '../../../engine/index.ts';
 import { sprite, ui } from '../../hud/kit.ts';
 
 /** An in-level screen stays centred on the screen, wherever the view frames the craft. */

@@ -35,6 +35,8 @@ function acceptButton(): NodeData {
     height: 116,
     textSize: 40,
     outline: '#0f4f5c',
+    // Right of the icon, up to the button's edge.
+    captionWidth: 250,
     active: false,
     components: [{ type: 'Animation', props: { clips: [pulseClip('ani_fuhuoanniu')] } }],
     children: [

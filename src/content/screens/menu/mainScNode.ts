@@ -5,6 +5,7 @@
  */
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
+import { CHAPTER_NAME_WIDTH } from '../../../screens/main_scStrip.ts';
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
@@ -16,11 +17,13 @@ export const BACKDROP_HEIGHT = 2400;
 
 function energyWidget(): NodeData {
   return sprite('power', ui('panel_inner'), {
-    x: -150,
-    width: 250,
+    x: -146,
+    width: 270,
     height: 64,
     type: 'sliced',
     opacity: 235,
+    // A tap on the widget is not a tap on the menu: it starts no level.
+    components: [{ type: 'BlockInputEvents' }],
     children: [
       sprite('lightning', ui('icon_energy'), {
         x: -100,
@@ -28,7 +31,7 @@ function energyWidget(): NodeData {
         height: 58,
         children: [label('New Label', '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD })],
       }),
-      label('numLabel', '', { x: 62, size: 22, color: CYAN, bold: false }),
+      label('numLabel', '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
     ],
   });
 }
@@ -92,7 +95,15 @@ function slotTemplate(): NodeData {
     children: [
       sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
       label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
-      label('name', '', { y: -66, size: 24, color: GOLD, outline: 2, outlineColor: '#2a1366' }),
+      label('name', '', {
+        y: -66,
+        width: CHAPTER_NAME_WIDTH,
+        fit: true,
+        size: 24,
+        color: GOLD,
+        outline: 2,
+        outlineColor: '#2a1366',
+      }),
     ],
   });
 }
