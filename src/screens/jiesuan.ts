@@ -5,11 +5,20 @@
  * double button's cool-down picture is in jiesuanDouble.ts.
  */
 import { Animation, Component, engine, type Node, registerComponent } from '../engine/index.ts';
-import { G, hide, setSpriteFrame, setString, show, X, type Subscription } from '../foundation/index.ts';
+import {
+  G,
+  hide,
+  setSpriteFrame,
+  setString,
+  show,
+  X,
+  type Subscription,
+  type ScreenHooks,
+} from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from '../collection/congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 import { translate } from './translatedLabel.ts';
@@ -31,7 +40,7 @@ const TEXT = { level: 18, victory: 46, reward: 47, levelProgress: 68, energy: 81
 const NEXT_PASS = 17;
 const HOME = 1512;
 
-export class Jiesuan extends Component {
+export class Jiesuan extends Component implements ScreenHooks {
   newMoneyNum = 0;
   showNextPass = false;
   curPlayStar = 1;
@@ -78,7 +87,8 @@ export class Jiesuan extends Component {
     this.onClick('sg_00000', () => this.clickDouble());
   }
 
-  override onEnable(): void {
+  /** Each showing pays out and lands the stars of the attempt just won. */
+  show(): void {
     hide(this.addTiLi);
     this.double.setUp(this.frontier());
     this.initUi();
@@ -86,8 +96,10 @@ export class Jiesuan extends Component {
     G.inJieSuanScene = true;
   }
 
-  override onDisable(): void {
+  /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
+  hide(): void {
     this.unscheduleAllCallbacks();
+    cancelRewardVideos(this);
     this.double.rewind();
     G.inJieSuanScene = false;
     for (const star of this.starAnimations) hide(star);
@@ -95,6 +107,8 @@ export class Jiesuan extends Component {
 
   override onDestroy(): void {
     this.starSequence?.off();
+    // Left with the scene while still shown: popups belong to the menu layer again.
+    if (this.node.active) G.inJieSuanScene = false;
   }
 
   private get level(): number {
@@ -175,7 +189,7 @@ export class Jiesuan extends Component {
   private clickUpStar(): void {
     G.event.emit('playEffects', 'clickButton');
     G.event.emit('youmeng', 'Win_VideoForStar', { type: 'videoStar' });
-    playRewardVideo('video_teshu', () => this.raiseStar());
+    playRewardVideo('video_teshu', () => this.raiseStar(), this);
   }
 
   private raiseStar(): void {
@@ -208,14 +222,14 @@ export class Jiesuan extends Component {
     if (!videoRewardsAtOnce()) {
       G.event.emit('youmeng', 'Checkpoint_Rewards', { type: 'triplereward', level: this.frontier() });
     }
-    playRewardVideo('video_award', pay);
+    playRewardVideo('video_award', pay, this);
   }
 
   /** Every exit: hide, keep the best stars, return to the menu, then the exit's own step. */
   private exit({ money = false, loadFrontier = false, then }: ExitSteps, sound = true): void {
     if (sound) G.event.emit('playEffects', 'clickButton');
     if (money) X.setMoney(this.newMoneyNum);
-    hide(this.node);
+    G.screens.close(this.node);
     this.saveLevelStar();
     if (loadFrontier) G.levelData.curLoadLevelNum = this.frontier();
     this.backMainScene();

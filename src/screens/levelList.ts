@@ -4,7 +4,7 @@
  * are played from the menu. The first opening builds the pages; every later one refreshes them.
  */
 import { cloneNode, Component, type Node, PageView, registerComponent } from '../engine/index.ts';
-import { finds, G, hide, setString, show, X } from '../foundation/index.ts';
+import { finds, G, hide, type ScreenHooks, setString, show, X } from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
 
@@ -28,7 +28,7 @@ interface LevelCell {
   mLevelNum: number;
 }
 
-export class levelList extends Component {
+export class levelList extends Component implements ScreenHooks {
   private cells: LevelCell[] = [];
   private built = false;
   private view!: PageView;
@@ -42,7 +42,8 @@ export class levelList extends Component {
     this.build();
   }
 
-  override onEnable(): void {
+  /** Every opening after the first shows the stars and locks of today's progress. */
+  show(): void {
     if (this.built) this.refresh();
   }
 
@@ -115,13 +116,13 @@ export class levelList extends Component {
       return;
     }
     G.event.emit('youmeng', 'SelectLevels', { type: 'jumpLevel', levelId: cell.mLevelNum });
-    hide(this.node);
+    G.screens.close(this.node);
     G.event.emit('setCurLevel', cell.mLevelNum);
   }
 
   private exit(): void {
     G.event.emit('setCurLevel', this.frontier());
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private frontier(): number {

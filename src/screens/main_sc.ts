@@ -10,6 +10,7 @@ import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
+import { cancelRewardVideos } from '../platform/rewardVideo.ts';
 import { pendingAwards } from './main_scAwards.ts';
 import { EnergyWidget } from './main_scHeart.ts';
 import {
@@ -20,7 +21,7 @@ import {
   showGuide,
   showTip,
 } from './main_scSeams.ts';
-import { MenuButtons, openScreen } from './main_scButtons.ts';
+import { MenuButtons } from './main_scButtons.ts';
 import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
@@ -88,6 +89,7 @@ export class main_sc extends Component {
 
   override onDisable(): void {
     this.heart?.stop();
+    cancelRewardVideos(this);
   }
 
   override onDestroy(): void {
@@ -227,8 +229,10 @@ export class main_sc extends Component {
       G.event.on('refreshHeartNum', () => {
         if (this.heartShown) this.heart.refresh();
       }),
-      G.event.on('openLevelList', () => openScreen('LevelList', this.uiLayer())),
-      G.event.on('openShopUI', () => openScreen('propShopUI', this.uiLayer(), 'shopUI')),
+      G.event.on('openLevelList', () => G.screens.open({ prefab: 'LevelList', layer: this.uiLayer() })),
+      G.event.on('openShopUI', () =>
+        G.screens.open({ prefab: 'propShopUI', layer: this.uiLayer(), root: 'shopUI' }),
+      ),
       G.event.on('openPrewarSelect', () => this.prewarSelect()),
       // A level started without the menu (a development start) must not play under it.
       G.event.on('initLevelProgress', (shown) => {

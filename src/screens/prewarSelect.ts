@@ -5,7 +5,7 @@
  * when it is pressed in the level.
  */
 import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
-import { finds, G, loadImage, setString, X } from '../foundation/index.ts';
+import { finds, G, loadImage, type ScreenHooks, setString, X } from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
 import { showItemName, translate } from './translatedLabel.ts';
@@ -28,7 +28,7 @@ interface Cell {
   itemNum: number;
 }
 
-export class PrewarSelect extends Component {
+export class PrewarSelect extends Component implements ScreenHooks {
   /** The ids chosen when the level last started. */
   checkArr: number[] = [];
   private cells: Cell[][] = [];
@@ -40,7 +40,8 @@ export class PrewarSelect extends Component {
     finds(this.node, 'exitBtn')?.on('click', () => this.close());
   }
 
-  override onEnable(): void {
+  /** Every opening after the first shows the item counts of now. */
+  show(): void {
     if (this.built) this.refreshCounts();
   }
 
@@ -113,7 +114,7 @@ export class PrewarSelect extends Component {
 
   private close(): void {
     for (const cell of this.cells.flat()) cell.toggle.isChecked = false;
-    this.node.active = false;
+    G.screens.close(this.node);
   }
 }
 

@@ -250,11 +250,15 @@ export const flowChecks: FlowCheck[] = [
             const rect = bridge.screenBounds(`${camera}/${name}`);
             if (!rect) continue;
             const inside =
-              rect.left >= -0.5 && rect.bottom >= -0.5 && rect.right <= view.width + 0.5 && rect.top <= view.height + 0.5;
+              rect.left >= -0.5 &&
+              rect.bottom >= -0.5 &&
+              rect.right <= view.width + 0.5 &&
+              rect.top <= view.height + 0.5;
             if (!inside) out.push(`${name} ${JSON.stringify(rect)} outside ${view.width}×${view.height}`);
           }
           const top = bridge.screenBounds(`${camera}/levelProgress`);
-          if (top && view.height - top.top > 60) out.push(`the level badge hangs ${view.height - top.top} below the top`);
+          if (top && view.height - top.top > 60)
+            out.push(`the level badge hangs ${view.height - top.top} below the top`);
           return out;
         }, CAMERA);
         assert(report.length === 0, `at ${size.width}×${size.height}: ${report.join('; ')}`);
