@@ -24,6 +24,7 @@ export class Hud {
   private readonly stars: Node;
   private readonly items: Node;
   private readonly health: Node;
+  private readonly pause: Node;
   private readonly bar: Sprite;
   private readonly drops: readonly Node[];
   /** Stars whose drop is playing: a second revive before it ends takes the next star. */
@@ -34,6 +35,7 @@ export class Hud {
     this.stars = child(camera, 'levelStars');
     this.items = child(camera, 'levelItem');
     this.health = child(camera, 'heroHealth');
+    this.pause = child(camera, 'pauseBtn');
     const bar = child(this.progress, 'bar').getComponent(Sprite);
     if (!bar) throw new Error('the HUD\'s "bar" has no sprite');
     this.bar = bar;
@@ -64,6 +66,7 @@ export class Hud {
     this.initLevelStars(visible);
     this.initLvItem(visible);
     this.initHeroHealth(visible);
+    this.pause.active = visible;
   }
 
   initLevelStars(visible: boolean): void {

@@ -25,6 +25,7 @@ import {
 } from './fuhuoList.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
+import { failAttempt } from './failedAttempt.ts';
 import { translate } from './translatedLabel.ts';
 
 const TICK = 0.1;
@@ -220,15 +221,9 @@ export class Fuhuo extends Component implements ScreenHooks {
   /** The attempt has failed: count it, reload the level and bring the menu back. */
   cancleFuhuo(): void {
     const level = this.level;
-    X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 1 });
-    X.setLevelStar({ lvNum: level, key: 'continuouFailNum', value: 1 });
-    G.levelData.gameState = 'end';
-    G.event.emit('setCurLevel');
-    G.event.emit('initCamera');
-    G.event.emit('initHero');
-    G.event.emit('backMainScene');
-    G.event.emit('judgeSecondaryInterface', false);
-    engine().scheduler.scheduleOnce(this.afterClose, () => judgeGuide(), GUIDE_DELAY);
+    failAttempt(level, () =>
+      engine().scheduler.scheduleOnce(this.afterClose, () => judgeGuide(), GUIDE_DELAY),
+    );
     this.curFuhuoLevel = 0;
     this.fuhuoList = [];
     G.event.emit('level', 'fail', level);

@@ -12,6 +12,7 @@ import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
 import { cancelRewardVideos } from '../platform/rewardVideo.ts';
 import { pendingAwards } from './main_scAwards.ts';
+import { MenuEdges } from './main_scEdges.ts';
 import { EnergyWidget } from './main_scHeart.ts';
 import {
   judgeGuide,
@@ -49,6 +50,7 @@ export class main_sc extends Component {
   private tips!: Node;
   private animation!: Animation;
   private buttons!: MenuButtons;
+  private edges!: MenuEdges;
   private heartShown = false;
   /** A start waits for the menu to be ready; further taps do not queue more. */
   private startPending = false;
@@ -62,6 +64,7 @@ export class main_sc extends Component {
     this.heart = new EnergyWidget(this, this.node);
     this.strip = new ChapterStrip(this.need('di'));
     this.tips = this.need('tips');
+    this.edges = new MenuEdges(this.node, this.need('logo'), this.need('di'), this.animation);
     this.buttons = new MenuButtons(this.node, this.uiLayer());
     this.buttons.wire();
     // Listening to the touch start makes the whole menu the target of taps that miss its buttons.
@@ -86,6 +89,10 @@ export class main_sc extends Component {
 
   override onEnable(): void {
     if (this.heartShown) this.heart.refresh();
+  }
+
+  override update(): void {
+    this.edges.fit();
   }
 
   override onDisable(): void {

@@ -5,6 +5,7 @@
  */
 import { actions, Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
 import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '../foundation/index.ts';
+import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
 
@@ -122,8 +123,6 @@ export class ChapterStrip {
   }
 }
 
-/** Room for a chapter's name under its slot; a longer one is drawn smaller. */
-export const CHAPTER_NAME_WIDTH = 150;
 /** Keeps a chapter's name this far from the screen's sides. */
 const NAME_MARGIN = 10;
 

@@ -1,6 +1,5 @@
 /** The first-flight hint over the play field: a finger pressing a pulsing ring, and its line. */
 import type { DrawCommand, NodeData } from '../../engine/index.ts';
-import '../../play/flightHint.ts';
 import { disc, NEON, ring, roundRect, shape } from '../hero/draw.ts';
 import { translated } from '../screens/panels/popup.ts';
 import { label } from './kit.ts';

@@ -4,14 +4,19 @@
  * the left, the item bar along the bottom and the touch ripple. The groups keep their distance
  * from the screen's edges on every screen shape, and when the view is framed off-centre.
  */
-import type { NodeData } from '../../engine/index.ts';
+import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { starDropClip, touchClip } from './clips.ts';
 import { GOLD, WHITE, blankSprite, hud, label, sprite, ui } from './kit.ts';
 
 const BAR_WIDTH = 340;
 
 /** Keeps a HUD group this far from the screen's edges (the distances it has on the design screen). */
-function pinned(edges: { top?: number; bottom?: number; left?: number }): NodeData['components'] {
+function pinned(edges: {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}): NodeData['components'] {
   return [{ type: 'ScreenAnchor', props: edges }];
 }
 
@@ -148,4 +153,24 @@ export function clickAnimNode(): NodeData {
     components: [{ type: 'Animation', props: { clips: [touchClip()] } }],
     children: [ring('ring'), ring('ring2'), sprite('spark', hud('hud_spark'), { blend: 'add', opacity: 0 })],
   };
+}
+
+/** Two rounded bars, the sign of a pause. */
+function pauseSign(): DrawCommand[] {
+  const bar = (x: number): DrawCommand[] => [
+    { op: 'roundRect', x: x - 6, y: -17, w: 12, h: 34, r: 5 },
+    { op: 'fill', color: '#ffffff', alpha: 0.95 },
+  ];
+  return [...bar(-10), ...bar(10)];
+}
+
+/** The pause button at the right of the stars' row, shown with the HUD. */
+export function pauseButtonNode(): NodeData {
+  return sprite('pauseBtn', hud('hud_slot'), {
+    active: false,
+    width: 72,
+    height: 72,
+    components: [{ type: 'Button' }, { type: 'pauseButton' }, ...(pinned({ top: 156, right: 52 }) ?? [])],
+    children: [{ name: 'sign', components: [{ type: 'Graphics', props: { commands: pauseSign() } }] }],
+  });
 }

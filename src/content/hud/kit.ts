@@ -113,6 +113,8 @@ export interface LabelOptions extends Placement {
   align?: 'left' | 'center' | 'right';
   /** Made smaller when the text is wider than `width` (a caption in the longer language). */
   fit?: boolean;
+  /** Broken into lines at `width`, inside its box (a sentence). */
+  wrap?: boolean;
 }
 
 /** A label whose text follows the player's language: the `Translation` row's Id. */
@@ -139,7 +141,7 @@ export function label(name: string, text: Caption, o: LabelOptions = {}): NodeDa
         horizontalAlign: o.align ?? 'center',
         outlineWidth: o.outline ?? 0,
         outlineColor: o.outlineColor ?? '#000000',
-        ...(fit ? { overflow: 'shrink' } : {}),
+        ...(fit ? { overflow: 'shrink' } : o.wrap === true && o.width !== undefined ? { overflow: 'clamp' } : {}),
       },
     },
     ...byId,

@@ -8,6 +8,7 @@ import {
   levelItemNode,
   levelProgressNode,
   levelStarsNode,
+  pauseButtonNode,
 } from '../hud/hudNodes.ts';
 
 export function cameraNode(): NodeData {
@@ -21,6 +22,7 @@ export function cameraNode(): NodeData {
       levelStarsNode(),
       levelItemNode(),
       heroHealthNode(),
+      pauseButtonNode(),
       clickAnimNode(),
       flightHintNode(),
       // The craft's confetti for a won level and speed lines of its dash.

@@ -5,12 +5,14 @@
  */
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
-import { CHAPTER_NAME_WIDTH } from '../../../screens/main_scStrip.ts';
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */
 const AHEAD = { r: 150, g: 130, b: 220 };
+
+/** Room for a chapter's name under its slot; a longer one is drawn smaller. */
+export const CHAPTER_NAME_WIDTH = 150;
 
 /** Screens over the menu dim the whole view, also on phones taller than the design screen. */
 export const BACKDROP_HEIGHT = 2400;

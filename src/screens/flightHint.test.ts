@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CAMERA, startLevel } from '../screens/fuhuoFixture.ts';
+import { CAMERA, startLevel } from './fuhuoFixture.ts';
 import { FlightLesson, type HintLine } from './flightHint.ts';
 
 type Step = ['ready', number] | ['press', boolean] | ['crash'];

@@ -7,8 +7,8 @@
  */
 import { actions, Component, type Node, registerComponent } from '../engine/index.ts';
 import { G, hide, show, type Subscription } from '../foundation/index.ts';
-import { TranslatedLabel } from '../screens/translatedLabel.ts';
-import { Hero, HeroState } from './hero.ts';
+import { Hero, HeroState } from '../play/hero.ts';
+import { TranslatedLabel } from './translatedLabel.ts';
 
 /** `Translation` Ids of the two lines. */
 export const HINT_TEXT = { hold: 1500, release: 1501 } as const;
