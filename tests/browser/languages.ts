@@ -117,7 +117,7 @@ async function tapNamed(page: Page, name: string, under: string): Promise<void> 
   );
 }
 
-/** The menu, the settings, the level list and a level's HUD, in one language on one screen. */
+/** The menu, the settings, the level list, and on a phone a level and its result, in one language. */
 async function sweep(
   browser: Browser,
   base: string,
@@ -141,6 +141,12 @@ async function sweep(
   await look(page, shots, `${tag}-levels`, problems);
   await tapNamed(page, 'ExitBtn', 'Canvas/uiNode/LevelList');
   await page.waitForTimeout(400);
+  // The level's screens are laid out for the portrait alone: once, on the phone, is enough.
+  if (viewport.width > viewport.height) {
+    assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+    await page.context().close();
+    return;
+  }
   await page.evaluate((p) => (window.vantor as AutomationBridge).tap(p), MENU);
   await visible(page, `${CAMERA}/levelProgress`, 'the HUD');
   await page.waitForTimeout(3500);
