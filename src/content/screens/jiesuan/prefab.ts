@@ -18,6 +18,7 @@ import {
 } from '../../hud/kit.ts';
 import { backdrop, CENTRED, pulseClip } from '../fuhuo/kit.ts';
 import { starClip } from './clips.ts';
+import { levelBoxParts } from '../../collection/boxArt.ts';
 
 const GOLD_OUTLINE = '#5a2a00';
 
@@ -155,9 +156,13 @@ export function jiesuanPrefab(): NodeData {
       {
         name: 'awardBox',
         y: -320,
+        width: 420,
+        height: 96,
+        components: [{ type: 'Button' }, { type: 'awardBox' }],
         children: [
           sprite('boxBack', ui('panel_inner'), { width: 420, height: 96, type: 'sliced', opacity: 200 }),
-          label('title', '', { y: 26, size: 24, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+          label('title', '', { x: 40, y: 24, size: 24, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+          ...levelBoxParts({ x: -150, y: 4 }, { x: 40, y: -6 }, 260),
         ],
       },
       exits(),
