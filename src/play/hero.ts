@@ -42,13 +42,6 @@ import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
 
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** Developer hook for the console: the craft dies as if it had hit an obstacle. */
-    heroD?: () => void;
-  }
-}
-
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
 
@@ -106,7 +99,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override onLoad(): void {
     engine().director.collision.enabled = true;
-    G.levelData.gameState = 'end';
+    G.attempt.park();
     const canvas = G.canvas();
     this.camera = requireChild(canvas, 'Main Camera');
     this.bg = requireChild(canvas, 'bg');
@@ -123,7 +116,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
     this.skills = new HeroSkills(this, this.node, this.speedLines);
     this.listen();
-    G.heroD = () => this.heroDeath();
+    G.attempt.bindCraft({ die: () => this.heroDeath() });
     this.initHero();
     this.explosions.load();
     this.framing = new CameraFraming(this.camera.getComponent(Camera));
@@ -131,6 +124,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   override onDestroy(): void {
+    G.attempt.bindCraft(null);
     for (const subscription of this.subscriptions) subscription.off();
     this.speedFactor?.off();
     this.looks.destroy();
@@ -267,7 +261,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   possLevelSuccess(): void {
-    G.levelData.gameState = 'end';
+    G.attempt.finish();
     this.framing.centre();
     const saved = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('level', 'finish', saved);
@@ -340,7 +334,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private addLevelAccess(value: number): void {
-    G.levelData.levelAccess = (G.levelData.levelAccess ?? 0) + value;
+    G.attempt.collect(value);
     G.event.emit('refreshMoneyNum', value);
   }
 
@@ -357,6 +351,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     const here = G.canvas().toNodeSpaceAR(
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
+    G.attempt.die();
     this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
   }
 
@@ -383,6 +378,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     if (this.looks.deathAnimNode) hide(this.looks.deathAnimNode);
     this.looks.playSkin('wait', true);
     this.heroDeathNum += 1;
+    G.attempt.revive();
     this.judgeDownStar();
     if (this.curShowHeroId !== null) this.setHeroHealthValue(this.curShowHeroId);
     this.skills.rearm();

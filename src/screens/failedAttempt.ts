@@ -8,11 +8,7 @@ import { G, X } from '../foundation/index.ts';
 export function failAttempt(level: number, thenGuide: () => void): void {
   X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 1 });
   X.setLevelStar({ lvNum: level, key: 'continuouFailNum', value: 1 });
-  G.levelData.gameState = 'end';
-  G.event.emit('setCurLevel');
-  G.event.emit('initCamera');
-  G.event.emit('initHero');
-  G.event.emit('backMainScene');
+  G.attempt.fail();
   G.event.emit('judgeSecondaryInterface', false);
   thenGuide();
 }
