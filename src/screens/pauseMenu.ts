@@ -6,7 +6,6 @@
  */
 import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
 import { G, type ScreenHooks } from '../foundation/index.ts';
-import { Hero, HeroState } from '../play/hero.ts';
 import { failAttempt } from './failedAttempt.ts';
 
 export const PAUSE_MENU = 'pauseMenu';
@@ -16,11 +15,9 @@ const ENDING_SCREENS = ['fuhuo', 'ani_shengli'];
 
 /** Whether a level is being flown, with no popup or ending screen over it. */
 function canPause(camera: Node): boolean {
-  if (G.levelData.gameState !== 'start') return false;
+  if (G.attempt.state !== 'flying' || G.levelData.gameState !== 'start') return false;
   const top = G.screens.topPopup();
   if (top && top.parent === camera && top.activeInHierarchy) return false;
-  const hero = G.canvas().getChildByName('hero')?.getComponent(Hero);
-  if (hero?.heroState === HeroState.dead) return false;
   return !ENDING_SCREENS.some((name) => camera.getChildByName(name)?.activeInHierarchy === true);
 }
 
