@@ -8,7 +8,14 @@ import { playtestEntry, readPlaytest, seedPlaytest, writePlaytest } from './play
 /** Straight 0 → 300 up, a half circle to (0, 500), straight on to (0, 800). */
 const LEVEL: ExportedLevel = {
   path: {
-    sp: [[0, 0], [[0, 300], [-100, 400]], [0, 500]],
+    sp: [
+      [0, 0],
+      [
+        [0, 300],
+        [-100, 400],
+      ],
+      [0, 500],
+    ],
     cp: [
       [0, 150],
       [
@@ -17,7 +24,14 @@ const LEVEL: ExportedLevel = {
       ],
       [0, 650],
     ],
-    ep: [[0, 300], [[-100, 400], [0, 500]], [0, 800]],
+    ep: [
+      [0, 300],
+      [
+        [-100, 400],
+        [0, 500],
+      ],
+      [0, 800],
+    ],
   },
   obstacle: [{ 1: 100, 2: 1, 13: 0, 14: 1, id: 2001, pos: { x: 100, y: 600 } }],
   fuhuoPoint: [
@@ -62,7 +76,10 @@ describe('play-tests', () => {
     const json: Record<string, unknown> = {};
     seedPlaytest(json, entry);
     expect(Object.keys(json)).toEqual(['7', 'points_7']);
-    storage.setItem('vantor_editor_playtest', '{"levelNumber":7,"editorUrl":"x","level":{"path":{}},"points":{}}');
+    storage.setItem(
+      'vantor_editor_playtest',
+      '{"levelNumber":7,"editorUrl":"x","level":{"path":{}},"points":{}}',
+    );
     expect(readPlaytest(storage)).toBeNull();
   });
 });
