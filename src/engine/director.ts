@@ -41,6 +41,7 @@ export class Director implements NodeRuntime {
   private readonly posted: Array<() => void> = [];
   private readonly toStart: Component[] = [];
   private readonly updating = new Set<Updatable>();
+  private readonly frameUpdates: Updatable[] = [];
 
   get runningScene(): Node | null {
     return this.scene;
@@ -84,7 +85,11 @@ export class Director implements NodeRuntime {
     this.input.dispatch();
     this.scheduler.update(d);
     this.runStarts();
-    for (const comp of [...this.updating]) if (comp._live && comp._started) comp.update(d);
+    // The frame's updates are those enabled when it began; the list is kept, not made anew.
+    const updates = this.frameUpdates;
+    updates.length = 0;
+    for (const comp of this.updating) updates.push(comp);
+    for (const comp of updates) if (comp._live && comp._started) comp.update(d);
     this.actions.update(d);
     this.collision.update();
     this.actions.endFrame();
