@@ -12,7 +12,9 @@ import { EditorStage } from './editorStage.ts';
 import { indexElements } from './obstacleModel.ts';
 import { framePerfectPlanner } from './validation.ts';
 
-const elements = indexElements(JSON.parse(readFileSync('resources/json/Elements.json', 'utf8')) as ElementsRow[]);
+const elements = indexElements(
+  JSON.parse(readFileSync('resources/json/Elements.json', 'utf8')) as ElementsRow[],
+);
 
 /** A straight path 600 up; a rotator bar 384 long turns about (150, 300) at `speed` (0: lying across it). */
 async function levelWithBar(speed: number | null) {
@@ -28,7 +30,13 @@ async function levelWithBar(speed: number | null) {
   });
   await settle(engine);
   const stage = engine.director.runningScene!.getChildByName('Canvas')!.getComponent(EditorStage)!;
-  const session = new EditorSession({ variant: 'combined', elements, storage: new MapStorage(), save: () => {}, log: () => {} });
+  const session = new EditorSession({
+    variant: 'combined',
+    elements,
+    storage: new MapStorage(),
+    save: () => {},
+    log: () => {},
+  });
   stage.attach(session);
   session.createSegment('straightLine');
   session.setPathField('ep_y', '600');

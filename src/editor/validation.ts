@@ -6,7 +6,8 @@
  * the human-timing planner where it exists and the frame-perfect one otherwise.
  */
 
-import { Collider, type Director, type Node, Node as SceneNode } from '../engine/index.ts';
+import type { Collider } from '../engine/index.ts';
+import { type Director, type Node, Node as SceneNode } from '../engine/index.ts';
 import type { ObstacleRecord, Point } from '../level/levelFile.ts';
 
 /** What a planner needs of a running level (every sixth track point is one column). */
