@@ -29,15 +29,20 @@ export function savedLanguage(cacheData: CacheData, keys: CacheKeyList): Languag
 }
 
 export interface Translations {
-  /** The text of the row at position Id − 1 in the current language. */
+  /**
+   * The text of the row with this Id in the current language. The designed rows stand at
+   * position Id − 1; rows added later carry higher Ids further down and are found by Id.
+   */
   getTrJsonStr(id: number): string;
 }
 
 export function createTranslations(gc: GameCaches, cacheData: CacheData, keys: CacheKeyList): Translations {
   return {
     getTrJsonStr(id) {
-      const row = gc.json.Translation?.[id - 1];
-      if (!row) throw new Error(`Translation has no row at position ${id - 1} (Id ${id})`);
+      const rows = gc.json.Translation;
+      const atPosition = rows?.[id - 1];
+      const row = atPosition?.Id === id ? atPosition : rows?.find((candidate) => candidate.Id === id);
+      if (!row) throw new Error(`Translation has no row with Id ${id}`);
       return row[savedLanguage(cacheData, keys)];
     },
   };
