@@ -30,8 +30,8 @@ export function savedLanguage(cacheData: CacheData, keys: CacheKeyList): Languag
 
 export interface Translations {
   /**
-   * The text of the row with this Id in the current language. The designed rows stand at
-   * position Id − 1; rows added later carry higher Ids further down and are found by Id.
+   * The text of the row at position Id − 1 in the current language. Rows added after the first
+   * 203 are numbered in blocks with gaps between them, so past that block a row is found by its Id.
    */
   getTrJsonStr(id: number): string;
 }
@@ -41,8 +41,8 @@ export function createTranslations(gc: GameCaches, cacheData: CacheData, keys: C
     getTrJsonStr(id) {
       const rows = gc.json.Translation;
       const atPosition = rows?.[id - 1];
-      const row = atPosition?.Id === id ? atPosition : rows?.find((candidate) => candidate.Id === id);
-      if (!row) throw new Error(`Translation has no row with Id ${id}`);
+      const row = atPosition?.Id === id ? atPosition : rows?.find((r) => r.Id === id);
+      if (!row) throw new Error(`Translation has no row at position ${id - 1} (Id ${id})`);
       return row[savedLanguage(cacheData, keys)];
     },
   };
