@@ -77,6 +77,7 @@ function startFromMenu(): boolean {
   game.advance(1);
   if ((X.getHeart().num ?? 0) < 6) X.setHeart({ key: 'num', value: 10 });
   for (let tries = 0; tries < 3; tries++) {
+    if (!until(() => game.visible(MENU), 10)) return false;
     game.tap(MENU);
     game.advance(0.2);
     const start =
