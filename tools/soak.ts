@@ -193,6 +193,8 @@ const started = performance.now();
 let last = { heap: heapMb(), nodes: nodes(game.engine.director.runningScene!), listeners: listeners() };
 let stuck = 0;
 for (let n = 1; n <= attempts; n++) {
+  // The harness keeps every command sent to the host; the soak measures the game, not that record.
+  game.host.commands.length = 0;
   if (startFromMenu()) play();
   else {
     stuck++;
