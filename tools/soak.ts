@@ -5,7 +5,7 @@
  *   npm run soak -- --attempts 10000 [--seed S]
  */
 import { parseArgs } from 'node:util';
-import { Button, type Node, SeededRandom } from '../src/engine/index.ts';
+import { Button, type Node, type RecordingHost, SeededRandom } from '../src/engine/index.ts';
 import { finds } from '../src/foundation/index.ts';
 import type { HeadlessGame } from '../src/headless.ts';
 import { bootMain, saved } from '../src/play/controlFixtures.ts';
@@ -194,7 +194,7 @@ let last = { heap: heapMb(), nodes: nodes(game.engine.director.runningScene!), l
 let stuck = 0;
 for (let n = 1; n <= attempts; n++) {
   // The harness keeps every command sent to the host; the soak measures the game, not that record.
-  game.host.commands.length = 0;
+  (game.engine.host as RecordingHost).commands.length = 0;
   if (startFromMenu()) play();
   else {
     stuck++;
