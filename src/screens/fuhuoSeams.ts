@@ -6,10 +6,7 @@
 import { G, log } from '../foundation/index.ts';
 import type { TipRequest } from './tip.ts';
 
-/** Asks the guides whether one is due; none is written yet, so none is ever due. */
-export function judgeGuide(): boolean {
-  return false;
-}
+export { judgeGuide } from './guide/gameGuide.ts';
 
 /** The one-line floating message; before the tip service is installed it only reaches the log. */
 export function showTip(request: TipRequest): void {

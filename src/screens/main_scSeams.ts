@@ -5,7 +5,7 @@
  * they are when the real service takes over the body.
  */
 import { isRegistered, type Node } from '../engine/index.ts';
-import { G, log } from '../foundation/index.ts';
+import { G, log, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
 
@@ -20,20 +20,28 @@ export function rewardVideo(command: VideoCommand, grant: () => void): void {
   playRewardVideo(command, grant);
 }
 
-/** Asks the guides whether one replaces what the caller was about to do; none is written yet. */
-export function judgeGuide(): boolean {
-  return false;
-}
+export { judgeGuide } from './guide/gameGuide.ts';
 
 /**
  * The pointing guides these screens ask for: at the video offer and at the level-list button
- * after a failed gate, and through the pre-battle screen the first time it is built. The guides
- * record themselves as shown; until they exist the request reaches the log.
+ * after a failed gate, and through the pre-battle screen the first time it is built, which is
+ * recorded so that it never runs again. Before the scene has put the guides in place the request
+ * reaches the log.
  */
 export type GuideName = 'energyVideo' | 'levelList' | 'prewarSelect';
 
 export function showGuide(guide: GuideName): void {
-  log('guide due:', guide);
+  const guides = G.gameGuide;
+  if (!guides) {
+    log('guide due:', guide);
+    return;
+  }
+  if (guide === 'energyVideo') guides.guide_heartVideo();
+  else if (guide === 'levelList') guides.guide_selectLevel();
+  else {
+    guides.guide_prewarSelect();
+    X.setGameGuideData({ key: 'prewarSelect', lvNum: G.levelData.curLoadLevelNum ?? 1, value: 1 });
+  }
 }
 
 /** Whether the screen behind a menu button has been built into the game yet. */

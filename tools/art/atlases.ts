@@ -1,5 +1,6 @@
 import type { FrameArt } from './lib/frame.ts';
 import { gemFrames } from './frames/gems.ts';
+import { guideFrames } from './frames/guide.ts';
 import { launcherFrames } from './frames/launchers.ts';
 import { logoFrame } from './frames/logo.ts';
 import { markerFrames } from './frames/markers.ts';
@@ -31,6 +32,7 @@ export const atlases: readonly AtlasDefinition[] = [
   },
   // Screens that open later bring atlases of their own, so the first download does not grow.
   { path: 'plist/shop', frames: shopFrames, palette: false },
+  { path: 'plist/guide', frames: guideFrames, palette: false },
 ];
 
 /** Pixels per design unit in every atlas: crisp on phone screens of two device pixels per unit. */

@@ -1,0 +1,160 @@
+/**
+ * The guide rules `G.gameGuide`: which control each guide lights, what its touches do, and
+ * `judgeGuide`, asked by the start flow, the revive screen after a failure and the closing of the
+ * reward popup and the description panel. The overlay arrives with the first guide.
+ */
+import { type Node } from '../../engine/index.ts';
+import { finds, G, X } from '../../foundation/index.ts';
+import type { TipRequest } from '../tip.ts';
+import { dueGuide } from './guideRules.ts';
+import { type GuideCallbacks, type GuideRequest, guideRequestFor } from './guideRequest.ts';
+import type { FunGuide } from './funGuide.ts';
+
+export interface GameGuide {
+  /** True when a guide was started that replaces what the caller was about to do. */
+  judgeGuide(): boolean;
+  guide_levelAwardBox(): void;
+  /** The first pre-battle screen: the strongest slow-down item, then the start button. */
+  guide_prewarSelect(): void;
+  guide_selectLevel(): void;
+  guide_heartVideo(): void;
+  guide_shop(): void;
+}
+
+declare module '../../foundation/context.ts' {
+  interface GameContext {
+    /** Set once the main scene is up. */
+    gameGuide?: GameGuide;
+  }
+}
+
+const OVERLAY = 'funGuide';
+/** The overlay stands above every screen of the canvas. */
+const OVERLAY_SIBLING = 100;
+const TR_SHOP_HINT = 162;
+
+const close = (): void => G.event.emit('closeFunGuide');
+const frontier = (): number => G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+
+/** Where the controls the guides light stand, from the canvas. */
+const MENU_LOGO = 'main_sc/logo';
+const PREWAR = 'uiNode/prewarSelect';
+
+export interface GuideHooks {
+  /** Whether the level-progress box can be opened now. */
+  boxCanOpen(): boolean;
+  showTip(request: TipRequest): void;
+}
+
+export function createGameGuide(hooks: GuideHooks): GameGuide {
+  /** The latest request made while the overlay's prefab was still on its way. */
+  let waiting: { request: GuideRequest; dimmed: boolean } | null = null;
+
+  function overlay(then: (guide: FunGuide) => void): void {
+    const canvas = G.canvas();
+    const existing = canvas.getChildByName(OVERLAY);
+    if (existing?.isValid) {
+      existing.active = true;
+      then(existing.getComponent('funGuide') as FunGuide);
+      return;
+    }
+    G.class.getPrefab({
+      url: `prefabs/${OVERLAY}`,
+      callback: (prefab) => {
+        const made = canvas.getChildByName(OVERLAY) ?? G.class.sNode({ prefab, parent: canvas });
+        if (!made) return;
+        if (made.parent === canvas)
+          canvas.insertChild(made, Math.min(OVERLAY_SIBLING, canvas.children.length - 1));
+        made.setPosition(0, 0);
+        then(made.getComponent('funGuide') as FunGuide);
+      },
+    });
+  }
+
+  function point(target: Node | null, callbacks: GuideCallbacks, dimmed = true): void {
+    if (!target?.activeInHierarchy) return;
+    const request = guideRequestFor(target, callbacks);
+    const first = waiting === null;
+    waiting = { request, dimmed };
+    if (!first) return;
+    overlay((guide) => {
+      const latest = waiting!;
+      waiting = null;
+      const mask = guide.node.getChildByName('maskNode');
+      if (mask) mask.active = latest.dimmed;
+      guide.node.active = true;
+      guide.setGuide(latest.request);
+    });
+  }
+
+  const menu = (path: string): Node | null => G.canvas().getChildByPath(`${MENU_LOGO}/${path}`);
+  const prewar = (name: string, under?: string): Node | null => {
+    const screen = G.canvas().getChildByPath(PREWAR);
+    const row = screen && under ? finds(screen, under) : screen;
+    return row ? finds(row, name) : null;
+  };
+
+  const guide: GameGuide = {
+    judgeGuide() {
+      const level = G.levelData.curLoadLevelNum ?? 1;
+      const due = dueGuide({
+        frontier: frontier(),
+        level,
+        failsInRow: X.getLevelStar()[level]?.continuouFailNum ?? 0,
+        record: X.getGameGuideData(),
+        boxCanOpen: hooks.boxCanOpen(),
+        prewarOpened: G.levelData.hasG === true,
+      });
+      switch (due) {
+        case 'levelAwardBox':
+          guide.guide_levelAwardBox();
+          return true;
+        case 'shop':
+          guide.guide_shop();
+          X.setGameGuideData({ key: 'shop', lvNum: level, value: -1 });
+          X.setLevelStar({ lvNum: level, key: 'continuouFailNum', value: -2 });
+          return true;
+        case 'openPrewar':
+          G.levelData.hasG = true;
+          G.event.emit('openPrewarSelect');
+          return false;
+        case null:
+          return false;
+      }
+    },
+
+    guide_levelAwardBox: () => point(menu('awardBox'), { inside: close }),
+
+    guide_prewarSelect() {
+      point(prewar('item_1', 'itemFarme_3'), {
+        inside: () => {
+          close();
+          point(prewar('StartGameBtn'), { inside: close });
+        },
+      });
+    },
+
+    guide_selectLevel: () => point(menu('levelList'), { inside: close }),
+
+    guide_heartVideo: () =>
+      point(menu('freeGetPower'), { inside: close, outside: close, noDraw: true }, false),
+
+    guide_shop() {
+      point(G.canvas().getChildByPath('main_sc/di/mainButton3'), { inside: close });
+      hooks.showTip({ txtId: TR_SHOP_HINT });
+    },
+  };
+  return guide;
+}
+
+export function installGameGuide(): void {
+  G.gameGuide = createGameGuide({
+    boxCanOpen: () => G.levelData.levelAwardBoxCanOpen === true,
+    showTip: (request) => G.tip?.showTip(request),
+  });
+}
+
+/** Asks the guides whether one replaces what the caller was about to do. */
+export function judgeGuide(): boolean {
+  return G.gameGuide?.judgeGuide() ?? false;
+}
