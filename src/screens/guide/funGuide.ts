@@ -14,7 +14,7 @@ import {
   registerComponent,
   type Vec2,
 } from '../../engine/index.ts';
-import { G, hide, log, show } from '../../foundation/index.ts';
+import { G, log, show } from '../../foundation/index.ts';
 import type { Subscription } from '../../foundation/index.ts';
 import { type BlankArea, type GuideRequest, insideArea, windowAround } from './guideRequest.ts';
 
@@ -35,7 +35,7 @@ export class FunGuide extends Component {
     for (const type of ['touchstart', 'touchmove', 'touchend', 'touchcancel'] as const)
       this.node.on(type, (event: { stopPropagation(): void }) => event.stopPropagation());
     G.event.removeAllByName('closeFunGuide');
-    this.closing = G.event.on('closeFunGuide', () => hide(this.node));
+    this.closing = G.event.on('closeFunGuide', () => G.screens.close(this.node));
   }
 
   override onEnable(): void {
@@ -115,7 +115,7 @@ export class FunGuide extends Component {
 
   /** An overlay without a window would block every touch: it goes away instead. */
   private showNothing(): void {
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private swallows(world: Vec2): boolean {

@@ -3,11 +3,11 @@
  * `judgeGuide`, asked by the start flow, the revive screen after a failure and the closing of the
  * reward popup and the description panel. The overlay arrives with the first guide.
  */
-import { type Node } from '../../engine/index.ts';
+import type { Node } from '../../engine/index.ts';
 import { finds, G, X } from '../../foundation/index.ts';
 import type { TipRequest } from '../tip.ts';
 import { dueGuide } from './guideRules.ts';
-import { type GuideCallbacks, type GuideRequest, guideRequestFor } from './guideRequest.ts';
+import { type GuideCallbacks, guideRequestFor } from './guideRequest.ts';
 import type { FunGuide } from './funGuide.ts';
 
 export interface GameGuide {
@@ -47,43 +47,20 @@ export interface GuideHooks {
 }
 
 export function createGameGuide(hooks: GuideHooks): GameGuide {
-  /** The latest request made while the overlay's prefab was still on its way. */
-  let waiting: { request: GuideRequest; dimmed: boolean } | null = null;
-
-  function overlay(then: (guide: FunGuide) => void): void {
-    const canvas = G.canvas();
-    const existing = canvas.getChildByName(OVERLAY);
-    if (existing?.isValid) {
-      existing.active = true;
-      then(existing.getComponent('funGuide') as FunGuide);
-      return;
-    }
-    G.class.getPrefab({
-      url: `prefabs/${OVERLAY}`,
-      callback: (prefab) => {
-        const made = canvas.getChildByName(OVERLAY) ?? G.class.sNode({ prefab, parent: canvas });
-        if (!made) return;
-        if (made.parent === canvas)
-          canvas.insertChild(made, Math.min(OVERLAY_SIBLING, canvas.children.length - 1));
-        made.setPosition(0, 0);
-        then(made.getComponent('funGuide') as FunGuide);
-      },
-    });
-  }
-
+  /** Shows the overlay over the control; a request made while the overlay loads waits for it. */
   function point(target: Node | null, callbacks: GuideCallbacks, dimmed = true): void {
     if (!target?.activeInHierarchy) return;
     const request = guideRequestFor(target, callbacks);
-    const first = waiting === null;
-    waiting = { request, dimmed };
-    if (!first) return;
-    overlay((guide) => {
-      const latest = waiting!;
-      waiting = null;
-      const mask = guide.node.getChildByName('maskNode');
-      if (mask) mask.active = latest.dimmed;
-      guide.node.active = true;
-      guide.setGuide(latest.request);
+    G.screens.open({
+      prefab: OVERLAY,
+      layer: G.canvas(),
+      then: (overlay) => {
+        const layer = overlay.parent;
+        if (layer) overlay.siblingIndex = Math.min(OVERLAY_SIBLING, layer.children.length - 1);
+        const mask = overlay.getChildByName('maskNode');
+        if (mask) mask.active = dimmed;
+        (overlay.getComponent('funGuide') as FunGuide | null)?.setGuide(request);
+      },
     });
   }
 

@@ -6,7 +6,17 @@
  * to the inventory the pre-battle screen offers.
  */
 import { cloneNode, Component, type Node, registerComponent, type TouchEvent } from '../../engine/index.ts';
-import { G, X, finds, hide, loadImage, setString, setStringForLanguage, show } from '../../foundation/index.ts';
+import {
+  G,
+  X,
+  finds,
+  hide,
+  loadImage,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../../foundation/index.ts';
 import { whenReady } from '../../play/controlWait.ts';
 import { openDescription } from '../descriptionInterface.ts';
 import { showTip } from '../main_scSeams.ts';
@@ -39,7 +49,7 @@ interface Card {
   cover: Node;
 }
 
-export class PropShop extends Component {
+export class PropShop extends Component implements ScreenHooks {
   private cards: Card[] = [];
   private themeSkins = 0;
   private built = false;
@@ -50,7 +60,8 @@ export class PropShop extends Component {
     whenReady(this, tablesReady, TABLE_WAIT, () => this.build());
   }
 
-  override onEnable(): void {
+  /** Every opening after the first follows the money. */
+  show(): void {
     if (this.built) this.refresh();
   }
 
@@ -131,7 +142,7 @@ export class PropShop extends Component {
 
   private close(): void {
     G.event.emit('playEffects', 'clickButton');
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private part(name: string): Node {
