@@ -148,6 +148,8 @@ export const flowChecks: FlowCheck[] = [
         storage.set('vantor_isNew', 'false');
         // Level 2's award was paid already, so no popup stands over the menu.
         storage.set('vantor_levelAwardNum', '2');
+        // The first pre-battle screen's guide has run, so the start button takes the tap.
+        storage.set('vantor_gameGuide', '{"prewarSelect":{"2":1}}');
       });
       await page.goto(page.url());
       await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
