@@ -4,7 +4,7 @@
  * result screen's popup flag and the screens behind the menu's buttons. Each is one small function so that its callers stay as
  * they are when the real service takes over the body.
  */
-import { type Component, isRegistered, type Node } from '../engine/index.ts';
+import { type Component, engine, isRegistered, type Node } from '../engine/index.ts';
 import { G, log, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
@@ -78,8 +78,17 @@ export function openRewardPopup(type: number, value: number, layer: Node): boole
   return true;
 }
 
-/** After the menu is back: the rating prompt decides whether to ask; it comes later. */
-export function ratingCheck(): void {}
+/**
+ * After the menu is back: iOS players whose frontier is the rating level are asked whether they
+ * like the game, after every attempt until they win that level.
+ */
+export function ratingCheck(): void {
+  const rateLevel = G.gc.json.gameConfig?.rateLevel;
+  const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+  if (rateLevel === undefined || frontier !== rateLevel || engine().platform.os !== 'ios') return;
+  const layer = G.canvas().getChildByName('uiNode') ?? G.canvas();
+  G.screens.open({ prefab: 'playerSetScore', layer, popup: true });
+}
 
 /** Popups opened from now on belong to the menu layer again, not to the result screen. */
 export function leaveResultScene(): void {

@@ -9,6 +9,8 @@ import { isRegistered, type NodeData, registerResource } from '../../engine/inde
 const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
   'prefabs/propShopUI': () => import('./shop/propShopUI.ts').then((m) => m.propShopPrefab()),
   'prefabs/funGuide': () => import('./guide/funGuidePrefab.ts').then((m) => m.funGuidePrefab()),
+  'prefabs/playerSetScore': () =>
+    import('./rating/playerSetScorePrefab.ts').then((m) => m.playerSetScorePrefab()),
 };
 
 for (const [path, load] of Object.entries(LAZY_PREFABS)) {

@@ -5,7 +5,13 @@
  * arrive the first time the shop opens.
  */
 import shopAtlas from '../../../../resources/plist/shop.json' with { type: 'json' };
-import { type AtlasFile, atlasFromFile, type NodeData, registerResource, type SpriteFrame } from '../../../engine/index.ts';
+import {
+  type AtlasFile,
+  atlasFromFile,
+  type NodeData,
+  registerResource,
+  type SpriteFrame,
+} from '../../../engine/index.ts';
 import { GOLD, WHITE, blankSprite, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 import { TITLE_OUTLINE, closeButton } from '../panels/popup.ts';
@@ -107,9 +113,7 @@ function header(): NodeData[] {
           x: -96,
           width: 48,
           height: 48,
-          children: [
-            label('currencyNum', '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD }),
-          ],
+          children: [label('currencyNum', '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD })],
         }),
       ],
     }),
@@ -139,11 +143,7 @@ export function propShopPrefab(): NodeData {
         width: PANEL.width,
         height: PANEL.height,
         type: 'sliced',
-        children: [
-          ...header(),
-          scrollView(),
-          { ...closeButton('exitBtn', PANEL.width, PANEL.height) },
-        ],
+        children: [...header(), scrollView(), { ...closeButton('exitBtn', PANEL.width, PANEL.height) }],
       }),
       { name: 'profabsNode', children: [productCard()] },
     ],
