@@ -2,9 +2,16 @@
  * The services that layers above the foundation give the game context, put together here so that
  * the context has them from the moment it is made (game.ts, the harness and the test fixtures).
  */
-import type { ContextParts } from './foundation/context.ts';
+import type { ContextParts } from './foundation/index.ts';
+import { levelAwardBoxCanOpen } from './collection/awardBoxRules.ts';
+import { getDesUI } from './screens/desUI.ts';
+import { createGameGuide } from './screens/guide/gameGuide.ts';
 import { createScreenHost } from './screens/screenHost.ts';
+import { createTipService } from './screens/tip.ts';
 
 export const gameParts: ContextParts = {
   screens: createScreenHost,
+  tip: createTipService,
+  getDesUI,
+  gameGuide: () => createGameGuide({ boxCanOpen: levelAwardBoxCanOpen }),
 };

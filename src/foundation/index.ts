@@ -5,7 +5,6 @@ export type {
   GameContextPair,
   GameData,
   PlayerProfile,
-  ContextParts,
   ServiceTable,
   Utils,
 } from './context.ts';

@@ -97,14 +97,14 @@ export class Fuhuo extends Component implements ScreenHooks {
   }
 
   /** Each showing offers what the revive list holds now and starts the countdown. */
-  show(): void {
+  onShow(): void {
     this.judgeFuHuo();
     this.showOffer();
     this.doCountdownTime();
   }
 
   /** Each closing stops the countdown and the video wait, and puts the buttons back. */
-  hide(): void {
+  onHide(): void {
     this.unscheduleAllCallbacks();
     cancelRewardVideos(this);
     this.noBtn.stopAllActions();

@@ -87,7 +87,7 @@ export class Jiesuan extends Component implements ScreenHooks {
   }
 
   /** Each showing pays out and lands the stars of the attempt just won. */
-  show(): void {
+  onShow(): void {
     hide(this.addTiLi);
     this.double.setUp(this.frontier());
     this.initUi();
@@ -96,7 +96,7 @@ export class Jiesuan extends Component implements ScreenHooks {
   }
 
   /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
-  hide(): void {
+  onHide(): void {
     this.unscheduleAllCallbacks();
     cancelRewardVideos(this);
     this.double.rewind();

@@ -18,6 +18,11 @@ export interface MenuSave {
   stars?: { [level: number]: number };
   props?: { [itemId: number]: number };
   levelAwardNum?: number;
+  /**
+   * The first steps after level 1 are behind the player: the level-progress box opened and the
+   * pre-battle screen's guide shown, so no guide stands in the way of a start.
+   */
+  guidesDone?: boolean;
 }
 
 export interface MenuGame extends HeadlessGame {
@@ -57,6 +62,10 @@ export async function bootMenu(
     );
   }
   if (save.props) raw.vantor_propData = saved(save.props);
+  if (save.guidesDone) {
+    raw.vantor_awardBoxId = saved(1);
+    raw.vantor_gameGuide = saved({ prewarSelect: { 2: 1 } });
+  }
   return withSpies(await bootMain({ ...boot, save: raw, now: NOW }));
 }
 

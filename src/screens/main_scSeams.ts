@@ -5,14 +5,13 @@
  * they are when the real service takes over the body.
  */
 import { type Component, engine, isRegistered, type Node } from '../engine/index.ts';
-import { G, log, X } from '../foundation/index.ts';
+import { G, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
 
-/** The one-line floating message; before the scene has put the tip in place it reaches the log. */
+/** The one-line floating message. */
 export function showTip(request: TipRequest): void {
-  if (G.tip) G.tip.showTip(request);
-  else log('tip:', request.txtId ?? request.txtStr);
+  G.tip.showTip(request);
 }
 
 /** A reward paid for a video, at once where no video plays, otherwise when the host reports it. */
@@ -25,17 +24,12 @@ export { judgeGuide } from './guide/gameGuide.ts';
 /**
  * The pointing guides these screens ask for: at the video offer and at the level-list button
  * after a failed gate, and through the pre-battle screen the first time it is built, which is
- * recorded so that it never runs again. Before the scene has put the guides in place the request
- * reaches the log.
+ * recorded so that it never runs again.
  */
 export type GuideName = 'energyVideo' | 'levelList' | 'prewarSelect';
 
 export function showGuide(guide: GuideName): void {
   const guides = G.gameGuide;
-  if (!guides) {
-    log('guide due:', guide);
-    return;
-  }
   if (guide === 'energyVideo') guides.guide_heartVideo();
   else if (guide === 'levelList') guides.guide_selectLevel();
   else {

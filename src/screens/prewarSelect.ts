@@ -48,7 +48,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
   }
 
   /** Every opening after the first shows the item counts of now. */
-  show(): void {
+  onShow(): void {
     if (this.built) this.refreshCounts();
   }
 

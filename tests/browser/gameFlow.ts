@@ -148,7 +148,9 @@ export const flowChecks: FlowCheck[] = [
         storage.set('vantor_isNew', 'false');
         // Level 2's award was paid already, so no popup stands over the menu.
         storage.set('vantor_levelAwardNum', '2');
-        // The first pre-battle screen's guide has run, so the start button takes the tap.
+        // The first steps are behind the player (the level box opened, the first pre-battle
+        // screen's guide shown), so no guide takes the taps.
+        storage.set('vantor_awardBoxId', '1');
         storage.set('vantor_gameGuide', '{"prewarSelect":{"2":1}}');
       });
       await page.goto(page.url());

@@ -4,29 +4,10 @@
  * reward popup and the description panel. The overlay arrives with the first guide.
  */
 import type { Node } from '../../engine/index.ts';
-import { finds, G, X } from '../../foundation/index.ts';
-import type { TipRequest } from '../tip.ts';
+import { finds, G, type GameGuide, X } from '../../foundation/index.ts';
 import { dueGuide } from './guideRules.ts';
 import { type GuideCallbacks, guideRequestFor } from './guideRequest.ts';
 import type { FunGuide } from './funGuide.ts';
-
-export interface GameGuide {
-  /** True when a guide was started that replaces what the caller was about to do. */
-  judgeGuide(): boolean;
-  guide_levelAwardBox(): void;
-  /** The first pre-battle screen: the strongest slow-down item, then the start button. */
-  guide_prewarSelect(): void;
-  guide_selectLevel(): void;
-  guide_heartVideo(): void;
-  guide_shop(): void;
-}
-
-declare module '../../foundation/context.ts' {
-  interface GameContext {
-    /** Set once the main scene is up. */
-    gameGuide?: GameGuide;
-  }
-}
 
 const OVERLAY = 'funGuide';
 /** The overlay stands above every screen of the canvas. */
@@ -43,7 +24,6 @@ const PREWAR = 'uiNode/prewarSelect';
 export interface GuideHooks {
   /** Whether the level-progress box can be opened now. */
   boxCanOpen(): boolean;
-  showTip(request: TipRequest): void;
 }
 
 export function createGameGuide(hooks: GuideHooks): GameGuide {
@@ -118,20 +98,13 @@ export function createGameGuide(hooks: GuideHooks): GameGuide {
 
     guide_shop() {
       point(G.canvas().getChildByPath('main_sc/di/mainButton3'), { inside: close });
-      hooks.showTip({ txtId: TR_SHOP_HINT });
+      G.tip.showTip({ txtId: TR_SHOP_HINT });
     },
   };
   return guide;
 }
 
-export function installGameGuide(): void {
-  G.gameGuide = createGameGuide({
-    boxCanOpen: () => G.levelData.levelAwardBoxCanOpen === true,
-    showTip: (request) => G.tip?.showTip(request),
-  });
-}
-
 /** Asks the guides whether one replaces what the caller was about to do. */
 export function judgeGuide(): boolean {
-  return G.gameGuide?.judgeGuide() ?? false;
+  return G.gameGuide.judgeGuide();
 }
