@@ -16,7 +16,7 @@ export interface FlowCheck {
   run: (browser: Browser, base: string, shots: string) => Promise<void>;
 }
 
-function assert(condition: unknown, message: string): asserts condition {
+export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
@@ -27,7 +27,7 @@ declare global {
 }
 
 /** Opens the game as a returning player who accepted the agreement, and waits for the menu. */
-async function openMenu(
+export async function openMenu(
   browser: Browser,
   base: string,
   query: string,
@@ -60,7 +60,7 @@ async function openMenu(
   return { page, errors };
 }
 
-async function until(
+export async function until(
   page: Page,
   what: string,
   test: (path: string) => boolean,
@@ -74,7 +74,7 @@ async function until(
   }
 }
 
-const isVisible = (path: string): boolean => (window.vantor as AutomationBridge).visible(path);
+export const isVisible = (path: string): boolean => (window.vantor as AutomationBridge).visible(path);
 
 async function tap(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.vantor as AutomationBridge).tap(p), path);
@@ -95,7 +95,7 @@ async function hold(page: Page, on: boolean): Promise<void> {
   await page.evaluate((v) => (window.vantor as AutomationBridge).hold(v), on);
 }
 
-async function shot(page: Page, shots: string, name: string): Promise<void> {
+export async function shot(page: Page, shots: string, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `flow-${name}.png`) });
 }
 
