@@ -4,6 +4,7 @@
  */
 import type { ContextParts } from './foundation/index.ts';
 import { levelAwardBoxCanOpen } from './collection/awardBoxRules.ts';
+import { createAttempt } from './play/attempt.ts';
 import { getDesUI } from './screens/desUI.ts';
 import { createGameGuide } from './screens/guide/gameGuide.ts';
 import { createScreenHost } from './screens/screenHost.ts';
@@ -14,4 +15,5 @@ export const gameParts: ContextParts = {
   tip: createTipService,
   getDesUI,
   gameGuide: () => createGameGuide({ boxCanOpen: levelAwardBoxCanOpen }),
+  attempt: createAttempt,
 };
