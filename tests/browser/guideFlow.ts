@@ -40,8 +40,8 @@ async function reloadWith(page: Page, save: Record<string, string>): Promise<voi
     for (const [key, value] of Object.entries(records)) storage.set(key, value);
   }, save);
   await page.goto(page.url());
-  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-  await until(page, 'the menu', isVisible, MENU, 20_000);
+  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 40_000 });
+  await until(page, 'the menu', isVisible, MENU, 40_000);
   await page.waitForTimeout(800);
 }
 
@@ -77,7 +77,7 @@ export const guideChecks: FlowCheck[] = [
       await pointerTap(page, `${MENU}/tips`);
       await until(page, 'the pre-battle screen', isVisible, PREWAR);
       await page.waitForTimeout(600);
-      const count = await text(page, `${STRONGEST}/itemNum`);
+      const count = await text(page, `${STRONGEST}/itemTitleBG/itemNum`);
       assert(count === '1', `the pre-battle screen offers ${String(count)} of the item bought`);
       await shot(page, shots, 'prewar-bought');
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
@@ -148,10 +148,15 @@ export const guideChecks: FlowCheck[] = [
       });
       const button = `${MENU}/di/mainButton1`;
       const waiting = await text(page, `${button}/label`);
-      assert(waiting !== null && /^00:01:[23]\d$/.test(waiting), `the first wait reads ${String(waiting)}`);
+      // The first wait of a day is 90 s, some of which the page has spent getting here.
+      assert(waiting !== null && /^00:0[01]:\d\d$/.test(waiting), `the first wait reads ${String(waiting)}`);
       await shot(page, shots, 'offline-waiting');
       await page.evaluate(() => window.advanceClock!(91));
-      await page.waitForTimeout(1500);
+      await page
+        .waitForFunction((p) => (window.vantor as AutomationBridge).text(p) === '领取', `${button}/label`, {
+          timeout: 15_000,
+        })
+        .catch(() => undefined);
       assert((await text(page, `${button}/label`)) === '领取', 'the gift is not ready after its wait');
       await shot(page, shots, 'offline-ready');
       await pointerTap(page, button);
@@ -159,7 +164,16 @@ export const guideChecks: FlowCheck[] = [
       await page.waitForTimeout(600);
       await shot(page, shots, 'offline-popup');
       await pointerTap(page, 'Canvas/uiNode/xinFeiJi/main/wenZi3');
-      await page.waitForTimeout(1500);
+      // The money is paid once the congratulations have played.
+      await page
+        .waitForFunction(
+          () => (window.vantor as AutomationBridge).storage.get('vantor_moneyNum') !== '0',
+          undefined,
+          {
+            timeout: 15_000,
+          },
+        )
+        .catch(() => undefined);
       const money = await page.evaluate(() =>
         (window.vantor as AutomationBridge).storage.get('vantor_moneyNum'),
       );

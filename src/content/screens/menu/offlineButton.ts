@@ -9,7 +9,7 @@ import { GOLD, hud, sprite, ui } from '../../hud/kit.ts';
 
 export const WAITING_CLIP = 'ani_moping1';
 export const READY_CLIP = 'ani_moping2';
-const COIN = { x: -60, y: 3 } as const;
+const COIN = { x: -66, y: 3 } as const;
 
 function track(path: string, property: ClipTrack['property'], keys: [number, number][]): ClipTrack {
   return { path, property, keys: keys.map(([time, value]) => ({ time, value })) };
@@ -84,8 +84,8 @@ export function offlineButton(base: NodeData): NodeData {
     ],
     children: [
       sprite('glow', hud('hud_spark'), { opacity: 0, blend: 'add', color: GOLD, scale: 1.1 }),
-      ...(caption ? [{ ...caption, x: 18 }] : []),
-      sprite('coin', ui('icon_money'), { ...COIN, width: 44, height: 44 }),
+      ...(caption ? [{ ...caption, x: 20 }] : []),
+      sprite('coin', ui('icon_money'), { ...COIN, width: 40, height: 40 }),
       ...rest,
     ],
   };
