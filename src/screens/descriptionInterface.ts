@@ -31,7 +31,7 @@ import {
   translation,
 } from './descriptionText.ts';
 import { judgeGuide } from './guide/gameGuide.ts';
-import { translate, untranslated } from './translatedLabel.ts';
+import { showItemName, translate } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
 
@@ -89,7 +89,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'item';
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(skinBoxText(row, skinType), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -101,7 +101,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'lvBox';
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(translation(LEVEL_BOX_TEXT), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -116,7 +116,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = null;
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(translation(row.Description), false);
       translate(this.part('button_txt'), OK_CAPTION);
     });
