@@ -7,26 +7,18 @@
 import guideAtlas from '../../../../resources/plist/guide.json' with { type: 'json' };
 import {
   type AnimationClipData,
-  type AtlasFile,
-  atlasFromFile,
   type ClipTrack,
   type NodeData,
   registerResource,
-  type SpriteFrame,
 } from '../../../engine/index.ts';
-import { sprite, ui } from '../../hud/kit.ts';
+import { framesOf, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 import { FINGER_CLIP } from '../../../screens/guide/guideRequest.ts';
 import '../../../screens/guide/funGuide.ts';
 
 export const GUIDE_PREFAB = 'prefabs/funGuide';
 
-const atlas = atlasFromFile('plist/guide', guideAtlas as unknown as AtlasFile);
-function guide(name: string): SpriteFrame {
-  const frame = atlas.getSpriteFrame(name);
-  if (!frame) throw new Error(`the guide atlas has no frame "${name}"`);
-  return frame;
-}
+const guide = framesOf('plist/guide', guideAtlas);
 
 /** Wide and tall enough to dim any screen shape the page is shown in. */
 const DIM = { width: 1600, height: BACKDROP_HEIGHT } as const;
