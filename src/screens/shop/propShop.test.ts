@@ -88,6 +88,18 @@ describe('the item shop', () => {
     expect(game.text(price(1))).toBe('970');
   });
 
+  it("names the products and the tip of a purchase in the player's language", async () => {
+    const game = await bootMenu({ frontier: 3, heart: { num: 10 } });
+    game.G.class.cacheData.setCache(game.G.cacheKeyList.language, 'En_y');
+    game.X.setMoney(1000);
+    game.emit('openShopUI');
+    game.advance(0.1);
+    const name = game.text(`${card(4)}/propText`);
+    expect(name).not.toBe('初级减速');
+    game.tap(`${card(4)}/buyButton`);
+    expect(game.tips).toEqual([`${name}  +1`]);
+  });
+
   it('opens by "openShopUI", shows the money of now on every opening, and explains a product', async () => {
     const game = await openShop(500);
     game.tap(`${SHOP}/panel/exitBtn`);
