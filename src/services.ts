@@ -3,8 +3,10 @@
  * the context has them from the moment it is made (game.ts, the harness and the test fixtures).
  */
 import type { ContextParts } from './foundation/index.ts';
+import { levelAwardBoxCanOpen } from './collection/awardBoxRules.ts';
 import { createAttempt } from './play/attempt.ts';
 import { getDesUI } from './screens/desUI.ts';
+import { createGameGuide } from './screens/guide/gameGuide.ts';
 import { createScreenHost } from './screens/screenHost.ts';
 import { createTipService } from './screens/tip.ts';
 
@@ -12,5 +14,6 @@ export const gameParts: ContextParts = {
   screens: createScreenHost,
   tip: createTipService,
   getDesUI,
+  gameGuide: () => createGameGuide({ boxCanOpen: levelAwardBoxCanOpen }),
   attempt: createAttempt,
 };

@@ -15,6 +15,8 @@ async function boot(options: Parameters<typeof bootMain>[0] = {}): Promise<Headl
       vantor_curLevelNum: '2',
       vantor_levelAwardNum: '2',
       vantor_moneyNum: '0',
+      // Past the first steps: closing a popup opens no pre-battle screen by itself.
+      vantor_gameGuide: '{"prewarSelect":{"2":1}}',
       ...options.save,
     },
   });

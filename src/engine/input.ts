@@ -29,6 +29,7 @@ export class InputSystem {
   private readonly queue: Queued[] = [];
   private readonly touches = new Map<number, ActiveTouch>();
   private root: Node | null = null;
+  private readonly startWatchers = new Set<(world: Vec2) => void>();
   enabled = true;
 
   setRoot(root: Node | null): void {
@@ -47,6 +48,15 @@ export class InputSystem {
   }
   touchCancel(point: Vec2, id = 0): void {
     this.queue.push({ kind: 'cancel', id, point });
+  }
+
+  /**
+   * Told of every touch start after it has been dispatched, wherever it landed: an overlay that
+   * lets touches through (a guide's lit window) still learns of them. Returns the way to stop.
+   */
+  watchTouchStarts(watcher: (world: Vec2) => void): () => void {
+    this.startWatchers.add(watcher);
+    return () => this.startWatchers.delete(watcher);
   }
 
   /** Key-down; the back key (Escape, the phone's back button) is "back". */
@@ -81,9 +91,12 @@ export class InputSystem {
     if (!this.enabled && kind === 'start') return;
     if (kind === 'start') {
       const target = this.pick(point);
-      if (!target) return;
-      this.touches.set(id, { target, start: point, last: point });
-      this.bubble('touchstart', id, point, point, point, target);
+      if (target) {
+        this.touches.set(id, { target, start: point, last: point });
+        this.bubble('touchstart', id, point, point, point, target);
+      }
+      const world = screenToWorld(point);
+      for (const watcher of [...this.startWatchers]) watcher(world);
       return;
     }
     const touch = this.touches.get(id);

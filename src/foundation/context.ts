@@ -27,7 +27,7 @@ import { isLogEnabled } from './log.ts';
 import { createPlayerRecords, type PlayerRecords } from './playerRecords.ts';
 import { createPrefabSource, createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
 import { createRandomDraws, type RandomDraws } from './random.ts';
-import type { ContextParts, GetDesUI, ScreenHost, TipService } from './screenTypes.ts';
+import type { ContextParts, GameGuide, GetDesUI, ScreenHost, TipService } from './screenTypes.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
@@ -85,6 +85,8 @@ export interface GameContext {
   readonly screens: ScreenHost;
   /** The one-line floating message over every screen. */
   readonly tip: TipService;
+  /** The guides that point the player at one control at a time. */
+  readonly gameGuide: GameGuide;
   /** The one owner of the attempt at the level shown or played (src/play/attempt.ts). */
   readonly attempt: Attempt;
   /** End point of the current path: where the craft slides to when it wins (the attempt's). */
@@ -174,6 +176,7 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     canvas,
     screens,
     tip: parts.tip(),
+    gameGuide: parts.gameGuide(),
     get attempt() {
       return attempt;
     },

@@ -93,6 +93,18 @@ export interface DesUIData {
 /** Opens the help panel on `parent` with a titled rich-text message. */
 export type GetDesUI = (parent: Node, data: DesUIData) => void;
 
+/** The guides (src/screens/guide/gameGuide.ts): which control each one lights, and when one is due. */
+export interface GameGuide {
+  /** True when a guide was started that replaces what the caller was about to do. */
+  judgeGuide(): boolean;
+  guide_levelAwardBox(): void;
+  /** The first pre-battle screen: the strongest slow-down item, then the start button. */
+  guide_prewarSelect(): void;
+  guide_selectLevel(): void;
+  guide_heartVideo(): void;
+  guide_shop(): void;
+}
+
 /**
  * The services the layers above the foundation provide, handed in by whoever puts the game
  * together (src/services.ts), so that they are there from the moment the context exists.
@@ -101,6 +113,7 @@ export interface ContextParts {
   screens(loadPrefab: PrefabSource): ScreenHost;
   tip(): TipService;
   getDesUI: GetDesUI;
+  gameGuide(): GameGuide;
   /** The attempt owner, over the context's `levelData` and event bus. */
   attempt(home: Pick<GameContext, 'levelData' | 'event'>): Attempt;
 }

@@ -30,6 +30,7 @@ import {
   skinText,
   translation,
 } from './descriptionText.ts';
+import { judgeGuide } from './guide/gameGuide.ts';
 import { showItemName, translate } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
@@ -182,7 +183,8 @@ export class DescriptionInterface extends Component implements ScreenHooks {
   private close(): void {
     G.event.emit('playEffects', 'clickButton');
     G.screens.close(this.node);
-    askGuides();
+    // Closing a panel is a moment a due guide may show.
+    judgeGuide();
   }
 
   private part(name: string): Node {
@@ -220,12 +222,6 @@ function reportSkinShown(skinType: number): void {
   if (skinType === 1) G.event.emit('youmeng', 'Shop_Box_Special', { type: 'Special' });
   else if (skinType === 2) G.event.emit('youmeng', 'Shop_Box_Epic', { type: 'Epic' });
   else if (skinType === 3) G.event.emit('youmeng', 'Shop_Box_Legend', { type: 'Legend' });
-}
-
-/** Closing a panel is a moment a due guide may show; the guides answer when they are installed. */
-function askGuides(): void {
-  const guides = (G as { gameGuide?: { judgeGuide?: () => void } }).gameGuide;
-  guides?.judgeGuide?.();
 }
 
 /** Shows the panel on `parent` (building it once) and hands it over for one of its operations. */

@@ -1,13 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { bootHeadless } from '../headless.ts';
-// Loaded here, the shop needs no download when it is asked for.
+// Loaded here, the shop and the rating prompt need no download when they are asked for.
 import '../content/screens/shop/propShopUI.ts';
+import '../content/screens/rating/playerSetScorePrefab.ts';
 import { LOGO_SECONDS } from '../play/controlFixtures.ts';
 import { devOpenScreen, devScreenNames, devScreenParam } from './devScreen.ts';
 
 const SHOWN: Record<string, string> = {
   settings: 'Canvas/uiNode/setting',
   shop: 'Canvas/uiNode/shopUI',
+  rating: 'Canvas/uiNode/playerSetScore',
   tip: 'tip',
   description: 'Canvas/uiNode/description_interface',
   item: 'Canvas/uiNode/description_interface',

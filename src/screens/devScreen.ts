@@ -1,7 +1,8 @@
 /**
  * Straight to one of the menus' small screens while developing (the page's `?screen=settings`,
  * screenshots, the console): once the main scene is up and its tables are in, opens the settings
- * screen, a tip, the description panel or the help panel with sample content.
+ * screen, the item shop, the rating prompt, a tip, the description panel or the help panel with
+ * sample content.
  */
 import { engine, Node } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
@@ -20,6 +21,7 @@ const SAMPLE_HELP = { titleText: 30, btnText: 75 } as const;
 const DEV_SCREENS: Readonly<Record<string, () => void>> = {
   settings: openSettings,
   shop: () => G.event.emit('openShopUI'),
+  rating: () => G.screens.open({ prefab: 'playerSetScore', layer: uiLayer(), popup: true }),
   tip: () => G.tip.showTip({ txtId: SAMPLE_TIP, STRArr: ['+1'] }),
   description: () =>
     openDescription(uiLayer(), (panel) => panel.description_skin(SAMPLE_SKIN, new Node('skin'))),

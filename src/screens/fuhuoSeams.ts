@@ -5,10 +5,7 @@
  */
 import { G, type TipRequest } from '../foundation/index.ts';
 
-/** Asks the guides whether one is due; none is written yet, so none is ever due. */
-export function judgeGuide(): boolean {
-  return false;
-}
+export { judgeGuide } from './guide/gameGuide.ts';
 
 /** The one-line floating message. */
 export function showTip(request: TipRequest): void {

@@ -55,7 +55,8 @@ describe('level awards on the way back to the menu', () => {
   });
 
   it('after winning level 1, opens the money popup and marks it paid instead of the next pre-battle screen', async () => {
-    const game = await bootMenu({ frontier: 1, levelAwardNum: 0 });
+    // Past the first steps, so no guide takes the start over.
+    const game = await bootMenu({ frontier: 1, levelAwardNum: 0, guidesDone: true });
     game.G.class.cacheData.setCache(game.G.cacheKeyList.curLevelNum, 2);
     game.G.levelData.curLoadLevelNum = 2;
     game.emit('judgeSecondaryInterface', true);

@@ -11,6 +11,7 @@ import { translate } from './translatedLabel.ts';
 
 const TR_SKINS = 25;
 const TR_LEVEL_LIST = 147;
+const TR_SHOP = 156;
 
 interface MenuButton {
   node: string;
@@ -30,7 +31,7 @@ const BUTTONS: readonly MenuButton[] = [
     caption: TR_SKINS,
     before: () => G.event.emit('youmeng', 'Main_Shop', { type: 'main' }),
   },
-  { node: 'mainButton3', prefab: 'propShopUI', root: 'shopUI' },
+  { node: 'mainButton3', prefab: 'propShopUI', root: 'shopUI', caption: TR_SHOP },
 ];
 
 /** Menu nodes that a widget component drives, by the component's name. */

@@ -3,7 +3,7 @@ import type { Node } from '../engine/index.ts';
 import { dateStamp } from '../foundation/index.ts';
 import type { HeartRecord } from '../foundation/index.ts';
 import type { GameEvents } from '../foundation/eventMap.ts';
-import { bootMain, saved } from '../play/controlFixtures.ts';
+import { bootMain, type MainBoot, saved } from '../play/controlFixtures.ts';
 import type { HeadlessGame } from '../headless.ts';
 
 /** The harness's default clock: 2026-01-01 00:00:00 UTC. */
@@ -18,6 +18,11 @@ export interface MenuSave {
   stars?: { [level: number]: number };
   props?: { [itemId: number]: number };
   levelAwardNum?: number;
+  /**
+   * The first steps after level 1 are behind the player: the level-progress box opened and the
+   * pre-battle screen's guide shown, so no guide stands in the way of a start.
+   */
+  guidesDone?: boolean;
 }
 
 export interface MenuGame extends HeadlessGame {
@@ -28,7 +33,10 @@ export interface MenuGame extends HeadlessGame {
 }
 
 /** A returning player (the new-player records are in place) with the given progress. */
-export async function bootMenu(save: MenuSave = {}): Promise<MenuGame> {
+export async function bootMenu(
+  save: MenuSave = {},
+  boot: Omit<MainBoot, 'save' | 'now'> = {},
+): Promise<MenuGame> {
   const raw: Record<string, string> = {
     vantor_isNew: saved(false),
     vantor_curUseHero: saved(1001),
@@ -54,7 +62,11 @@ export async function bootMenu(save: MenuSave = {}): Promise<MenuGame> {
     );
   }
   if (save.props) raw.vantor_propData = saved(save.props);
-  return withSpies(await bootMain({ save: raw, now: NOW }));
+  if (save.guidesDone) {
+    raw.vantor_awardBoxId = saved(1);
+    raw.vantor_gameGuide = saved({ prewarSelect: { 2: 1 } });
+  }
+  return withSpies(await bootMain({ ...boot, save: raw, now: NOW }));
 }
 
 export function withSpies(game: HeadlessGame): MenuGame {

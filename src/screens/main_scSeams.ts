@@ -4,8 +4,8 @@
  * result screen's popup flag and the screens behind the menu's buttons. Each is one small function so that its callers stay as
  * they are when the real service takes over the body.
  */
-import { type Component, isRegistered, type Node } from '../engine/index.ts';
-import { G, log } from '../foundation/index.ts';
+import { type Component, engine, isRegistered, type Node } from '../engine/index.ts';
+import { G, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
 
@@ -19,20 +19,23 @@ export function rewardVideo(command: VideoCommand, grant: () => void, screen: Co
   playRewardVideo(command, grant, screen);
 }
 
-/** Asks the guides whether one replaces what the caller was about to do; none is written yet. */
-export function judgeGuide(): boolean {
-  return false;
-}
+export { judgeGuide } from './guide/gameGuide.ts';
 
 /**
  * The pointing guides these screens ask for: at the video offer and at the level-list button
- * after a failed gate, and through the pre-battle screen the first time it is built. The guides
- * record themselves as shown; until they exist the request reaches the log.
+ * after a failed gate, and through the pre-battle screen the first time it is built, which is
+ * recorded so that it never runs again.
  */
 export type GuideName = 'energyVideo' | 'levelList' | 'prewarSelect';
 
 export function showGuide(guide: GuideName): void {
-  log('guide due:', guide);
+  const guides = G.gameGuide;
+  if (guide === 'energyVideo') guides.guide_heartVideo();
+  else if (guide === 'levelList') guides.guide_selectLevel();
+  else {
+    guides.guide_prewarSelect();
+    X.setGameGuideData({ key: 'prewarSelect', lvNum: G.levelData.curLoadLevelNum ?? 1, value: 1 });
+  }
 }
 
 /** Whether the screen behind a menu button has been built into the game yet. */
@@ -69,8 +72,17 @@ export function openRewardPopup(type: number, value: number, layer: Node): boole
   return true;
 }
 
-/** After the menu is back: the rating prompt decides whether to ask; it comes later. */
-export function ratingCheck(): void {}
+/**
+ * After the menu is back: iOS players whose frontier is the rating level are asked whether they
+ * like the game, after every attempt until they win that level.
+ */
+export function ratingCheck(): void {
+  const rateLevel = G.gc.json.gameConfig?.rateLevel;
+  const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+  if (rateLevel === undefined || frontier !== rateLevel || engine().platform.os !== 'ios') return;
+  const layer = G.canvas().getChildByName('uiNode') ?? G.canvas();
+  G.screens.open({ prefab: 'playerSetScore', layer, popup: true });
+}
 
 /** Popups opened from now on belong to the menu layer again, not to the result screen. */
 export function leaveResultScene(): void {

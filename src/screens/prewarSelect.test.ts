@@ -8,7 +8,7 @@ const BAR = 'Canvas/Main Camera/levelItem';
 
 /** Level 2 from the menu, with the pre-battle screen open. */
 async function prewar(props: { [itemId: number]: number } = {}): Promise<MenuGame> {
-  const game = await bootMenu({ frontier: 2, props });
+  const game = await bootMenu({ frontier: 2, props, guidesDone: true });
   game.tap(MENU);
   game.advance(0.05);
   return game;

@@ -52,7 +52,8 @@ describe('a level whose files cannot be played', () => {
   );
 
   it('is started once its files are sound', async () => {
-    const game = await bootMenu({ frontier: 2, stars: { 1: 3 } });
+    // Past the first steps, so the box guide does not take the start over.
+    const game = await bootMenu({ frontier: 2, stars: { 1: 3 }, guidesDone: true });
     game.tap(MENU);
     game.advance(0.1);
     expect(game.tips).toEqual([]);

@@ -16,7 +16,7 @@ export interface FlowCheck {
   run: (browser: Browser, base: string, shots: string) => Promise<void>;
 }
 
-function assert(condition: unknown, message: string): asserts condition {
+export function assert(condition: unknown, message: string): asserts condition {
   if (!condition) throw new Error(message);
 }
 
@@ -27,7 +27,7 @@ declare global {
 }
 
 /** Opens the game as a returning player who accepted the agreement, and waits for the menu. */
-async function openMenu(
+export async function openMenu(
   browser: Browser,
   base: string,
   query: string,
@@ -60,7 +60,7 @@ async function openMenu(
   return { page, errors };
 }
 
-async function until(
+export async function until(
   page: Page,
   what: string,
   test: (path: string) => boolean,
@@ -74,7 +74,7 @@ async function until(
   }
 }
 
-const isVisible = (path: string): boolean => (window.vantor as AutomationBridge).visible(path);
+export const isVisible = (path: string): boolean => (window.vantor as AutomationBridge).visible(path);
 
 async function tap(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.vantor as AutomationBridge).tap(p), path);
@@ -95,7 +95,7 @@ async function hold(page: Page, on: boolean): Promise<void> {
   await page.evaluate((v) => (window.vantor as AutomationBridge).hold(v), on);
 }
 
-async function shot(page: Page, shots: string, name: string): Promise<void> {
+export async function shot(page: Page, shots: string, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `flow-${name}.png`) });
 }
 
@@ -132,7 +132,12 @@ async function onLevel2(page: Page, energy?: number): Promise<void> {
     const storage = (window.vantor as AutomationBridge).storage;
     storage.set('vantor_curLevelNum', '2');
     storage.set('vantor_isNew', 'false');
+    // Level 2's award was paid already, so no popup stands over the menu; the first steps are
+    // behind the player (the level box opened, the first pre-battle screen's guide shown), so no
+    // guide takes the taps.
     storage.set('vantor_levelAwardNum', '2');
+    storage.set('vantor_awardBoxId', '1');
+    storage.set('vantor_gameGuide', '{"prewarSelect":{"2":1}}');
     if (num !== undefined) {
       const heart = JSON.parse(storage.get('vantor_heart') ?? '{}') as Record<string, unknown>;
       storage.set('vantor_heart', JSON.stringify({ ...heart, num }));

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
+import { guideChecks } from './guideFlow.ts';
 import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
@@ -325,7 +326,7 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
-      ...[...flowChecks, ...editorChecks, ...languageChecks].map((f) => ({
+      ...[...flowChecks, ...guideChecks, ...editorChecks, ...languageChecks].map((f) => ({
         name: f.name,
         run: (b: Browser, base: string) => f.run(b, base, shots),
       })),

@@ -1,6 +1,7 @@
 import type { FrameArt } from './lib/frame.ts';
 import { collectionFrames, smallBoxFrames } from './frames/collection.ts';
 import { gemFrames } from './frames/gems.ts';
+import { guideFrames } from './frames/guide.ts';
 import { launcherFrames } from './frames/launchers.ts';
 import { logoFrame } from './frames/logo.ts';
 import { markerFrames } from './frames/markers.ts';
@@ -32,6 +33,7 @@ export const atlases: readonly AtlasDefinition[] = [
   },
   // Screens that open later bring atlases of their own, so the first download does not grow.
   { path: 'plist/shop', frames: shopFrames, palette: false },
+  { path: 'plist/guide', frames: guideFrames, palette: false },
   // The small chest stands on the menu; everything else of the collection loads with its screens.
   { path: 'plist/awardBox', frames: smallBoxFrames, palette: true },
   { path: 'plist/collection', frames: collectionFrames, palette: true },

@@ -28,6 +28,19 @@ function atlasFrame(atlas: keyof typeof atlases, name: string): SpriteFrame {
   return frame;
 }
 
+/**
+ * The frames of an atlas a screen brings with it (its frame table imported by the screen's own
+ * module), by name; a name the table lacks is a fault of the screen's code.
+ */
+export function framesOf(path: string, file: unknown): (name: string) => SpriteFrame {
+  const atlas = atlasFromFile(path, file as AtlasFile);
+  return (name) => {
+    const frame = atlas.getSpriteFrame(name);
+    if (!frame) throw new Error(`the atlas "${path}" has no frame "${name}"`);
+    return frame;
+  };
+}
+
 /** A frame of the UI kit: panels, buttons, stars, icons and the logo. */
 export const ui = (name: string): SpriteFrame => atlasFrame('ui', name);
 /** A frame of the HUD atlas: the ripple, hit-point pips, badges and slots. */
@@ -141,7 +154,11 @@ export function label(name: string, text: Caption, o: LabelOptions = {}): NodeDa
         horizontalAlign: o.align ?? 'center',
         outlineWidth: o.outline ?? 0,
         outlineColor: o.outlineColor ?? '#000000',
-        ...(fit ? { overflow: 'shrink' } : o.wrap === true && o.width !== undefined ? { overflow: 'clamp' } : {}),
+        ...(fit
+          ? { overflow: 'shrink' }
+          : o.wrap === true && o.width !== undefined
+            ? { overflow: 'clamp' }
+            : {}),
       },
     },
     ...byId,

@@ -8,6 +8,9 @@ import { isRegistered, type NodeData, registerResource } from '../../engine/inde
 
 const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
   'prefabs/propShopUI': () => import('./shop/propShopUI.ts').then((m) => m.propShopPrefab()),
+  'prefabs/funGuide': () => import('./guide/funGuidePrefab.ts').then((m) => m.funGuidePrefab()),
+  'prefabs/playerSetScore': () =>
+    import('./rating/playerSetScorePrefab.ts').then((m) => m.playerSetScorePrefab()),
   'prefabs/jieSuoFeiJiKanShiPing': () =>
     import('../collection/skinScreen.ts').then((m) => m.skinScreenPrefab()),
   'prefabs/openAwardBox': () => import('../collection/openAwardBox.ts').then((m) => m.openAwardBoxPrefab()),

@@ -50,6 +50,21 @@ describe('touch dispatch', () => {
     expect(log).toEqual(['button', 'guide']);
   });
 
+  it('tells watchers of every touch start after its dispatch, until they stop watching', () => {
+    const { engine, root } = freshEngine();
+    const log: string[] = [];
+    const button = box('button', root, 100, 100);
+    button.on('touchstart', () => log.push('button'));
+    const stop = engine.input.watchTouchStarts((world) => log.push(`watch ${world.x},${world.y}`));
+    engine.input.touchStart({ x: 0, y: 0 });
+    engine.input.touchStart({ x: 300, y: 300 });
+    frames(engine, 1);
+    stop();
+    engine.input.touchStart({ x: 0, y: 0 });
+    frames(engine, 1);
+    expect(log).toEqual(['button', 'watch 0,0', 'watch 300,300', 'button']);
+  });
+
   it('clicks a button released inside it, not one released outside or greyed', () => {
     const { engine, root } = freshEngine();
     const node = box('play', root, 200, 80);

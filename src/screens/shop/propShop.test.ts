@@ -29,9 +29,14 @@ describe('the item shop', () => {
     expect(game.text(`${SHOP}/panel/titleShop/Label`)).toBe('商城');
     expect(game.text(`${card(1)}/propText`)).toBe('小瓶能量');
     expect(game.text(`${card(12)}/propNumBG/propItemNum`)).toBe('1');
-    expect([1, 2, 3, 4, 9, 12].map((id) => game.text(price(id)))).toEqual(
-      ['1000', '2000', '3000', '1000', '3000', '3000'],
-    );
+    expect([1, 2, 3, 4, 9, 12].map((id) => game.text(price(id)))).toEqual([
+      '1000',
+      '2000',
+      '3000',
+      '1000',
+      '3000',
+      '3000',
+    ]);
     expect(game.raised('youmeng')).toContainEqual(['Main_ItemShop', { type: 'main' }]);
   });
 
@@ -75,10 +80,24 @@ describe('the item shop', () => {
     expect(help).toContain('<color=#1EFD00>3%</color>');
 
     // A theme skin gained later lowers prices from the next start only.
-    game.G.class.cacheData.setCache(game.G.cacheKeyList.skinType_buff, { 4: { 1031: 2, 1032: 2, 1033: 2, 1030: 2 } });
+    game.G.class.cacheData.setCache(game.G.cacheKeyList.skinType_buff, {
+      4: { 1031: 2, 1032: 2, 1033: 2, 1030: 2 },
+    });
     game.tap(`${SHOP}/panel/exitBtn`);
     game.tap(`${MENU}/di/mainButton3`);
     expect(game.text(price(1))).toBe('970');
+  });
+
+  it("names the products and the tip of a purchase in the player's language", async () => {
+    const game = await bootMenu({ frontier: 3, heart: { num: 10 } });
+    game.G.class.cacheData.setCache(game.G.cacheKeyList.language, 'En_y');
+    game.X.setMoney(1000);
+    game.emit('openShopUI');
+    game.advance(0.1);
+    const name = game.text(`${card(4)}/propText`);
+    expect(name).not.toBe('初级减速');
+    game.tap(`${card(4)}/buyButton`);
+    expect(game.tips).toEqual([`${name}  +1`]);
   });
 
   it('opens by "openShopUI", shows the money of now on every opening, and explains a product', async () => {
@@ -98,4 +117,3 @@ describe('the item shop', () => {
     expect(game.text(`${panel}/panel/banner/title`)).toBe('中级减速');
   });
 });
-

@@ -11,6 +11,7 @@ import {
   X,
   finds,
   hide,
+  itemName,
   loadImage,
   type ScreenHooks,
   setString,
@@ -18,8 +19,10 @@ import {
   show,
 } from '../../foundation/index.ts';
 import { openDescription } from '../descriptionInterface.ts';
+import { showItemName } from '../translatedLabel.ts';
 import { showTip } from '../main_scSeams.ts';
-import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
+import { ownedThemeSkinCount } from '../../collection/skinRules.ts';
+import { discountPercents, type Product, rowOf, shopProducts } from './shopRules.ts';
 
 const TR_TITLE = 156;
 const TR_HELP_TEXT = 166;
@@ -62,7 +65,7 @@ export class PropShop extends Component implements ScreenHooks {
   private build(): void {
     setStringForLanguage(this.part('titleShop').getChildByName('Label')!, TR_TITLE);
     const discount = G.gc.json.gameConfig!.skin.shopDiscount;
-    this.themeSkins = themeSkinCount(G.class.cacheData.getCache(G.cacheKeyList.skinType_buff));
+    this.themeSkins = ownedThemeSkinCount();
     const products = shopProducts(
       G.gc.json.ItemShop!,
       (id) => G.class.getRowById('Items', id),
@@ -84,7 +87,7 @@ export class PropShop extends Component implements ScreenHooks {
   }
 
   private fillCard(card: Node, product: Product): Card {
-    setString(finds(card, 'propText')!, product.name);
+    showItemName(finds(card, 'propText')!, { Id: product.itemId, Name: product.name });
     setString(finds(card, 'propItemNum')!, product.quantity);
     const buy = finds(card, 'buyButton')!;
     setString(finds(buy, 'currencyNum')!, product.price);
@@ -110,7 +113,10 @@ export class PropShop extends Component implements ScreenHooks {
     else X.setPropData({ key: product.itemId, value: product.quantity });
     X.setMoney(-product.price);
     this.refresh();
-    showTip({ txtStr: `${product.name}  +1`, nodeColor: BOUGHT_COLOUR });
+    showTip({
+      txtStr: `${itemName({ Id: product.itemId, Name: product.name })}  +1`,
+      nodeColor: BOUGHT_COLOUR,
+    });
     G.event.emit('youmeng', 'ItemShop', { type: 'propId', propId: product.id });
   }
 

@@ -6,6 +6,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
+import { offlineButton } from './offlineButton.ts';
 import { levelBoxWidget } from '../../collection/boxArt.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
@@ -135,7 +136,12 @@ function bottom(): NodeData {
   return {
     name: 'di',
     y: BOTTOM_Y,
-    children: [...chapterStrip(), bottomButton(1, -210), bottomButton(2, 0), bottomButton(3, 210)],
+    children: [
+      ...chapterStrip(),
+      offlineButton(bottomButton(1, -210)),
+      bottomButton(2, 0),
+      bottomButton(3, 210),
+    ],
   };
 }
 

@@ -5,20 +5,15 @@
  * arrive the first time the shop opens.
  */
 import shopAtlas from '../../../../resources/plist/shop.json' with { type: 'json' };
-import { type AtlasFile, atlasFromFile, type NodeData, registerResource, type SpriteFrame } from '../../../engine/index.ts';
-import { GOLD, WHITE, blankSprite, label, sprite, ui } from '../../hud/kit.ts';
+import { type NodeData, registerResource } from '../../../engine/index.ts';
+import { GOLD, WHITE, blankSprite, framesOf, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 import { TITLE_OUTLINE, closeButton } from '../panels/popup.ts';
 import '../../../screens/shop/propShop.ts';
 
 export const SHOP_PREFAB = 'prefabs/propShopUI';
 
-const atlas = atlasFromFile('plist/shop', shopAtlas as unknown as AtlasFile);
-function shop(name: string): SpriteFrame {
-  const frame = atlas.getSpriteFrame(name);
-  if (!frame) throw new Error(`the shop atlas has no frame "${name}"`);
-  return frame;
-}
+const shop = framesOf('plist/shop', shopAtlas);
 
 const PANEL = { width: 610, height: 1010 } as const;
 const CARD = { width: 170, height: 206 } as const;
@@ -107,9 +102,7 @@ function header(): NodeData[] {
           x: -96,
           width: 48,
           height: 48,
-          children: [
-            label('currencyNum', '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD }),
-          ],
+          children: [label('currencyNum', '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD })],
         }),
       ],
     }),
@@ -139,11 +132,7 @@ export function propShopPrefab(): NodeData {
         width: PANEL.width,
         height: PANEL.height,
         type: 'sliced',
-        children: [
-          ...header(),
-          scrollView(),
-          { ...closeButton('exitBtn', PANEL.width, PANEL.height) },
-        ],
+        children: [...header(), scrollView(), { ...closeButton('exitBtn', PANEL.width, PANEL.height) }],
       }),
       { name: 'profabsNode', children: [productCard()] },
     ],
