@@ -412,7 +412,7 @@ export class NewPifu extends Component implements ScreenHooks {
     G.event.emit('playEffects', 'clickButton');
     const discount = themeBonus(G.gc.json.gameConfig?.skin.shopDiscount ?? 0);
     const owned = ownedThemeSkinCount();
-    X.getDesUI?.(popupParent(), {
+    X.getDesUI(popupParent(), {
       titleText: TR_HELP_TITLE,
       btnText: TR_OK,
       richStr: X.STR(X.getTrJsonStr(TR_THEME_HELP), [discount, discount * owned]),
