@@ -9,7 +9,7 @@ import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from './awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
-import { popupParent } from './congratulationsOpen.ts';
+import { popupParent } from '../screens/congratulationsOpen.ts';
 
 export class AwardBox extends Component {
   private box: LevelBoxProgress | null = null;

@@ -20,7 +20,7 @@ import type { SkinMallRow } from '../foundation/tables/index.ts';
 import { skinRow } from '../play/heroSkins.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { rewardVideo } from '../screens/main_scSeams.ts';
-import { openCongratulations, popupParent } from './congratulationsOpen.ts';
+import { openCongratulations, popupParent } from '../screens/congratulationsOpen.ts';
 import {
   currentPrice,
   freeDraws,

@@ -17,7 +17,7 @@ import {
 import { requireNode } from '../screens/fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
-import { openCongratulations } from './congratulationsOpen.ts';
+import { openCongratulations } from '../screens/congratulationsOpen.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
 
 const CAPSULE = 'ani_huodedaoju';

@@ -6,7 +6,14 @@ import { Container, Graphics, ImageSource, Rectangle, Sprite, Text, Texture, Web
 import { DESIGN_SIZE } from '../config.ts';
 import { STRESS, gemPosition, labelText, moverPosition, pathPoint } from '../content/stress.ts';
 import type { AtlasFile } from '../engine/assets.ts';
-import { FetchResources, FrameStats, type FrameTimings, GAME_FONT, fitCanvas, loadGameFont } from '../engine/browser/index.ts';
+import {
+  FetchResources,
+  FrameStats,
+  type FrameTimings,
+  GAME_FONT,
+  fitCanvas,
+  loadGameFont,
+} from '../engine/browser/index.ts';
 
 export interface PlainStressBridge {
   readonly ready: boolean;

@@ -12,19 +12,9 @@ import {
   type FieldPlace,
   LevelDataError,
 } from './jsonFields.ts';
-import type { Point } from './levelFile.ts';
+import type { GemGroup, Point, PointsFile } from '../foundation/levelFileShapes.ts';
 
-/** The gems of one path segment, in path order; every point is also a track point. */
-export interface GemGroup {
-  points: Point[];
-  groupName: string;
-}
-
-export interface PointsFile {
-  /** Track points about one unit apart; an index into this list is the craft's position. */
-  movePosList: Point[];
-  redPointPosList: GemGroup[];
-}
+export type { GemGroup, PointsFile };
 
 /** Reads a parsed points file. `file` names the resource in error messages. */
 export function readPointsFile(json: unknown, file: string): PointsFile {
