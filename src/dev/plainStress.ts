@@ -117,7 +117,7 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
     }
     const updated = performance.now();
     renderer.render(stage);
-    stats.recordRender(0, performance.now() - updated);
+    stats.recordRender(0, performance.now() - updated, false);
     stats.record(performance.now() - start, frameMs);
     if (stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
   };
