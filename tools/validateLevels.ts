@@ -4,8 +4,9 @@
  *
  * For each resources/json/levels/N.json: the file reads without error; its points file exists and
  * matches a fresh export (same track length and gem groups); every revive point lies on the track;
- * and a schedule of holding and waiting exists that flies the level from entrance to end without
- * touching an obstacle, confirmed by playing it.
+ * and a plan a human hand can fly wins it (src/level/humanPlan.ts: the finger changes at most
+ * every 6 frames, every press and lift may come 3 frames early or late, the craft's collider is
+ * 6 units larger), confirmed by playing it on time, early and late.
  */
 import { readdirSync } from 'node:fs';
 import { parseArgs } from 'node:util';
@@ -13,8 +14,10 @@ import { LEVELS_DIR, validateLevel } from './lib/validateLevel.ts';
 
 const HELP = `npm run validate-levels [-- --level N …] [--seed S]
   Checks every level file under resources/json/levels/ (or the levels named) and proves it
-  beatable: the file reads, its points file matches a fresh export, revive points lie on the
-  track, and a hold/wait schedule flies it to the end without a hit. Exits 1 on any failure.`;
+  beatable by a human hand: the file reads, its points file matches a fresh export, revive
+  points lie on the track, and a plan that changes the finger at most every 100 ms and survives
+  every press and lift 50 ms early or late (with a collider 6 units larger) flies it to the end.
+  Exits 1 on any failure.`;
 
 const { values } = parseArgs({
   options: { level: { type: 'string', multiple: true }, seed: { type: 'string' }, help: { type: 'boolean' } },

@@ -9,7 +9,7 @@ const levels = readdirSync(LEVELS_DIR)
 
 describe('shipped levels', () => {
   it.each(levels)(
-    'level %i reads, has a current points file and can be beaten',
+    'level %i reads, has a current points file and a human hand can beat it',
     async (level) => {
       expect(await validateLevel(level)).toEqual([]);
     },

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { exportPointsHeadless } from '../../src/level/customGraphicsHeadless.ts';
 import { readLevelFile } from '../../src/level/levelFile.ts';
 import { type PointsFile, readPointsFile } from '../../src/level/pointsFile.ts';
-import { planLevel } from './planLevel.ts';
+import { proveHuman } from './humanLevel.ts';
 
 export const LEVELS_DIR = join(import.meta.dirname, '..', '..', 'resources', 'json', 'levels');
 
@@ -35,9 +35,11 @@ export async function validateLevel(level: number, seed = 1): Promise<string[]> 
     return [error instanceof Error ? error.message : String(error)];
   }
   if (problems.length) return problems;
-  const { plan, outcome } = await planLevel({ level, seed });
-  if (!plan) problems = ['no schedule of holding and waiting gets past the obstacles'];
-  else if (outcome?.outcome !== 'win')
-    problems = [`the schedule was found but its replay ended ${JSON.stringify(outcome)}`];
+  const proof = await proveHuman(level, seed);
+  const failed = proof.replays.find((o) => o.outcome !== 'win');
+  if (!proof.plan)
+    problems = [`no plan keeps the human timing rule past track point ${proof.stuckAt} of ${proof.pathLen}`];
+  else if (!proof.holds) problems = ['the plan fails when a press or lift comes early or late'];
+  else if (failed) problems = [`the plan was found but a replay ended ${JSON.stringify(failed)}`];
   return problems;
 }
