@@ -5,13 +5,26 @@
 import './content/index.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
+import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
+import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
+import { gameParts } from './services.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';
 
-/** Binds a fresh game context to the engine and makes it the one `G` and `X` refer to. */
-export function installGame(engine: Engine): GameContextPair {
-  return installGameContext(createGameContext(engine));
+/**
+ * Binds a fresh game context to the engine and makes it the one `G` and `X` refer to, with the
+ * platform services on it. Without a network handed in the game runs offline.
+ */
+export function installGame(engine: Engine, platform: Partial<PlatformServiceOptions> = {}): GameContextPair {
+  const context = installGameContext(createGameContext(engine, gameParts));
+  const services = installPlatformServices(engine, context, {
+    fetch: offlineFetch,
+    hotUpdates: engine.platform.isNative,
+    ...platform,
+  });
+  setRemoteSwitchQuery(() => services.startRemoteSwitchQuery());
+  return context;
 }
 
 /** Opens the first scene when the game has one; false when there is none to open yet. */

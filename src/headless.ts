@@ -30,6 +30,7 @@ import { type GameContext, installBingo, type Utils } from './foundation/index.t
 import type { GameEvents } from './foundation/eventMap.ts';
 import type { EventHandler, Subscription } from './foundation/events.ts';
 import { installGame, openFirstScene } from './game.ts';
+import type { Fetch } from './platform/ajax.ts';
 import { DESIGN_SIZE } from './config.ts';
 
 export interface HeadlessOptions {
@@ -44,6 +45,8 @@ export interface HeadlessOptions {
   videosGranted?: boolean;
   /** The scene to open instead of the logo scene. */
   scene?: string;
+  /** The network the game's requests go to; offline when absent. */
+  fetch?: Fetch;
 }
 
 /** The native host as the harness plays it: what the game sent, and answers on demand. */
@@ -101,7 +104,7 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
     random: new SeededRandom(options.seed ?? 1),
     host: native ? nativeHost : null,
   });
-  const { G, X } = installGame(engine);
+  const { G, X } = installGame(engine, options.fetch ? { fetch: options.fetch } : {});
   installBingo();
   const step = (): void => engine.director.step(FRAME);
   if (!openFirstScene(engine, options.scene)) engine.director.runScene(new Node('Scene'));

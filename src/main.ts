@@ -2,7 +2,8 @@
  * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene),
  * `?level=<n>` goes straight into a level once the game is up, `?host=dev` stands in a host app
  * that plays mock reward videos, `?invulnerable` lets the craft fly through obstacles (to try a
- * route or test the screens), and `?automation` exposes `window.vantor` for tests.
+ * route or test the screens), `?hotupdate` looks for hot updates as a phone host does, and
+ * `?automation` exposes `window.vantor` for tests.
  * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
@@ -43,7 +44,11 @@ async function main(): Promise<void> {
     setLogEnabled(true);
     installBingo();
   }
-  const { G } = installGame(game.engine);
+  // ?hotupdate makes the page look for hot updates as a phone host does, to try the whole flow.
+  const { G } = installGame(game.engine, {
+    fetch: (input, init) => fetch(input, init),
+    hotUpdates: game.engine.platform.isNative || params.has('hotupdate'),
+  });
   G.DATA.invulnerable = params.has('invulnerable');
   if (params.has('automation'))
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);

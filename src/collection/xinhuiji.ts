@@ -5,7 +5,15 @@
  * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
  */
 import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, hide, setSpriteFrame, setString, setStringForLanguage, show } from '../foundation/index.ts';
+import {
+  G,
+  hide,
+  type ScreenHooks,
+  setSpriteFrame,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../foundation/index.ts';
 import { requireNode } from '../screens/fuhuoNodes.ts';
 import { playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
@@ -19,7 +27,7 @@ const STAGE_EMBLEM_AT = { x: 3, y: 6 };
 const PICTURES = ['awardType_1', 'awardType_3', 'awardType_4'] as const;
 const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
 
-export class Xinhuiji extends Component {
+export class Xinhuiji extends Component implements ScreenHooks {
   popupType: PopupType = PopupType.money;
   amount = 0;
   private wowVideo = false;
@@ -36,7 +44,8 @@ export class Xinhuiji extends Component {
     });
   }
 
-  override onDisable(): void {
+  /** Each closing lets a waiting guide show. */
+  hide(): void {
     judgeGuide();
   }
 
@@ -205,7 +214,7 @@ export class Xinhuiji extends Component {
   }
 
   private close(): void {
-    hide(this.node);
+    G.screens.close(this.node);
   }
 }
 

@@ -27,3 +27,4 @@ import '../collection/xinhuiji.ts';
 import './screens/menu/index.ts';
 import './screens/levelList/levelList.ts';
 import './screens/prewar/prewarSelect.ts';
+import './screens/lazyScreens.ts';

@@ -8,6 +8,7 @@
 import type { EventBus } from './events.ts';
 import type { GameEvents } from './eventMap.ts';
 import type { SaveKey, SaveValues } from './saveKeys.ts';
+import type { Check } from './saveSchemas.ts';
 import type { SaveStorage } from './saveStorage.ts';
 
 export interface CacheData {
@@ -24,12 +25,20 @@ export interface CacheData {
 
 export const MISSING_VALUE_MESSAGE = '企图缓存一个undefined的值';
 
-export function createCacheData(save: SaveStorage, bus: EventBus<GameEvents>): CacheData {
+/**
+ * `schemas` holds the shape of each record by full key; a stored value that does not have it
+ * reads as missing (see saveStorage.ts).
+ */
+export function createCacheData(
+  save: SaveStorage,
+  bus: EventBus<GameEvents>,
+  schemas: Readonly<Record<SaveKey, Check>>,
+): CacheData {
   const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
 
   return {
     getCache<K extends SaveKey>(key: K, onMissing?: () => void): SaveValues[K] | undefined {
-      const value = save.read(key);
+      const value = save.readChecked(key, schemas[key]);
       if (isMissing(value)) {
         onMissing?.();
         return undefined;
@@ -44,7 +53,7 @@ export function createCacheData(save: SaveStorage, bus: EventBus<GameEvents>): C
     },
 
     delCache(key: SaveKey): void {
-      if (save.read(key)) save.remove(key);
+      if (save.readChecked(key, schemas[key])) save.remove(key);
     },
   };
 }

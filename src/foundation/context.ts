@@ -27,11 +27,13 @@ import type { LevelData } from './levelData.ts';
 import * as lists from './lists.ts';
 import { isLogEnabled } from './log.ts';
 import { createPlayerRecords, type PlayerRecords } from './playerRecords.ts';
-import { createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
+import { createPrefabSource, createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
 import { createRandomDraws, type RandomDraws } from './random.ts';
+import type { PrefabSource, ScreenHost } from './screenTypes.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
+import { createSaveSchemas } from './saveSchemas.ts';
 import { SaveStorage } from './saveStorage.ts';
 import { createTableLoader, type TableLoader } from './tableLoader.ts';
 import { STR, createTranslations } from './text.ts';
@@ -81,6 +83,16 @@ export interface GameContext {
   isEditor?: boolean;
   /** The "Canvas" node of the running scene. */
   canvas(): Node;
+  /** The one way to open, show again and close a screen or popup (src/screens/screenHost.ts). */
+  readonly screens: ScreenHost;
+}
+
+/**
+ * The services the layers above the foundation provide, handed in by whoever puts the game
+ * together (src/services.ts), so that they are there from the moment the context exists.
+ */
+export interface ContextParts {
+  screens(loadPrefab: PrefabSource): ScreenHost;
 }
 
 export interface Utils extends RawStore, PlayerRecords, RandomDraws {
@@ -116,15 +128,17 @@ function findCanvas(root: Node | null): Node {
   return canvas;
 }
 
-export function createGameContext(engine: Engine): GameContextPair {
+export function createGameContext(engine: Engine, parts: ContextParts): GameContextPair {
   const bus = new EventBus<GameEvents>();
   const save = new SaveStorage(engine.storage);
   const raw = createRawStore(save, engine.clock);
   const keys = createCacheKeyList();
-  const cacheData = createCacheData(save, bus);
-  const records = createPlayerRecords(cacheData, keys, bus);
   const gc = createGameCaches();
+  const schemas = createSaveSchemas({ levelCount: () => gc.json.Checkpoint?.length });
+  const cacheData = createCacheData(save, bus, schemas);
+  const records = createPlayerRecords(cacheData, keys, bus);
   const canvas = (): Node => findCanvas(engine.director.runningScene);
+  const screens = parts.screens(createPrefabSource(engine.loader, gc));
 
   function createComponent<T extends Component>(node: Node, kind: new () => T): T;
   function createComponent(node: Node, kind: string): Component;
@@ -136,7 +150,7 @@ export function createGameContext(engine: Engine): GameContextPair {
   const services: ServiceTable = {
     ...createTableLoader(engine.loader, gc),
     ...createResourceCache(engine.loader, gc, (fn) => engine.director.post(fn)),
-    ...createPrefabSpawner(engine.loader, gc, canvas),
+    ...createPrefabSpawner(canvas, () => screens),
     ...createBrowserFiles(() => engine.platform),
     cacheData,
     hex2rgb,
@@ -154,6 +168,7 @@ export function createGameContext(engine: Engine): GameContextPair {
     ResSave: new Map(),
     DATA: { DEBUG: isLogEnabled() },
     canvas,
+    screens,
   };
 
   const x: Utils = {

@@ -5,6 +5,7 @@
 
 import type { Clock } from '../engine/index.ts';
 import type { DayRecords } from './saveRecords.ts';
+import { DAY_SCHEMAS } from './saveSchemas.ts';
 import type { SaveStorage } from './saveStorage.ts';
 import { dateStamp } from './timeFormat.ts';
 
@@ -20,13 +21,14 @@ export interface RawStore {
   delCache(key: string): void;
   /**
    * Today's record of a per-day bucket: the record, false when it was written on another day,
-   * null when none was written.
+   * null when none was written, or when the bucket or the name is empty.
    */
   cacheByDay<B extends DayBucket, N extends DayName<B>>(bucket: B, name: N): DayRecord<B, N> | false | null;
   /**
-   * Writes today's record; the record gains the field `date`. True when it reached storage.
+   * Writes today's record; the record gains the field `date`. True when it reached storage;
+   * null, with nothing written, when the bucket or the name is empty.
    */
-  cacheByDay<B extends DayBucket, N extends DayName<B>>(bucket: B, name: N, record: DayRecord<B, N>): boolean;
+  cacheByDay<B extends DayBucket, N extends DayName<B>>(bucket: B, name: N, record: DayRecord<B, N>): boolean | null;
   /** Now in whole Unix seconds, rounded down. */
   getStamp(): number;
   /** Now in whole Unix seconds, rounded to the nearest. */
@@ -51,9 +53,12 @@ export function createRawStore(save: SaveStorage, clock: Clock): RawStore {
   function readDay(key: string): object | false | null {
     const outer = save.read(key);
     if (!outer) return null;
+    const stored = save.readText(key) ?? '';
     // Records are stored encoded twice: the JSON text of the record, stored as a JSON string.
-    const record = typeof outer === 'string' ? save.decode(key, outer, save.readText(key) ?? '') : outer;
+    const record = typeof outer === 'string' ? save.decode(key, outer, stored) : outer;
     if (record === null) return null;
+    const check = DAY_SCHEMAS[key];
+    if (check && !check(record)) return save.refuse(key, stored, "not of its record's shape");
     if (typeof record !== 'object') return false;
     const dated = record as Dated;
     if (dated.date !== today()) return false;
@@ -73,6 +78,8 @@ export function createRawStore(save: SaveStorage, clock: Clock): RawStore {
     name: N,
     ...record: [DayRecord<B, N>?]
   ): DayRecord<B, N> | boolean | null {
+    // Only the two buckets exist; an empty part (a caller's missing name) must not invent a key.
+    if (!bucket || !name) return null;
     const key = `${bucket}_${name}`;
     if (record.length === 0) return readDay(key) as DayRecord<B, N> | false | null;
     return writeDay(key, record[0] as object);

@@ -69,8 +69,8 @@ export interface SaveRecords {
   skinLuck: IdMap<boolean>;
   /** Skin type → (skin Id → whole percent of bonus). */
   skinType_buff: IdMap<IdMap<number>>;
-  /** Skin Id → videos still to watch for a drawn legend skin. */
-  spVideoNum: IdMap<number>;
+  /** Skin Id → videos still to watch for a drawn legend skin; first written as the table's texts ("5"). */
+  spVideoNum: IdMap<number | string>;
   levelAwardNum: number;
   language: Language;
   hotVar: string;

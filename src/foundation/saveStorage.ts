@@ -1,13 +1,14 @@
 /**
  * The save's storage as JSON values. Two faults of the device must never lock a player out:
- * a stored text that is not JSON (a half-written or hand-edited save) reads as missing, with
- * the text moved aside under the key + ".corrupt"; a write that the device refuses (storage
+ * a stored text that is not JSON, or not of its record's shape (a half-written or hand-edited
+ * save), reads as missing, with the text moved aside under the key + ".corrupt"; a write that the device refuses (storage
  * full, private mode) is reported to the caller and leaves the old value in place. Each fault
  * is logged once per key.
  */
 
 import type { KeyValueStorage } from '../engine/index.ts';
 import { warn } from './log.ts';
+import { type Check, MAX_RECORD_TEXT } from './saveSchemas.ts';
 
 export const CORRUPT_SUFFIX = '.corrupt';
 
@@ -29,6 +30,25 @@ export class SaveStorage {
   }
 
   /**
+   * The decoded value when it passes `check`; nothing stored and an empty text come back as
+   * they are. A value that is too long or fails the check is set aside and reads as null.
+   */
+  readChecked(key: string, check: Check): unknown {
+    const text = this.storage.getItem(key);
+    if (text === null || text === '') return text;
+    if (text.length > MAX_RECORD_TEXT) return this.refuse(key, text, 'too long');
+    const value = this.decode(key, text, text);
+    if (value === null || check(value)) return value;
+    return this.refuse(key, text, 'not of its record\'s shape');
+  }
+
+  /** Sets aside a stored text that decoded but is not what its key holds; reads as null. */
+  refuse(key: string, stored: string, why: string): null {
+    this.setAside(key, stored, why);
+    return null;
+  }
+
+  /**
    * Decodes `text`, found under `key` whose whole stored text is `stored` (they differ for
    * values encoded twice). A text that is not JSON is set aside and reads as null.
    */
@@ -36,8 +56,7 @@ export class SaveStorage {
     try {
       return JSON.parse(text) as unknown;
     } catch {
-      this.setAside(key, stored);
-      return null;
+      return this.refuse(key, stored, 'not JSON');
     }
   }
 
@@ -69,13 +88,13 @@ export class SaveStorage {
     }
   }
 
-  private setAside(key: string, stored: string): void {
+  private setAside(key: string, stored: string, why: string): void {
     // The bad text is kept for whoever investigates; the key itself goes, so the game sees a
     // missing record and builds a fresh one. If the copy cannot be written, the key stays.
     if (this.writeText(key + CORRUPT_SUFFIX, stored)) this.remove(key);
     this.reportOnce(
       `corrupt:${key}`,
-      `save key "${key}" held text that is not JSON; read as missing, text kept under "${key}${CORRUPT_SUFFIX}"`,
+      `save key "${key}" held text that is ${why}; read as missing, text kept under "${key}${CORRUPT_SUFFIX}"`,
     );
   }
 

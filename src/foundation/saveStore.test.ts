@@ -86,6 +86,15 @@ describe('per-day records', () => {
     expect(X.cacheByDay('1', 'offAward')).toBeNull();
   });
 
+  it('gives null for an empty bucket or name, and stores nothing', () => {
+    const { X, storage } = boot({ now: morning });
+    const byDay = X.cacheByDay as (bucket: string, name: string, record?: object) => unknown;
+    expect(byDay('', 'probe', { time: 1 })).toBeNull();
+    expect(byDay('7', '', { time: 1 })).toBeNull();
+    expect(byDay('', 'offAward')).toBeNull();
+    expect(storage.size).toBe(0);
+  });
+
   it('turns over at local midnight', () => {
     const { X, clock } = boot({ now: localTime(2024, 12, 31, 23, 59, 59) });
     X.cacheByDay('2', 'isYestdaye', { day: 1 });
@@ -116,6 +125,28 @@ describe('a damaged save', () => {
     expect(X.cacheByDay('1', 'offAward')).toBeNull();
     expect(storage.get('1_offAward.corrupt')).toBe('"{time:"');
     expect(log.lines).toHaveLength(1);
+  });
+
+  it('reads a record of the wrong shape as missing, for that record only, logging once', () => {
+    log = captureLog();
+    const save = {
+      vantor_moneyNum: '"479"',
+      vantor_propData: '{"1":-3}',
+      vantor_heart: '{"num":"5"}',
+      vantor_curLevelNum: '4',
+      '2_isYestdaye': JSON.stringify(JSON.stringify({ day: 'x', date: '2025-3-14' })),
+    };
+    const { X, G, storage } = boot({ save });
+    expect(X.getMoney()).toBe(0);
+    expect(X.getMoney()).toBe(0);
+    expect(X.getPropData()).toEqual({});
+    expect(X.getHeart()).toEqual({});
+    expect(X.cacheByDay('2', 'isYestdaye')).toBeNull();
+    expect(G.class.cacheData.getCache('vantor_curLevelNum')).toBe(4);
+    for (const key of Object.keys(save)) {
+      if (key !== 'vantor_curLevelNum') expect(storage.get(key + '.corrupt')).toBe(save[key as keyof typeof save]);
+    }
+    expect(log.lines).toHaveLength(4);
   });
 
   it('survives a device that refuses writes: old value kept, no change announced, logged once', () => {

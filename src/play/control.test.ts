@@ -45,8 +45,8 @@ describe('start sequence', () => {
 
   it('starts the remote switch query once', async () => {
     let queries = 0;
-    setRemoteSwitchQuery(() => queries++);
-    await bootMain({ save: progressAt(1) });
+    // Set once the game is installed, in place of the platform layer's query.
+    await bootMain({ save: progressAt(1), before: () => setRemoteSwitchQuery(() => queries++) });
     expect(queries).toBe(1);
   });
 

@@ -6,7 +6,7 @@
  */
 import type { Component } from '../engine/index.ts';
 import { dateStamp, G, X } from '../foundation/index.ts';
-import type { GuideRecord, HeartRecord, IdMap, SkinAwardBoxTimer } from '../foundation/index.ts';
+import type { GuideRecord, HeartRecord, IdMap, SaveKey, SaveValues, SkinAwardBoxTimer } from '../foundation/index.ts';
 import type { GameConfig, SkinBonusBand } from '../foundation/tables/index.ts';
 import { whenReady } from './controlWait.ts';
 
@@ -78,26 +78,43 @@ export function dailyGuide(record: Partial<GuideRecord>, shows: number, day: str
   return { ...record, shop, date: day };
 }
 
+/**
+ * A new player has no `isNew` and nothing a returning player has: progress, money, skins or
+ * level results. A returning player whose `isNew` was lost or unreadable is not reset; the flag
+ * is written back.
+ */
 export function isNewPlayer(): boolean {
-  return G.class.cacheData.getCache(G.cacheKeyList.isNew) === undefined;
+  const { getCache, setCache } = G.class.cacheData;
+  const keys = G.cacheKeyList;
+  if (getCache(keys.isNew) !== undefined) return false;
+  const returning = [keys.curLevelNum, keys.moneyNum, keys.skinLuck, keys.levelStar].some(
+    (key) => getCache(key) !== undefined,
+  );
+  if (returning) setCache(keys.isNew, false);
+  return !returning;
 }
 
+/** The new player's records; a record already saved is kept. */
 export function initNewCache(owner: Component): void {
-  const { cacheData } = G.class;
   const keys = G.cacheKeyList;
-  cacheData.setCache(keys.isNew, false);
+  G.class.cacheData.setCache(keys.isNew, false);
   setNewPlayerFreeSkin(owner, FIRST_SKIN);
-  cacheData.setCache(keys.curLevelNum, 1);
-  cacheData.setCache(keys.musicState, true);
-  cacheData.setCache(keys.moneyNum, 0);
+  setIfMissing(keys.curLevelNum, 1);
+  setIfMissing(keys.musicState, true);
+  setIfMissing(keys.moneyNum, 0);
+}
+
+function setIfMissing<K extends SaveKey>(key: K, value: SaveValues[K]): void {
+  const { getCache, setCache } = G.class.cacheData;
+  if (getCache(key) === undefined) setCache(key, value);
 }
 
 /** The skin in use and owned; its bonus is drawn once the skin and rules tables are in. */
 export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
   const { cacheData } = G.class;
   const keys = G.cacheKeyList;
-  cacheData.setCache(keys.curUseHero, skinId);
-  const owned: IdMap<boolean> = { [skinId]: true };
+  setIfMissing(keys.curUseHero, skinId);
+  const owned: IdMap<boolean> = { ...cacheData.getCache(keys.skinLuck), [skinId]: true };
   for (const legend of LEGEND_SKINS) owned[legend] = true;
   cacheData.setCache(keys.skinLuck, owned);
   whenReady(
@@ -110,6 +127,7 @@ export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
       if (type === undefined || !range) return;
       const buffs = cacheData.getCache(keys.skinType_buff) ?? {};
       const ofType = buffs[type] ?? {};
+      if (ofType[skinId] !== undefined) return;
       ofType[skinId] = X.rand(range[0], range[1]);
       buffs[type] = ofType;
       cacheData.setCache(keys.skinType_buff, buffs);

@@ -3,8 +3,7 @@
  * button, placed once under its owner and shown again on later requests.
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, finds, hide, setString } from '../foundation/index.ts';
-import { openPanel } from './openPanel.ts';
+import { G, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
 
 export interface DesUIData {
@@ -30,7 +29,7 @@ export class DesUI extends Component {
   override onLoad(): void {
     this.part('okBtn').on('click', () => {
       G.event.emit('playEffects', 'clickButton');
-      hide(this.node);
+      G.screens.close(this.node);
     });
   }
 
@@ -50,5 +49,10 @@ export class DesUI extends Component {
 registerComponent(HELP_PANEL, DesUI);
 
 export const getDesUI: GetDesUI = (parent, data) => {
-  openPanel(parent, HELP_PANEL, (node) => node.getComponent(DesUI)?.fill(data));
+  G.screens.open({
+    prefab: HELP_PANEL,
+    layer: parent,
+    popup: true,
+    then: (node) => node.getComponent(DesUI)?.fill(data),
+  });
 };

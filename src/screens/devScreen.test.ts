@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { bootHeadless } from '../headless.ts';
+// Loaded here, the shop needs no download when it is asked for.
+import '../content/screens/shop/propShopUI.ts';
 import { LOGO_SECONDS } from '../play/controlFixtures.ts';
 import { devOpenScreen, devScreenNames, devScreenParam } from './devScreen.ts';
 
 const SHOWN: Record<string, string> = {
   settings: 'Canvas/uiNode/setting',
+  shop: 'Canvas/uiNode/shopUI',
   tip: 'tip',
   description: 'Canvas/uiNode/description_interface',
   item: 'Canvas/uiNode/description_interface',

@@ -19,6 +19,7 @@ const SAMPLE_HELP = { titleText: 30, btnText: 75 } as const;
 
 const DEV_SCREENS: Readonly<Record<string, () => void>> = {
   settings: openSettings,
+  shop: () => G.event.emit('openShopUI'),
   tip: () => G.tip?.showTip({ txtId: SAMPLE_TIP, STRArr: ['+1'] }),
   description: () =>
     openDescription(uiLayer(), (panel) => panel.description_skin(SAMPLE_SKIN, new Node('skin'))),

@@ -13,7 +13,16 @@ import {
   registerComponent,
   Sprite,
 } from '../engine/index.ts';
-import { G, hide, setString, setStringForLanguage, show, X, type Subscription } from '../foundation/index.ts';
+import {
+  G,
+  hide,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+  X,
+  type Subscription,
+} from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import {
   buildReviveList,
@@ -43,7 +52,7 @@ const TEXT = {
   energyTip: 161,
 } as const;
 
-export class Fuhuo extends Component {
+export class Fuhuo extends Component implements ScreenHooks {
   fuhuoList: ReviveEntry[] = [];
   curFuhuoLevel = 0;
   curReviveMethod: ReviveEntry | null = null;
@@ -88,13 +97,15 @@ export class Fuhuo extends Component {
     });
   }
 
-  override onEnable(): void {
+  /** Each showing offers what the revive list holds now and starts the countdown. */
+  show(): void {
     this.judgeFuHuo();
     this.showOffer();
     this.doCountdownTime();
   }
 
-  override onDisable(): void {
+  /** Each closing stops the countdown and the video wait, and puts the buttons back. */
+  hide(): void {
     this.unscheduleAllCallbacks();
     this.videoPending?.off();
     this.videoPending = null;
@@ -105,6 +116,7 @@ export class Fuhuo extends Component {
   }
 
   override onDestroy(): void {
+    this.videoPending?.off();
     this.subscription?.off();
     engine().scheduler.unscheduleAllFor(this.afterClose);
   }
@@ -231,7 +243,7 @@ export class Fuhuo extends Component {
   }
 
   private close(): void {
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private savedLevel(): number {

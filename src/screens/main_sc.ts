@@ -20,7 +20,7 @@ import {
   showGuide,
   showTip,
 } from './main_scSeams.ts';
-import { MenuButtons, openScreen } from './main_scButtons.ts';
+import { MenuButtons } from './main_scButtons.ts';
 import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
@@ -226,8 +226,10 @@ export class main_sc extends Component {
       G.event.on('refreshHeartNum', () => {
         if (this.heartShown) this.heart.refresh();
       }),
-      G.event.on('openLevelList', () => openScreen('LevelList', this.uiLayer())),
-      G.event.on('openShopUI', () => openScreen('propShopUI', this.uiLayer(), 'shopUI')),
+      G.event.on('openLevelList', () => G.screens.open({ prefab: 'LevelList', layer: this.uiLayer() })),
+      G.event.on('openShopUI', () =>
+        G.screens.open({ prefab: 'propShopUI', layer: this.uiLayer(), root: 'shopUI' }),
+      ),
       G.event.on('openPrewarSelect', () => this.prewarSelect()),
       // A level started without the menu (a development start) must not play under it.
       G.event.on('initLevelProgress', (shown) => {

@@ -57,10 +57,11 @@ const POPUP_ENTRIES: { readonly [type: number]: string | undefined } = {
 export function openRewardPopup(type: number, value: number, layer: Node): boolean {
   const entry = POPUP_ENTRIES[type];
   if (!entry || !screenAvailable('xinFeiJi')) return false;
-  G.class.addNode({
-    name: 'xinFeiJi',
-    parent: layer,
-    callback: (popup) => {
+  G.screens.open({
+    prefab: 'xinFeiJi',
+    layer,
+    popup: true,
+    then: (popup) => {
       const component = popup.getComponent('xinhuiji') as unknown as Record<string, unknown> | null;
       const open = component?.[entry];
       if (typeof open === 'function') Reflect.apply(open, component, [value]);

@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { flowChecks } from './gameFlow.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
+import { refreshRateCheck } from './refreshRate.ts';
 import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
@@ -320,6 +321,7 @@ async function main(): Promise<number> {
     }
     const all: Check[] = [
       ...checks,
+      refreshRateCheck,
       ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
     ];
     for (const check of all) {

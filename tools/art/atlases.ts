@@ -5,6 +5,7 @@ import { logoFrame } from './frames/logo.ts';
 import { markerFrames } from './frames/markers.ts';
 import { moverFrames } from './frames/movers.ts';
 import { rotatorFrames } from './frames/rotators.ts';
+import { shopFrames } from './frames/shop.ts';
 import { buttonFrames } from './frames/uiButtons.ts';
 import { iconFrames } from './frames/uiIcons.ts';
 import { panelFrames } from './frames/uiPanels.ts';
@@ -28,6 +29,8 @@ export const atlases: readonly AtlasDefinition[] = [
     frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
     palette: false,
   },
+  // Screens that open later bring atlases of their own, so the first download does not grow.
+  { path: 'plist/shop', frames: shopFrames, palette: false },
 ];
 
 /** Pixels per design unit in every atlas: crisp on phone screens of two device pixels per unit. */

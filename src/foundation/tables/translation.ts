@@ -1,5 +1,6 @@
 /** The `Translation` column of a language, as saved under `language`. */
-export type Language = 'Cn_z' | 'En_y';
+export const LANGUAGES = ['Cn_z', 'En_y'] as const;
+export type Language = (typeof LANGUAGES)[number];
 
 /** One text; `Id` equals the row position + 1. Texts may hold "{1}", "{2}" and colour tags. */
 export interface TranslationRow {

@@ -1,0 +1,15 @@
+/**
+ * Screens that many visits never open. Their node data, components and atlases come in chunks of
+ * their own, fetched the first time the screen is loaded. A screen module registers its factory
+ * again when it runs, so every later load answers at once, and a test that imports the module
+ * gets the screen without waiting for a download.
+ */
+import { isRegistered, type NodeData, registerResource } from '../../engine/index.ts';
+
+const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
+  'prefabs/propShopUI': () => import('./shop/propShopUI.ts').then((m) => m.propShopPrefab()),
+};
+
+for (const [path, load] of Object.entries(LAZY_PREFABS)) {
+  if (!isRegistered('prefab', path)) registerResource('prefab', path, load);
+}

@@ -1,0 +1,155 @@
+/**
+ * The item shop `propShop` on "prefabs/propShopUI": energy potions and battle items for money, in
+ * rows of three cards. Prices are fixed when the shop is built (every theme skin owned takes a
+ * share off); the money label and the grey covers follow the money on every opening and after
+ * every purchase. A potion's energy is given at once, above the cap if need be; a battle item goes
+ * to the inventory the pre-battle screen offers.
+ */
+import { cloneNode, Component, type Node, registerComponent, type TouchEvent } from '../../engine/index.ts';
+import {
+  G,
+  X,
+  finds,
+  hide,
+  loadImage,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../../foundation/index.ts';
+import { whenReady } from '../../play/controlWait.ts';
+import { openDescription } from '../descriptionInterface.ts';
+import { showTip } from '../main_scSeams.ts';
+import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
+
+const TR_TITLE = 156;
+const TR_HELP_TEXT = 166;
+const TR_HELP_TITLE = 202;
+const TR_OK = 75;
+/** The refusal reads the same in every language. */
+export const NOT_ENOUGH = '资源不足';
+const BOUGHT_COLOUR = { r: 0, g: 255, b: 0 };
+const TABLE_WAIT = 0.05;
+/** Further than this from where it started, a touch was a scroll. */
+const DRAG_DISTANCE = 12;
+
+function isDrag(event: TouchEvent): boolean {
+  const end = event.getLocation();
+  return Math.hypot(end.x - event.start.x, end.y - event.start.y) > DRAG_DISTANCE;
+}
+
+const tablesReady = (): boolean =>
+  G.gc.json.ItemShop !== undefined &&
+  G.gc.json.Items !== undefined &&
+  G.gc.json.gameConfig !== undefined &&
+  G.gc.json.Translation !== undefined;
+
+interface Card {
+  product: Product;
+  cover: Node;
+}
+
+export class PropShop extends Component implements ScreenHooks {
+  private cards: Card[] = [];
+  private themeSkins = 0;
+  private built = false;
+
+  override onLoad(): void {
+    this.part('exitBtn').on('click', () => this.close());
+    this.part('shopHelp').on('click', () => this.help());
+    whenReady(this, tablesReady, TABLE_WAIT, () => this.build());
+  }
+
+  /** Every opening after the first follows the money. */
+  show(): void {
+    if (this.built) this.refresh();
+  }
+
+  private build(): void {
+    setStringForLanguage(this.part('titleShop').getChildByName('Label')!, TR_TITLE);
+    const discount = G.gc.json.gameConfig!.skin.shopDiscount;
+    this.themeSkins = themeSkinCount(G.class.cacheData.getCache(G.cacheKeyList.skinType_buff));
+    const products = shopProducts(
+      G.gc.json.ItemShop!,
+      (id) => G.class.getRowById('Items', id),
+      discount,
+      this.themeSkins,
+    );
+    const template = this.part('porpItemProfab');
+    const content = this.part('PropScrollView').getChildByName('content') ?? this.part('PropScrollView');
+    this.cards = products.map((product, index) => {
+      const card = cloneNode(template);
+      card.name = `porpItemProfab_${product.id}`;
+      card.active = true;
+      (content.getChildByName(`itemProfab_${rowOf(index)}`) ?? content).addChild(card);
+      return this.fillCard(card, product);
+    });
+    this.built = true;
+    this.refresh();
+    G.event.emit('youmeng', 'Main_ItemShop', { type: 'main' });
+  }
+
+  private fillCard(card: Node, product: Product): Card {
+    setString(finds(card, 'propText')!, product.name);
+    setString(finds(card, 'propItemNum')!, product.quantity);
+    const buy = finds(card, 'buyButton')!;
+    setString(finds(buy, 'currencyNum')!, product.price);
+    loadImage(finds(card, 'propIcon')!, `propIcon/${product.image}`);
+    buy.on('click', () => this.buy(product));
+    card.on('touchstart', () => {});
+    card.on('touchend', (event: TouchEvent) => {
+      // A finger that scrolled the rows was looking, not choosing.
+      if (isDrag(event)) return;
+      G.event.emit('playEffects', 'clickButton');
+      openDescription(this.node, (panel) => panel.showPropByItemsId(product.itemId));
+    });
+    return { product, cover: finds(buy, 'buyBtnNo')! };
+  }
+
+  private buy(product: Product): void {
+    G.event.emit('playEffects', 'clickButton');
+    if (X.getMoney() < product.price) {
+      showTip({ txtStr: NOT_ENOUGH });
+      return;
+    }
+    if (product.energy !== null) X.setHeart({ key: 'num', value: product.energy });
+    else X.setPropData({ key: product.itemId, value: product.quantity });
+    X.setMoney(-product.price);
+    this.refresh();
+    showTip({ txtStr: `${product.name}  +1`, nodeColor: BOUGHT_COLOUR });
+    G.event.emit('youmeng', 'ItemShop', { type: 'propId', propId: product.id });
+  }
+
+  /** The money label, and a grey cover on every product the money does not reach. */
+  private refresh(): void {
+    const money = X.getMoney();
+    setString(this.part('currencyMoneyIcon').getChildByName('currencyNum')!, money);
+    for (const { product, cover } of this.cards) {
+      if (money < product.price) show(cover);
+      else hide(cover);
+    }
+  }
+
+  private help(): void {
+    G.event.emit('playEffects', 'clickButton');
+    const discount = G.gc.json.gameConfig?.skin.shopDiscount ?? 0;
+    X.getDesUI?.(this.node, {
+      titleText: TR_HELP_TITLE,
+      btnText: TR_OK,
+      richStr: X.STR(X.getTrJsonStr(TR_HELP_TEXT), discountPercents(discount, this.themeSkins)),
+    });
+  }
+
+  private close(): void {
+    G.event.emit('playEffects', 'clickButton');
+    G.screens.close(this.node);
+  }
+
+  private part(name: string): Node {
+    const node = finds(this.node, name);
+    if (!node) throw new Error(`the shop has no "${name}" node`);
+    return node;
+  }
+}
+
+registerComponent('propShop', PropShop);

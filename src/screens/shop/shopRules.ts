@@ -1,0 +1,71 @@
+/**
+ * The shop's rules as plain data: what each product is, what it costs once the theme skins'
+ * discount is taken off, and what buying it changes. The `propShop` component shows these
+ * "products" on its cards and applies a "purchase" to the save.
+ */
+import type { IdMap } from '../../foundation/index.ts';
+import type { ItemShopRow, ItemsRow } from '../../foundation/tables/index.ts';
+import { parseUnderscorePair, parseUnderscoreTriple } from '../../foundation/tables/grammar.ts';
+
+/** Skin type whose skins lower the shop's prices. */
+export const THEME_SKIN_TYPE = 4;
+
+export interface Product {
+  /** The shop row's Id, which is also the Id of the item sold. */
+  id: number;
+  itemId: number;
+  name: string;
+  image: string;
+  quantity: number;
+  price: number;
+  /** Energy given at once for a potion; null for a battle item, which goes to the inventory. */
+  energy: number | null;
+}
+
+/** Theme skins owned: the keys of the skin-bonus record's theme type. */
+export function themeSkinCount(skinTypeBuff: IdMap<IdMap<number>> | undefined): number {
+  return Object.keys(skinTypeBuff?.[THEME_SKIN_TYPE] ?? {}).length;
+}
+
+/** Each theme skin takes `discount` of the base price off. */
+export function discountedPrice(base: number, discount: number, themeSkins: number): number {
+  return base - base * discount * themeSkins;
+}
+
+/** The products in table order; a row whose item the table lacks is left out. */
+export function shopProducts(
+  rows: readonly ItemShopRow[],
+  itemOf: (id: number) => ItemsRow | undefined,
+  discount: number,
+  themeSkins: number,
+): Product[] {
+  const products: Product[] = [];
+  for (const row of rows) {
+    const id = Number(row.Id);
+    const item = itemOf(id);
+    const grant = parseUnderscoreTriple(row.Product);
+    const price = parseUnderscorePair(row.Price);
+    if (!item || !grant || !price) continue;
+    const attribute = parseUnderscorePair(item.Attribute);
+    products.push({
+      id,
+      itemId: item.Id,
+      name: item.Name,
+      image: item.Image,
+      quantity: grant.count,
+      price: discountedPrice(price.value, discount, themeSkins),
+      energy: attribute?.name === 'heart' ? attribute.value : null,
+    });
+  }
+  return products;
+}
+
+/** Rows of three cards, in table order: card i goes to row ⌊i / 3⌋. */
+export const ROW_SIZE = 3;
+export const rowOf = (index: number): number => Math.floor(index / ROW_SIZE);
+
+/** The help text's two numbers, in whole percent as a player reads them. */
+export function discountPercents(discount: number, themeSkins: number): [string, string] {
+  const percent = (fraction: number): string => String(Math.round(fraction * 100 * 1e6) / 1e6);
+  return [percent(discount), percent(discount * themeSkins)];
+}
