@@ -15,7 +15,7 @@ import {
   show,
 } from '../foundation/index.ts';
 import { requireNode } from '../screens/fuhuoNodes.ts';
-import { playRewardVideo } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
@@ -30,7 +30,6 @@ const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
 export class Xinhuiji extends Component implements ScreenHooks {
   popupType: PopupType = PopupType.money;
   amount = 0;
-  private wowVideo = false;
 
   private node_(name: string): Node {
     return requireNode(this.node, name);
@@ -44,13 +43,10 @@ export class Xinhuiji extends Component implements ScreenHooks {
     });
   }
 
-  /** Each closing lets a waiting guide show. */
+  /** Each closing drops the popup's video request and lets a waiting guide show. */
   hide(): void {
+    cancelRewardVideos(this);
     judgeGuide();
-  }
-
-  override onDestroy(): void {
-    if (this.wowVideo) G.event.removeAllByName('wow_award');
   }
 
   getXinhuiji(skinId: number): void {
@@ -203,10 +199,9 @@ export class Xinhuiji extends Component implements ScreenHooks {
     });
   }
 
-  /** Paid when the host reports the video watched; every answered video pays once. */
+  /** Paid once, when the host reports the video watched while the popup is still open. */
   private payForVideo(amount: number): void {
-    if (playRewardVideo('wow_video', () => this.pay(amount), { repeat: true }) === 'requested')
-      this.wowVideo = true;
+    playRewardVideo('wow_video', () => this.pay(amount), this);
   }
 
   private pay(amount: number): void {

@@ -32,7 +32,7 @@ import {
   countdownView,
   type ReviveEntry,
 } from './fuhuoList.ts';
-import { videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
 
 const TICK = 0.1;
@@ -69,7 +69,6 @@ export class Fuhuo extends Component implements ScreenHooks {
   private bar!: Node;
   private tenthsLeft = COUNTDOWN_TENTHS;
   private subscription: Subscription | null = null;
-  private videoPending: Subscription | null = null;
   /** Timers that must outlive the hidden screen (the guide check after a failure). */
   private readonly afterClose = {};
 
@@ -107,8 +106,7 @@ export class Fuhuo extends Component implements ScreenHooks {
   /** Each closing stops the countdown and the video wait, and puts the buttons back. */
   hide(): void {
     this.unscheduleAllCallbacks();
-    this.videoPending?.off();
-    this.videoPending = null;
+    cancelRewardVideos(this);
     this.noBtn.stopAllActions();
     this.noBtn.opacity = 255;
     for (const node of [this.goVideo, this.noBtn, this.tips2, this.tips]) hide(node);
@@ -116,7 +114,7 @@ export class Fuhuo extends Component implements ScreenHooks {
   }
 
   override onDestroy(): void {
-    this.videoPending?.off();
+    cancelRewardVideos(this);
     this.subscription?.off();
     engine().scheduler.unscheduleAllFor(this.afterClose);
   }
@@ -201,13 +199,15 @@ export class Fuhuo extends Component implements ScreenHooks {
     this.noBtn.stopAllActions();
     show(this.noBtn);
     this.noBtn.opacity = 255;
-    G.event.removeAllByName('fuhuo_videoSuccess');
-    this.videoPending = G.event.once('fuhuo_videoSuccess', () => {
-      this.videoPending = null;
-      this.consume(offer);
-      this.close();
-    });
-    G.event.emit('fuhuo_video', 'fuhuo_video');
+    // The answer's second event, "fuhuo", brings the craft back once this screen has closed.
+    playRewardVideo(
+      'fuhuo_video',
+      () => {
+        this.consume(offer);
+        this.close();
+      },
+      this,
+    );
   }
 
   private consume(entry: ReviveEntry): void {

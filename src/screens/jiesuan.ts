@@ -19,7 +19,7 @@ import {
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from '../collection/congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 
@@ -98,6 +98,7 @@ export class Jiesuan extends Component implements ScreenHooks {
   /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
   hide(): void {
     this.unscheduleAllCallbacks();
+    cancelRewardVideos(this);
     this.double.rewind();
     G.inJieSuanScene = false;
     for (const star of this.starAnimations) hide(star);
@@ -187,7 +188,7 @@ export class Jiesuan extends Component implements ScreenHooks {
   private clickUpStar(): void {
     G.event.emit('playEffects', 'clickButton');
     G.event.emit('youmeng', 'Win_VideoForStar', { type: 'videoStar' });
-    playRewardVideo('video_teshu', () => this.raiseStar());
+    playRewardVideo('video_teshu', () => this.raiseStar(), this);
   }
 
   private raiseStar(): void {
@@ -220,7 +221,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     if (!videoRewardsAtOnce()) {
       G.event.emit('youmeng', 'Checkpoint_Rewards', { type: 'triplereward', level: this.frontier() });
     }
-    playRewardVideo('video_award', pay);
+    playRewardVideo('video_award', pay, this);
   }
 
   /** Every exit: hide, keep the best stars, return to the menu, then the exit's own step. */

@@ -10,6 +10,7 @@ import { dateStamp, finds, G, hide, setStringForLanguage, show, X } from '../fou
 import type { Subscription } from '../foundation/index.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
+import { cancelRewardVideos } from '../platform/rewardVideo.ts';
 import { pendingAwards } from './main_scAwards.ts';
 import { EnergyWidget } from './main_scHeart.ts';
 import {
@@ -87,6 +88,7 @@ export class main_sc extends Component {
 
   override onDisable(): void {
     this.heart?.stop();
+    cancelRewardVideos(this);
   }
 
   override onDestroy(): void {

@@ -4,7 +4,7 @@
  * result screen's popup flag and the screens behind the menu's buttons. Each is one small function so that its callers stay as
  * they are when the real service takes over the body.
  */
-import { isRegistered, type Node } from '../engine/index.ts';
+import { type Component, isRegistered, type Node } from '../engine/index.ts';
 import { G, log } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
@@ -16,8 +16,8 @@ export function showTip(request: TipRequest): void {
 }
 
 /** A reward paid for a video, at once where no video plays, otherwise when the host reports it. */
-export function rewardVideo(command: VideoCommand, grant: () => void): void {
-  playRewardVideo(command, grant);
+export function rewardVideo(command: VideoCommand, grant: () => void, screen: Component): void {
+  playRewardVideo(command, grant, screen);
 }
 
 /** Asks the guides whether one replaces what the caller was about to do; none is written yet. */
