@@ -1,12 +1,16 @@
 /**
  * The designs of levels 11–50: four chapters of ten after the first ten levels. Each row says
  * what a level is about (the type it introduces, the types it mixes, how hard it pushes); the
- * proposal below turns a row into beats deterministically, and the designer mends a level by
- * editing its row or by writing its beats out in `overrides`.
+ * proposal below turns a row into beats deterministically. Each row has several proposals (its
+ * *takes*, at a few pushes); `npm run tune-levels` measures them with the human-timing planner
+ * and keeps the fair one nearest the curve, and the designer mends a level by editing its row or
+ * pinning its take in tuning.json.
  *
  * Within a chapter the pushes follow one rhythm: a gentle opener, a rise, a breather after each
  * hard level, a first peak at the fifth level and the chapter's climax at its last.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Beat, LevelDesign, Side } from './layout.ts';
 
 /** How hard each level of a chapter pushes, 0 … 1, by its place in the chapter. */
@@ -52,20 +56,6 @@ const ROWS: DesignRow[] = [
   { level: 46, pool: [...LAUNCHERS, 2014, 2006] },
   { level: 48, pool: [2002, 2016, 2012, 2013, 2007] },
 ];
-
-/** Beats written out by hand where the proposal was not good enough. */
-const overrides: Record<number, Beat[]> = {};
-
-/**
- * Mends to single beats of a proposal, by level and beat index, where the planner found a
- * wait a player would find dull or a window too tight.
- */
-const mends: Record<number, Record<number, Partial<Beat>>> = {
-  // The fan, the dumbbell and the arm met in step only every eight seconds.
-  // The jaws and the blade behind them met in step only every twenty seconds.
-  40: { 4: { spacing: 1.5 }, 5: { speed: 240 } },
-  41: { 9: { id: 2009 }, 10: { spacing: 1.4 }, 12: { spacing: 1.4 } },
-};
 
 /** Small deterministic random source, so a design reads the same every time it is built. */
 function random(seed: number): () => number {
@@ -123,38 +113,64 @@ function beat(id: number, side: Side, strength: number, rand: () => number, leve
   return b;
 }
 
+/**
+ * Which of a row's proposals a level ships: `take` picks the draw, `push` scales how hard its
+ * obstacles move. `npm run tune-levels` chooses them against the curve (tuning.json); a designer
+ * may pin one by hand there.
+ */
+export interface Variant {
+  take: number;
+  push: number;
+}
+
+export const TUNING_FILE = join(import.meta.dirname, 'tuning.json');
+
+export function shippedVariant(level: number): Variant {
+  const table = existsSync(TUNING_FILE)
+    ? (JSON.parse(readFileSync(TUNING_FILE, 'utf8')) as Record<string, Variant>)
+    : {};
+  return table[level] ?? { take: 0, push: 1 };
+}
+
 /** The proposal for one level: its beats, spaced to the level's length. */
-export function proposeLevel(level: number): LevelDesign {
+export function proposeLevel(level: number, variant: Variant = shippedVariant(level)): LevelDesign {
   const row = ROWS.find((r) => r.level === level) ?? { level };
-  const rand = random(level);
+  const rand = random(level + 7919 * variant.take);
   const push = pushOf(level);
   const progress = progressOf(level);
-  const strength = Math.min(1, 0.15 + 0.55 * progress + 0.3 * push);
+  const strength = Math.min(1, (0.15 + 0.55 * progress + 0.3 * push) * variant.push);
   const count = Math.round((8 + 32 * progress) * (0.9 + 0.15 * push));
   const pool = row.pool ?? [...knownBefore(level), ...(row.intro ? [row.intro] : [])];
-  const beats: Beat[] = overrides[level] ?? [];
-  if (!beats.length) {
-    let side: Side = rand() < 0.5 ? -1 : 1;
-    const flip = (): Side => (side = (rand() < 0.75 ? -side : side) as Side);
-    // A new type first on its own, slow, then in company.
-    const opening = row.intro ? 4 : 0;
-    for (let i = 0; i < opening; i++) beats.push(beat(row.intro!, flip(), strength * 0.4, rand));
-    let previous = 0;
-    while (beats.length < count) {
-      let id = pool[Math.floor(rand() * pool.length)];
-      if (id === previous) id = pool[(pool.indexOf(id) + 1) % pool.length];
-      previous = id;
-      beats.push(beat(id, flip(), strength * (0.8 + 0.4 * rand()), rand, strength));
-    }
-    // Later levels tighten some pairs so that two obstacles are timed together.
-    const pairs = Math.floor(count * 0.25 * strength);
-    for (let k = 0; k < pairs; k++) {
-      const i = 1 + Math.floor(rand() * (beats.length - 1));
-      beats[i].spacing = 0.75;
-    }
+  const beats: Beat[] = [];
+  let side: Side = rand() < 0.5 ? -1 : 1;
+  const flip = (): Side => (side = (rand() < 0.75 ? -side : side) as Side);
+  // A new type first on its own, slow, then in company.
+  const opening = row.intro ? 4 : 0;
+  for (let i = 0; i < opening; i++)
+    beats.push({ ...beat(row.intro!, flip(), strength * 0.4, rand), spacing: 1.3 });
+  let previous = 0;
+  while (beats.length < count) {
+    let id = pool[Math.floor(rand() * pool.length)];
+    if (id === previous) id = pool[(pool.indexOf(id) + 1) % pool.length];
+    previous = id;
+    beats.push(beat(id, flip(), strength * (0.8 + 0.4 * rand()), rand, strength));
   }
-  for (const [index, mend] of Object.entries(mends[level] ?? {})) Object.assign(beats[Number(index)], mend);
+  // Later levels tighten some pairs so that two obstacles are timed together.
+  const pairs = Math.floor(count * 0.25 * strength);
+  for (let k = 0; k < pairs; k++) {
+    const i = 1 + Math.floor(rand() * (beats.length - 1));
+    beats[i].spacing = 0.75;
+  }
   return { level, beats, length: targetLength(level), reviveSpacing: 1800 };
+}
+
+/**
+ * The difficulty score (tools/lib/levelReport.ts) a level should measure: each chapter starts
+ * above the last one's start, follows the rhythm and ends on its climax.
+ */
+export function targetScore(level: number): number {
+  const chapter = chapterOf(level);
+  return Math.round((1.5 + 2 * (chapter - 2) + (4 + 0.5 * (chapter - 2)) * pushOf(level)) * 10) / 10;
 }
 
 /** Track units the level should run to, rising from about 4,000 to about 12,000. */

@@ -6,7 +6,7 @@
  */
 import { Collider, type Vec2 } from '../../src/engine/index.ts';
 import {
-  type CellGrid,
+  CellGrid,
   HUMAN,
   type HumanPlan,
   holdFrames,
@@ -91,4 +91,33 @@ export async function proveHuman(level: number, seed = 1, options: ProveOptions 
     if (replays[replays.length - 1].outcome !== 'win') break;
   }
   return { plan, holds, replays, grid, pathLen: world.pathLen, stuckAt };
+}
+
+/**
+ * The cells around a plan's craft: in every frame, the columns it stands on from `reach` frames
+ * before to `reach` frames after, from a fresh run with the same seed (the search keeps only the
+ * cells it needed).
+ */
+export async function watchAroundPlan(
+  level: number,
+  seed: number,
+  plan: HumanPlan,
+  reach: number,
+): Promise<CellGrid> {
+  const world = await watchLevel(level, seed);
+  const hold = holdFrames(plan);
+  const columnAt: number[] = [];
+  let column = -1;
+  for (const held of hold) columnAt.push(held ? ++column : Math.max(0, column));
+  const at = (t: number): number => columnAt[Math.max(0, Math.min(columnAt.length - 1, t))];
+  const grid = new CellGrid(world.endColumn);
+  for (let t = 0; t < hold.length + reach; t++) {
+    const from = at(t - reach);
+    const to = Math.min(world.endColumn, at(t + reach));
+    const cells = new Uint8Array(to - from + 1);
+    world.scan(cells, from, to);
+    grid.push(from, cells);
+    world.step();
+  }
+  return grid;
 }
