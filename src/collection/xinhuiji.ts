@@ -44,7 +44,7 @@ export class Xinhuiji extends Component implements ScreenHooks {
   }
 
   /** Each closing drops the popup's video request and lets a waiting guide show. */
-  hide(): void {
+  onHide(): void {
     cancelRewardVideos(this);
     judgeGuide();
   }

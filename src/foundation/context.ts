@@ -4,15 +4,13 @@
  * `createGameContext` and put in place by `installGameContext`, so each boot (tests boot many)
  * starts with fresh caches and listeners bound to that engine's storage, clock and random source.
  *
- * Later subsystems add their own services by module augmentation, and set them when they install:
- *
- *     declare module '../foundation/context.ts' {
- *       interface GameContext { tip: TipService }
- *       interface Utils { ajax: Ajax }
- *     }
+ * Every service is there from the moment the context is made: those of the layers above the
+ * foundation (the screen host, the tip, the help panel) are handed in as `ContextParts` by
+ * src/services.ts, typed in screenTypes.ts, so no caller has to ask whether one is installed yet.
  */
 
-import type { Color, Component, Engine, Node, SpriteFrame } from '../engine/index.ts';
+import type { Color, Component, Engine, Node, SpriteFrame, Vec2 } from '../engine/index.ts';
+import type { Attempt } from './attemptTypes.ts';
 import { createAnimationClipMaker, type ClipRequest } from './animationClip.ts';
 import { type BrowserFiles, createBrowserFiles } from './browserFiles.ts';
 import { type CacheData, createCacheData } from './cacheData.ts';
@@ -29,7 +27,7 @@ import { isLogEnabled } from './log.ts';
 import { createPlayerRecords, type PlayerRecords } from './playerRecords.ts';
 import { createPrefabSource, createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
 import { createRandomDraws, type RandomDraws } from './random.ts';
-import type { PrefabSource, ScreenHost } from './screenTypes.ts';
+import type { ContextParts, GetDesUI, ScreenHost, TipService } from './screenTypes.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
@@ -85,14 +83,18 @@ export interface GameContext {
   canvas(): Node;
   /** The one way to open, show again and close a screen or popup (src/screens/screenHost.ts). */
   readonly screens: ScreenHost;
-}
-
-/**
- * The services the layers above the foundation provide, handed in by whoever puts the game
- * together (src/services.ts), so that they are there from the moment the context exists.
- */
-export interface ContextParts {
-  screens(loadPrefab: PrefabSource): ScreenHost;
+  /** The one-line floating message over every screen. */
+  readonly tip: TipService;
+  /** The one owner of the attempt at the level shown or played (src/play/attempt.ts). */
+  readonly attempt: Attempt;
+  /** End point of the current path: where the craft slides to when it wins (the attempt's). */
+  endPos: Vec2 | undefined;
+  /** Start of the last quadratic segment drawn; arcs that turn off it start from its end. */
+  lineStartP?: Vec2;
+  /** True while the level result screen is shown (the attempt's). */
+  inJieSuanScene: boolean;
+  /** Developer hook for the console, once the craft is up: it dies as if it had hit an obstacle. */
+  readonly heroD: (() => void) | undefined;
 }
 
 export interface Utils extends RawStore, PlayerRecords, RandomDraws {
@@ -111,6 +113,8 @@ export interface Utils extends RawStore, PlayerRecords, RandomDraws {
   inArray: typeof lists.inArray;
   get_decode_prize: typeof lists.get_decode_prize;
   readonly customMath: CustomMath;
+  /** Opens the help panel with a titled rich-text message. */
+  getDesUI: GetDesUI;
 }
 
 export interface GameContextPair {
@@ -169,7 +173,27 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     DATA: { DEBUG: isLogEnabled() },
     canvas,
     screens,
+    tip: parts.tip(),
+    get attempt() {
+      return attempt;
+    },
+    get endPos() {
+      return attempt.endPos;
+    },
+    set endPos(end) {
+      attempt.setEnd(end);
+    },
+    get inJieSuanScene() {
+      return attempt.showingResult;
+    },
+    set inJieSuanScene(on) {
+      attempt.showResult(on);
+    },
+    get heroD() {
+      return attempt.hasCraft ? () => attempt.kill() : undefined;
+    },
   };
+  const attempt = parts.attempt(g);
 
   const x: Utils = {
     ...raw,
@@ -188,6 +212,7 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     inArray: lists.inArray,
     get_decode_prize: lists.get_decode_prize,
     customMath,
+    getDesUI: parts.getDesUI,
   };
 
   return { G: g, X: x };

@@ -5,11 +5,11 @@ export type {
   GameContextPair,
   GameData,
   PlayerProfile,
-  ContextParts,
   ServiceTable,
   Utils,
 } from './context.ts';
 export type * from './screenTypes.ts';
+export type * from './attemptTypes.ts';
 export * from './eventMap.ts';
 export { EventBus, type EventArgs, type EventHandler, type EventName, type Subscription } from './events.ts';
 export * from './log.ts';

@@ -8,10 +8,8 @@ import { G, X } from '../foundation/index.ts';
 import type { CheckpointRow } from '../foundation/tables/index.ts';
 import type { LevelFileJson } from '../level/levelFile.ts';
 import type { PointsFile } from '../level/pointsFile.ts';
-import { whenReady } from './controlWait.ts';
 
 /** Seconds between looks for the level table. */
-const CHECKPOINT_WAIT = 0.03;
 
 /** The number of the level and path-point files a level is built from. */
 export function levelFileNumber(row: CheckpointRow): number {
@@ -38,15 +36,10 @@ export class LevelLoading {
     if (last !== 0 && last !== data.curLoadLevelNum) {
       X.setLevelStar({ lvNum: last, key: 'continuouFailNum', value: 0 });
     }
-    if (n) data.curLoadLevelNum = n;
+    if (n) G.attempt.choose(n);
     const level = data.curLoadLevelNum ?? 1;
     this.lastLoadLevelNum = level;
-    whenReady(
-      this.owner,
-      () => G.gc.json.Checkpoint !== undefined,
-      CHECKPOINT_WAIT,
-      () => this.load(level),
-    );
+    G.class.whenTables(['Checkpoint'], () => this.load(level), this.owner);
   }
 
   private load(level: number): void {
@@ -55,7 +48,7 @@ export class LevelLoading {
     if (level > rows.length) return;
     const row = G.class.getRowById('Checkpoint', level);
     if (!row) return;
-    G.levelData.levelFailNum = Number(X.getLevelStar()[level]?.levelFailNum) || 0;
+    G.attempt.setFailures(Number(X.getLevelStar()[level]?.levelFailNum) || 0);
     const file = levelFileNumber(row);
     // The builder reads and checks both files; here they are handed over as the JSON they are.
     G.class.getJson({

@@ -3,25 +3,10 @@
  * button, placed once under its owner and shown again on later requests.
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, finds, setString } from '../foundation/index.ts';
+import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
 
-export interface DesUIData {
-  /** `Translation` Ids of the title and the button caption. */
-  titleText: number;
-  btnText: number;
-  /** Rich text with colour markup. */
-  richStr: string;
-}
-
-export type GetDesUI = (parent: Node, data: DesUIData) => void;
-
-declare module '../foundation/context.ts' {
-  interface Utils {
-    /** Set once the main scene is up. */
-    getDesUI?: GetDesUI;
-  }
-}
+export type { DesUIData, GetDesUI };
 
 export const HELP_PANEL = 'desUI';
 

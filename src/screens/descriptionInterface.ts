@@ -56,11 +56,11 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     });
   }
 
-  show(): void {
+  onShow(): void {
     this.languageChange = G.event.on(`cache_${G.cacheKeyList.language}`, () => this.redraw?.(), this);
   }
 
-  hide(): void {
+  onHide(): void {
     this.languageChange?.off();
     this.languageChange = null;
   }

@@ -51,7 +51,7 @@ export class levelList extends Component implements ScreenHooks {
   }
 
   /** Every opening after the first shows the stars and locks of today's progress. */
-  show(): void {
+  onShow(): void {
     if (this.built) this.refresh();
   }
 

@@ -31,15 +31,12 @@ const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
 const TR_NEED_STARS = 79;
 const TR_NO_ENERGY = 99;
-/** Seconds between looks for tables, and between tries of a start the menu is not ready for. */
-const TABLE_WAIT = 0.05;
+/** Seconds between tries of a start the menu is not ready for, and between looks for the day's refill. */
 const START_RETRY = 0.1;
 const DAY_REFILL_WAIT = 0.1;
 
-const tablesReady = (): boolean =>
-  G.gc.json.Checkpoint !== undefined &&
-  G.gc.json.Translation !== undefined &&
-  G.gc.json.gameConfig !== undefined;
+const MENU_TABLES = ['Checkpoint', 'Translation', 'gameConfig'] as const;
+const tablesReady = (): boolean => MENU_TABLES.every((name) => G.gc.json[name] !== undefined);
 
 const frontier = (): number => G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
 
@@ -59,7 +56,7 @@ export class main_sc extends Component {
   private shrink: Subscription | null = null;
 
   override onLoad(): void {
-    G.levelData.canClickStartGame = false;
+    G.attempt.allowStart(false);
     this.animation = this.node.getComponent(Animation)!;
     this.heart = new EnergyWidget(this, this.node);
     this.strip = new ChapterStrip(this.need('di'));
@@ -74,11 +71,15 @@ export class main_sc extends Component {
     attachLevelItem();
     X.checkHongdian();
     preloadSkinPictures(this);
-    whenReady(this, tablesReady, TABLE_WAIT, () => {
-      this.initLevel();
-      this.setTexts();
-      this.judgeSecondaryInterface(false);
-    });
+    G.class.whenTables(
+      MENU_TABLES,
+      () => {
+        this.initLevel();
+        this.setTexts();
+        this.judgeSecondaryInterface(false);
+      },
+      this,
+    );
     this.waitForDailyRefresh();
   }
 
@@ -98,10 +99,14 @@ export class main_sc extends Component {
 
   /** The energy widget's first showing, after the day's refill. */
   initHeartUI(): void {
-    whenReady(this, tablesReady, TABLE_WAIT, () => {
-      this.heartShown = true;
-      this.heart.refresh();
-    });
+    G.class.whenTables(
+      MENU_TABLES,
+      () => {
+        this.heartShown = true;
+        this.heart.refresh();
+      },
+      this,
+    );
   }
 
   initLevel(): void {
@@ -130,9 +135,9 @@ export class main_sc extends Component {
       if (heart.video?.length) showGuide('energyVideo');
       return;
     }
-    data.lvNeedHeartNum = gate.cost;
+    G.attempt.setCost(gate.cost);
     if (gate.kind === 'first') {
-      data.lvItem = [];
+      G.attempt.takeItems([]);
       this.canClickSelectUI = false;
       this.exitAnimation();
       X.setHeart({ key: 'num', value: -gate.cost });
@@ -203,7 +208,7 @@ export class main_sc extends Component {
     if (clip === EXIT_CLIP) {
       this.leaving = false;
       hide(this.node);
-      G.levelData.canClickStartGame = true;
+      G.attempt.allowStart(true);
       G.event.emit('initLevelProgress', true);
     } else if (clip === RETURN_CLIP) {
       this.initLevel();
@@ -221,7 +226,7 @@ export class main_sc extends Component {
   private listen(): void {
     this.subscriptions.push(
       G.event.on('backMainScene', () => {
-        G.levelData.canClickStartGame = false;
+        G.attempt.allowStart(false);
         this.returnAnimation();
       }),
       G.event.on('judgeSecondaryInterface', (open) => this.judgeSecondaryInterface(open)),

@@ -9,10 +9,9 @@ import { G, log } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
 
-/** The one-line floating message; before the scene has put the tip in place it reaches the log. */
+/** The one-line floating message. */
 export function showTip(request: TipRequest): void {
-  if (G.tip) G.tip.showTip(request);
-  else log('tip:', request.txtId ?? request.txtStr);
+  G.tip.showTip(request);
 }
 
 /** A reward paid for a video, at once where no video plays, otherwise when the host reports it. */
@@ -75,5 +74,5 @@ export function ratingCheck(): void {}
 
 /** Popups opened from now on belong to the menu layer again, not to the result screen. */
 export function leaveResultScene(): void {
-  (G as { inJieSuanScene?: boolean }).inJieSuanScene = false;
+  G.attempt.showResult(false);
 }

@@ -48,7 +48,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
   }
 
   /** Every opening after the first shows the item counts of now. */
-  show(): void {
+  onShow(): void {
     if (this.built) this.refreshCounts();
   }
 
@@ -107,7 +107,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
       if (itemBuff(itemId)?.UseType === PASSIVE) X.setPropData({ key: itemId, value: -1 });
     }
     const data = G.levelData;
-    data.lvItem = [...this.checkArr];
+    G.attempt.takeItems(this.checkArr);
     for (const itemId of this.checkArr) {
       const buff = itemBuff(itemId);
       if (buff) setBuffById(buff.Id);

@@ -10,16 +10,16 @@ class Probe extends Component implements ScreenHooks {
   override onLoad(): void {
     calls.push(`load ${this.node.name}`);
   }
-  reset(): void {
+  onReset(): void {
     calls.push(`reset ${this.node.name}`);
   }
-  prepare(data: unknown): void {
+  onPrepare(data: unknown): void {
     calls.push(`prepare ${this.node.name} ${String(data)}`);
   }
-  show(): void {
+  onShow(): void {
     calls.push(`show ${this.node.name}`);
   }
-  hide(): void {
+  onHide(): void {
     calls.push(`hide ${this.node.name}`);
   }
 }

@@ -3,7 +3,7 @@
  * A screen is built once from its prefab onto its layer and kept; it is found again among the
  * layer's own children (never deeper, where a menu button may bear the screen's name); only the
  * host shows and hides it, calling the hooks of its root component (`ScreenHooks`), so what a
- * screen must put back on each opening lives in one place, its `reset`. Popups are raised above
+ * screen must put back on each opening lives in one place, its `onReset`. Popups are raised above
  * their layer and kept on a stack that knows which one is on top.
  *
  * Adding a screen takes three files:
@@ -13,8 +13,8 @@
  *
  *          export class MyScreen extends Component implements ScreenHooks {
  *            override onLoad(): void { ... find nodes, wire buttons (once) ... }
- *            reset(): void { ... what must not survive a closing ... }
- *            prepare(data: unknown): void { ... what it was opened with ... }
+ *            onReset(): void { ... what must not survive a closing ... }
+ *            onPrepare(data: unknown): void { ... what it was opened with ... }
  *            private leave(): void { G.screens.close(this.node); }
  *          }
  *          registerComponent('myScreen', MyScreen);
@@ -28,8 +28,8 @@
  * way, and `topPopup()` tells which popup a back key or a pause should deal with.
  *
  *   open ──(built? show it : load prefab → instantiate → add to layer)──▶ reveal
- *   reveal(hidden or new): active = true → reset() → prepare(data) → show() → then(node)
- *   close: hide() → active = false            (discard: also destroyed)
+ *   reveal(hidden or new): active = true → onReset() → onPrepare(data) → onShow() → then(node)
+ *   close: onHide() → active = false            (discard: also destroyed)
  */
 import { type Component, instantiate, type Node, type NodeData } from '../engine/index.ts';
 import { log } from '../foundation/log.ts';
@@ -41,7 +41,7 @@ type Waiting = ScreenRequest[];
 function hooksOf(screen: Node): ScreenHooks[] {
   const hooks = (c: Component): c is Component & ScreenHooks => {
     const h = c as Partial<Record<keyof ScreenHooks, unknown>>;
-    return [h.reset, h.prepare, h.show, h.hide].some((f) => typeof f === 'function');
+    return [h.onReset, h.onPrepare, h.onShow, h.onHide].some((f) => typeof f === 'function');
   };
   return screen.components.filter(hooks);
 }
@@ -99,9 +99,9 @@ export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
     screen.active = true;
     if (opening) {
       const hooks = hooksOf(screen);
-      for (const h of hooks) h.reset?.();
-      for (const h of hooks) h.prepare?.(request.data);
-      for (const h of hooks) h.show?.();
+      for (const h of hooks) h.onReset?.();
+      for (const h of hooks) h.onPrepare?.(request.data);
+      for (const h of hooks) h.onShow?.();
     }
     if (request.popup) raise(screen);
     request.then?.(screen);
@@ -157,7 +157,7 @@ export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
       const at = popups.indexOf(screen);
       if (at >= 0) popups.splice(at, 1);
       if (screen.active) {
-        for (const h of hooksOf(screen)) h.hide?.();
+        for (const h of hooksOf(screen)) h.onHide?.();
         screen.active = false;
       }
       if (options?.discard) screen.destroy();

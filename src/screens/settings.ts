@@ -40,7 +40,7 @@ export class Setting extends Component implements ScreenHooks {
     this.part('back').on('click', () => this.leave());
   }
 
-  show(): void {
+  onShow(): void {
     G.event.emit('playEffects', 'switchPage');
   }
 

@@ -9,7 +9,11 @@ import type { ResourceBackend } from '../loader.ts';
  */
 export class FetchResources implements ResourceBackend {
   readonly base: URL;
+  /** Set by the page once its textures exist: a picture is fetched and decoded once, for both. */
+  imageSize?: (path: string) => Promise<{ width: number; height: number }>;
   private listing: Promise<ReadonlySet<string> | null> | null = null;
+  /** Texts read or being read: the same file asked for twice is fetched once. */
+  private readonly texts = new Map<string, Promise<string>>();
 
   constructor(
     base: string | URL = new URL('resources/', document.baseURI),
@@ -27,8 +31,15 @@ export class FetchResources implements ResourceBackend {
     return new URL(parts.map(encodeURIComponent).join('/'), this.base).href;
   }
 
-  async readText(path: string): Promise<string> {
-    return (await this.get(path)).text();
+  readText(path: string): Promise<string> {
+    let text = this.texts.get(path);
+    if (!text) {
+      text = this.get(path).then((response) => response.text());
+      this.texts.set(path, text);
+      // A failed read is forgotten, so asking again asks the server again.
+      text.catch(() => this.texts.delete(path));
+    }
+    return text;
   }
 
   async readBinary(path: string): Promise<Uint8Array> {
