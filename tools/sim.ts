@@ -16,7 +16,7 @@ if (args.includes('--help') || value('level') === undefined) {
   Plays level N headless from the craft's entrance and prints one JSON line:
   {"level","outcome":"win"|"dead"|"timeout","at"?,"frames","levelAccess","stars"}.
   hold keeps the finger down; wait-safe (default) lifts it whenever the next steps would touch an
-  obstacle; plan first watches the obstacles and flies a schedule that never touches one.`);
+  obstacle; plan first watches the obstacles and flies a plan a human hand could keep (see humanPlan.ts).`);
   process.exit(value('level') === undefined && !args.includes('--help') ? 1 : 0);
 }
 

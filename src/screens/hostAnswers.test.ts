@@ -71,7 +71,8 @@ describe('a video answer in a level', () => {
     game.advance(3);
     expect(game.X.getMoney()).toBe(money);
     expect(game.X.getLevelStar()[1]?.starNum).toBe(2);
-    expect(game.X.getLevelStar()[20]).toBeUndefined();
+    // Level 20 opens and keeps its cube type; it earns no stars from the late answer.
+    expect(game.X.getLevelStar()[20]?.starNum).toBeUndefined();
   });
 
   it('pays nothing for a star video answered late, on the next result screen', async () => {

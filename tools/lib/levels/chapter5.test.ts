@@ -1,0 +1,3 @@
+import { describeChapter } from './shippedLevels.ts';
+
+describeChapter(5);
