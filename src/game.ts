@@ -7,6 +7,8 @@ import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
+import { drawUpdatePanel } from './screens/hotupdate.ts';
+import { finds } from './foundation/index.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';
@@ -20,6 +22,11 @@ export function installGame(engine: Engine, platform: Partial<PlatformServiceOpt
   const services = installPlatformServices(engine, context, {
     fetch: offlineFetch,
     hotUpdates: engine.platform.isNative,
+    showUpdatePanel: (flow, view) => {
+      const scene = engine.director.runningScene;
+      const uiRoot = scene && finds(scene, 'uiNode');
+      if (uiRoot) drawUpdatePanel(uiRoot, flow, view);
+    },
     ...platform,
   });
   setRemoteSwitchQuery(() => services.startRemoteSwitchQuery());

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { flowChecks } from './gameFlow.ts';
+import { hotUpdateChecks } from './hotUpdate.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import type * as Probe from './rendererProbe.ts';
 
@@ -321,6 +322,10 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
+      ...hotUpdateChecks.map((h) => ({
+        name: h.name,
+        run: (b: Browser, base: string) => h.run(b, base, shots, served.outDir),
+      })),
     ];
     for (const check of all) {
       const started = Date.now();

@@ -8,6 +8,7 @@ import { isRegistered, type NodeData, registerResource } from '../../engine/inde
 
 const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
   'prefabs/propShopUI': () => import('./shop/propShopUI.ts').then((m) => m.propShopPrefab()),
+  'prefabs/hotUpdate': () => import('./panels/hotUpdate.ts').then((m) => m.hotUpdatePrefab()),
 };
 
 for (const [path, load] of Object.entries(LAZY_PREFABS)) {

@@ -28,6 +28,8 @@ export interface BootOptions {
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
   host?: NativeHost | null;
+  /** Files of an applied hot update by resource path, looked in before the served resources. */
+  updatedResources?: ReadonlyMap<string, Uint8Array>;
 }
 
 /** The game running in a page: the engine with the browser's backends, drawn by Pixi. */
@@ -57,7 +59,7 @@ function windowSize(): { width: number; height: number } {
  * starts the real-time loop. Scenes are the caller's to load.
  */
 export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
-  const resources = new FetchResources();
+  const resources = new FetchResources(undefined, undefined, options.updatedResources);
   const url = (path: string): string => resources.url(path);
   let fit = fitCanvas(windowSize(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;

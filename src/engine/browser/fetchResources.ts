@@ -5,15 +5,18 @@ import type { ResourceBackend } from '../loader.ts';
  * from data, so one that would leave the folder or name another site is refused. Whether a file
  * exists is answered from the listing the server publishes beside the pages ("resource-files.json"),
  * fetched once, so probing for optional files costs no request and logs no 404; without a listing
- * the probe asks the server.
+ * the probe asks the server. Files of an applied hot update (`updated`, read from the update store
+ * before the game starts) are answered first, pictures through object URLs.
  */
 export class FetchResources implements ResourceBackend {
   readonly base: URL;
   private listing: Promise<ReadonlySet<string> | null> | null = null;
+  private readonly objectUrls = new Map<string, string>();
 
   constructor(
     base: string | URL = new URL('resources/', document.baseURI),
     private readonly listingUrl: string | URL | null = new URL('resource-files.json', document.baseURI),
+    private readonly updated: ReadonlyMap<string, Uint8Array> = new Map(),
   ) {
     this.base = new URL(base);
     if (!this.base.pathname.endsWith('/')) this.base.pathname += '/';
@@ -21,6 +24,12 @@ export class FetchResources implements ResourceBackend {
 
   /** The URL of a resource path, for loaders that fetch by themselves (images, sounds). */
   url(path: string): string {
+    const bytes = this.updated.get(path);
+    if (bytes) {
+      let url = this.objectUrls.get(path);
+      if (!url) this.objectUrls.set(path, (url = URL.createObjectURL(new Blob([bytes.slice()]))));
+      return url;
+    }
     const parts = path.split('/');
     if (path.includes('\\') || parts.some((p) => p === '..' || p === '.' || p === ''))
       throw new Error(`resource path outside the resources: ${path}`);
@@ -28,14 +37,19 @@ export class FetchResources implements ResourceBackend {
   }
 
   async readText(path: string): Promise<string> {
+    const bytes = this.updated.get(path);
+    if (bytes) return new TextDecoder().decode(bytes);
     return (await this.get(path)).text();
   }
 
   async readBinary(path: string): Promise<Uint8Array> {
+    const bytes = this.updated.get(path);
+    if (bytes) return bytes.slice();
     return new Uint8Array(await (await this.get(path)).arrayBuffer());
   }
 
   async exists(path: string): Promise<boolean> {
+    if (this.updated.has(path)) return true;
     const url = this.url(path);
     const files = await this.files();
     if (files) return files.has(path);
