@@ -4,11 +4,11 @@
  */
 import './content/index.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
-import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
+import { createGameContext, finds, type GameContextPair, installGameContext } from './foundation/index.ts';
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
 import { drawUpdatePanel } from './screens/hotupdate.ts';
-import { finds } from './foundation/index.ts';
+import { gameParts } from './services.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';
@@ -18,7 +18,7 @@ export const FIRST_SCENE = 'logoScene';
  * platform services on it. Without a network handed in the game runs offline.
  */
 export function installGame(engine: Engine, platform: Partial<PlatformServiceOptions> = {}): GameContextPair {
-  const context = installGameContext(createGameContext(engine));
+  const context = installGameContext(createGameContext(engine, gameParts));
   const services = installPlatformServices(engine, context, {
     fetch: offlineFetch,
     hotUpdates: engine.platform.isNative,

@@ -24,13 +24,10 @@ export function popupParent(): Node {
 
 /** Opens (or reuses) the congratulations popup above everything else in its layer and pays through it. */
 export function openCongratulations(amount: number, callback?: () => void): void {
-  G.class.addNode({
-    name: CONGRATULATIONS,
-    parent: popupParent(),
-    callback: (node) => {
-      const parent = node.parent;
-      if (parent) node.siblingIndex = parent.children.length - 1;
-      G.class.createComponent(node, Congratulations).getZuanShi(amount, callback);
-    },
+  G.screens.open({
+    prefab: CONGRATULATIONS,
+    layer: popupParent(),
+    popup: true,
+    then: (node) => G.class.createComponent(node, Congratulations).getZuanShi(amount, callback),
   });
 }

@@ -5,9 +5,17 @@
  * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
  */
 import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, hide, setSpriteFrame, setString, setStringForLanguage, show } from '../foundation/index.ts';
+import {
+  G,
+  hide,
+  type ScreenHooks,
+  setSpriteFrame,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../foundation/index.ts';
 import { requireNode } from '../screens/fuhuoNodes.ts';
-import { playRewardVideo } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
@@ -19,10 +27,9 @@ const STAGE_EMBLEM_AT = { x: 3, y: 6 };
 const PICTURES = ['awardType_1', 'awardType_3', 'awardType_4'] as const;
 const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
 
-export class Xinhuiji extends Component {
+export class Xinhuiji extends Component implements ScreenHooks {
   popupType: PopupType = PopupType.money;
   amount = 0;
-  private wowVideo = false;
 
   private node_(name: string): Node {
     return requireNode(this.node, name);
@@ -36,12 +43,10 @@ export class Xinhuiji extends Component {
     });
   }
 
-  override onDisable(): void {
+  /** Each closing drops the popup's video request and lets a waiting guide show. */
+  onHide(): void {
+    cancelRewardVideos(this);
     judgeGuide();
-  }
-
-  override onDestroy(): void {
-    if (this.wowVideo) G.event.removeAllByName('wow_award');
   }
 
   getXinhuiji(skinId: number): void {
@@ -194,10 +199,9 @@ export class Xinhuiji extends Component {
     });
   }
 
-  /** Paid when the host reports the video watched; every answered video pays once. */
+  /** Paid once, when the host reports the video watched while the popup is still open. */
   private payForVideo(amount: number): void {
-    if (playRewardVideo('wow_video', () => this.pay(amount), { repeat: true }) === 'requested')
-      this.wowVideo = true;
+    playRewardVideo('wow_video', () => this.pay(amount), this);
   }
 
   private pay(amount: number): void {
@@ -205,7 +209,7 @@ export class Xinhuiji extends Component {
   }
 
   private close(): void {
-    hide(this.node);
+    G.screens.close(this.node);
   }
 }
 

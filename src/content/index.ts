@@ -24,6 +24,7 @@ import './collection/xinFeiJi.ts';
 import './collection/ani_huodedaoju.ts';
 import '../collection/congratulations.ts';
 import '../collection/xinhuiji.ts';
+import '../collection/awardBox.ts';
 import './screens/menu/index.ts';
 import './screens/levelList/levelList.ts';
 import './screens/prewar/prewarSelect.ts';

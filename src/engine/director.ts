@@ -12,7 +12,8 @@ type Updatable = Component & { update(dt: number): void };
 /**
  * The main loop. One frame runs, in this order: queued callbacks (resource arrivals, host answers),
  * input, timers, component starts and updates, actions, the collision pass, then rendering. Tests
- * and tools step it with a fixed dt; the browser steps it from the display's frame clock.
+ * and tools step it with a fixed dt; the browser advances the rules in fixed steps of its own and
+ * renders once per display frame (see GameLoop).
  */
 export class Director implements NodeRuntime {
   readonly scheduler = new Scheduler();
@@ -59,10 +60,17 @@ export class Director implements NodeRuntime {
     root._refreshActivationAsRoot();
   }
 
-  /** Runs one frame of dt seconds (clamped to maxDt). Does nothing while paused. */
+  /** Runs one frame of dt seconds (clamped to maxDt), rules then picture. Does nothing while paused. */
   step(dt: number): void {
     if (this.paused) return;
-    const d = Math.max(0, Math.min(dt, this.maxDt));
+    this.advance(dt);
+    this.render(dt);
+  }
+
+  /** The rules' part of a frame: dt seconds (clamped to maxDt) of everything but the picture. */
+  advance(dt: number): void {
+    if (this.paused) return;
+    const d = this.clamp(dt);
     this.frame++;
     this.totalTime += d;
     this.actions.beginFrame(this.frame);
@@ -75,7 +83,15 @@ export class Director implements NodeRuntime {
     this.actions.update(d);
     this.collision.update();
     this.actions.endFrame();
-    this.onRender?.(d);
+  }
+
+  /** The picture's part of a frame, dt seconds after the last one. */
+  render(dt: number): void {
+    if (!this.paused) this.onRender?.(this.clamp(dt));
+  }
+
+  private clamp(dt: number): number {
+    return Math.max(0, Math.min(dt, this.maxDt));
   }
 
   // ---- NodeRuntime ------------------------------------------------------------------------

@@ -4,12 +4,9 @@
  * `createGameContext` and put in place by `installGameContext`, so each boot (tests boot many)
  * starts with fresh caches and listeners bound to that engine's storage, clock and random source.
  *
- * Later subsystems add their own services by module augmentation, and set them when they install:
- *
- *     declare module '../foundation/context.ts' {
- *       interface GameContext { tip: TipService }
- *       interface Utils { ajax: Ajax }
- *     }
+ * Every service is there from the moment the context is made: those of the layers above the
+ * foundation (the screen host, the tip, the help panel) are handed in as `ContextParts` by
+ * src/services.ts, typed in screenTypes.ts, so no caller has to ask whether one is installed yet.
  */
 
 import type { Color, Component, Engine, Node, SpriteFrame } from '../engine/index.ts';
@@ -27,8 +24,9 @@ import type { LevelData } from './levelData.ts';
 import * as lists from './lists.ts';
 import { isLogEnabled } from './log.ts';
 import { createPlayerRecords, type PlayerRecords } from './playerRecords.ts';
-import { createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
+import { createPrefabSource, createPrefabSpawner, type PrefabSpawner } from './prefabSpawner.ts';
 import { createRandomDraws, type RandomDraws } from './random.ts';
+import type { ContextParts, GetDesUI, ScreenHost, TipService } from './screenTypes.ts';
 import { createRawStore, type RawStore } from './rawStore.ts';
 import { createResourceCache, type ResourceCacheApi } from './resourceCache.ts';
 import { type CacheKeyList, type CachePrefix, cache_prefix, createCacheKeyList } from './saveKeys.ts';
@@ -82,6 +80,10 @@ export interface GameContext {
   isEditor?: boolean;
   /** The "Canvas" node of the running scene. */
   canvas(): Node;
+  /** The one way to open, show again and close a screen or popup (src/screens/screenHost.ts). */
+  readonly screens: ScreenHost;
+  /** The one-line floating message over every screen. */
+  readonly tip: TipService;
 }
 
 export interface Utils extends RawStore, PlayerRecords, RandomDraws {
@@ -100,6 +102,8 @@ export interface Utils extends RawStore, PlayerRecords, RandomDraws {
   inArray: typeof lists.inArray;
   get_decode_prize: typeof lists.get_decode_prize;
   readonly customMath: CustomMath;
+  /** Opens the help panel with a titled rich-text message. */
+  getDesUI: GetDesUI;
 }
 
 export interface GameContextPair {
@@ -117,7 +121,7 @@ function findCanvas(root: Node | null): Node {
   return canvas;
 }
 
-export function createGameContext(engine: Engine): GameContextPair {
+export function createGameContext(engine: Engine, parts: ContextParts): GameContextPair {
   const bus = new EventBus<GameEvents>();
   const save = new SaveStorage(engine.storage);
   const raw = createRawStore(save, engine.clock);
@@ -127,6 +131,7 @@ export function createGameContext(engine: Engine): GameContextPair {
   const cacheData = createCacheData(save, bus, schemas);
   const records = createPlayerRecords(cacheData, keys, bus);
   const canvas = (): Node => findCanvas(engine.director.runningScene);
+  const screens = parts.screens(createPrefabSource(engine.loader, gc));
 
   function createComponent<T extends Component>(node: Node, kind: new () => T): T;
   function createComponent(node: Node, kind: string): Component;
@@ -138,7 +143,7 @@ export function createGameContext(engine: Engine): GameContextPair {
   const services: ServiceTable = {
     ...createTableLoader(engine.loader, gc),
     ...createResourceCache(engine.loader, gc, (fn) => engine.director.post(fn)),
-    ...createPrefabSpawner(engine.loader, gc, canvas),
+    ...createPrefabSpawner(canvas, () => screens),
     ...createBrowserFiles(() => engine.platform),
     cacheData,
     hex2rgb,
@@ -156,6 +161,8 @@ export function createGameContext(engine: Engine): GameContextPair {
     ResSave: new Map(),
     DATA: { DEBUG: isLogEnabled() },
     canvas,
+    screens,
+    tip: parts.tip(),
   };
 
   const x: Utils = {
@@ -175,6 +182,7 @@ export function createGameContext(engine: Engine): GameContextPair {
     inArray: lists.inArray,
     get_decode_prize: lists.get_decode_prize,
     customMath,
+    getDesUI: parts.getDesUI,
   };
 
   return { G: g, X: x };

@@ -8,6 +8,7 @@ export type {
   ServiceTable,
   Utils,
 } from './context.ts';
+export type * from './screenTypes.ts';
 export * from './eventMap.ts';
 export { EventBus, type EventArgs, type EventHandler, type EventName, type Subscription } from './events.ts';
 export * from './log.ts';

@@ -11,6 +11,7 @@ import {
 } from '../engine/index.ts';
 import { FileResources } from '../engine/nodeResources.ts';
 import { clipFromAtlas } from './animationClip.ts';
+import { gameParts } from '../services.ts';
 import { createGameContext } from './context.ts';
 import { customLoadRes, loadImage } from './resSave.ts';
 import { getNodeData } from './nodeData.ts';
@@ -177,7 +178,10 @@ describe('browser files', () => {
   ] as const)('on %s', async (kind, calls) => {
     const platform = new HeadlessPlatform(kind, DESIGN_SIZE);
     platform.nextChosenFile = '{"path":{}}';
-    const { G } = createGameContext(createEngine({ designSize: DESIGN_SIZE, resources: new FileResources('resources'), platform }));
+    const { G } = createGameContext(
+      createEngine({ designSize: DESIGN_SIZE, resources: new FileResources('resources'), platform }),
+      gameParts,
+    );
     G.class.saveForBrower('{}', '12');
     expect(platform.calls).toEqual(calls);
     expect(await G.class.importForBrowser()).toBe(kind === 'web' ? '{"path":{}}' : null);

@@ -1,12 +1,12 @@
 /**
- * Making screen and effect nodes from prefabs. A screen is opened once and kept: `addNode` shows
- * the existing node when the parent already holds one of that name.
+ * Making screen and effect nodes from prefabs. `addNode` is the spec's screen opener, built on the
+ * screen host: a screen is opened once and kept, and shown again when its parent holds it.
  */
 
 import { instantiate, type Node, type NodeData, type ResourceLoader, type Vec2 } from '../engine/index.ts';
 import type { GameCaches } from './gameCaches.ts';
 import { log } from './log.ts';
-import { setNodeData } from './nodeData.ts';
+import type { PrefabSource, ScreenHost } from './screenTypes.ts';
 import { finds } from './nodeOps.ts';
 
 export interface SpawnRequest {
@@ -36,30 +36,7 @@ export interface PrefabSpawner {
 
 export const SPAWN_ARGUMENT_MESSAGE = '请输入正确的参数======';
 
-export function createPrefabSpawner(
-  loader: ResourceLoader,
-  gc: GameCaches,
-  canvas: () => Node,
-): PrefabSpawner {
-  function reveal(node: Node, callback: OpenRequest['callback']): void {
-    node.active = true;
-    callback?.(node);
-  }
-
-  function open(prefab: NodeData, parent: Node, { name, data, callback }: OpenRequest): void {
-    // A second request made while the first was loading finds the node the first one made.
-    const existing = finds(parent, name);
-    if (existing) {
-      reveal(existing, callback);
-      return;
-    }
-    const node = instantiate(prefab);
-    node.setPosition(0, 0);
-    if (data !== undefined) setNodeData(node, data);
-    parent.addChild(node);
-    callback?.(node);
-  }
-
+export function createPrefabSpawner(canvas: () => Node, screens: () => ScreenHost): PrefabSpawner {
   return {
     sNode({ prefab, pos, parent }) {
       if (!prefab) {
@@ -72,26 +49,37 @@ export function createPrefabSpawner(
       return node;
     },
 
-    addNode(request) {
-      const parent = request.parent ?? canvas();
-      const existing = finds(parent, request.name);
-      if (existing) {
-        reveal(existing, request.callback);
-        return;
-      }
-      const cached = gc.prefabs[request.name];
-      if (cached) {
-        open(cached, parent, request);
-        return;
-      }
-      loader.load(`prefabs/${request.name}`, 'prefab', (error, prefab) => {
-        if (error || !prefab) {
-          log('load prefab fail:', error);
-          return;
-        }
-        gc.prefabs[request.name] = prefab;
-        open(prefab, parent, request);
-      });
+    addNode({ name, parent = canvas(), data, callback }) {
+      // The spec's opener looks for the screen anywhere under its parent; the host then builds
+      // and shows it as it does every screen.
+      const existing = finds(parent, name);
+      if (existing) screens().show(existing, callback, data);
+      else screens().open({ prefab: name, layer: parent, data, then: callback });
     },
+  };
+}
+
+/**
+ * Prefabs for the screen host, loaded once and kept in `G.gc.prefabs` under the bare name (as
+ * `addNode` keeps them) and under their path (as `getPrefab` does), so either finds the other's.
+ */
+export function createPrefabSource(loader: ResourceLoader, gc: GameCaches): PrefabSource {
+  return (name, done) => {
+    const path = `prefabs/${name}`;
+    const cached = gc.prefabs[name] ?? gc.prefabs[path];
+    if (cached) {
+      done(cached);
+      return;
+    }
+    loader.load(path, 'prefab', (error, prefab) => {
+      if (error || !prefab) {
+        log('load prefab fail:', error);
+        done(null);
+        return;
+      }
+      gc.prefabs[name] = prefab;
+      gc.prefabs[path] ??= prefab;
+      done(prefab);
+    });
   };
 }

@@ -126,7 +126,8 @@ export function createSaveSchemas({ levelCount }: SchemaOptions): Readonly<Recor
     vantor_moneyNum: amount,
     vantor_skinLuck: mapOf(idKey, bool),
     vantor_skinType_buff: mapOf(idKey, mapOf(idKey, amount)),
-    vantor_spVideoNum: mapOf(idKey, count),
+    // First written as the skin table's texts ("5"), later as numbers.
+    vantor_spVideoNum: mapOf(idKey, either(count, idKey)),
     vantor_levelAwardNum: count,
     vantor_language: oneOf(...LANGUAGES),
     vantor_hotVar: text,

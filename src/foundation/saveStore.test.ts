@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MapStorage } from '../engine/index.ts';
 import { MISSING_VALUE_MESSAGE } from './cacheData.ts';
+import type { SaveKey, SaveValues } from './saveKeys.ts';
 import { boot, captureLog, localTime } from './testFixtures.ts';
 
 let log: ReturnType<typeof captureLog> | null = null;
@@ -125,6 +126,47 @@ describe('a damaged save', () => {
     expect(X.cacheByDay('1', 'offAward')).toBeNull();
     expect(storage.get('1_offAward.corrupt')).toBe('"{time:"');
     expect(log.lines).toHaveLength(1);
+  });
+
+  it('reads every record the game writes as it was written', () => {
+    // One realistic value per key; the type makes the table list every key.
+    const good: { [K in SaveKey]: SaveValues[K] } = {
+      vantor_isNew: false,
+      vantor_curUseHero: 1019,
+      vantor_curLevelNum: 11,
+      vantor_musicState: true,
+      vantor_effectState: false,
+      vantor_moneyNum: 479,
+      vantor_skinLuck: { 1001: true, 1034: false },
+      vantor_skinType_buff: { 1: { 1001: 12 } },
+      vantor_spVideoNum: { 1034: '5', 1035: 2 },
+      vantor_levelAwardNum: 3,
+      vantor_language: 'En_y',
+      vantor_hotVar: '1.0.3',
+      vantor_resVar: '7',
+      vantor_needClickSkinList: [1002, 1003],
+      vantor_jieSuan_videoCD: 1_735_000_000,
+      vantor_awardBoxId: 0,
+      vantor_freeRandomSkin: { 2: 1 },
+      vantor_ifLookVideoGetAward: true,
+      vantor_skinType_VideoCD: { 3: 1_735_000_000 },
+      vantor_skinAwardBoxCD: { 1: { endTime: 1_735_000_000, maxNum: 3, item: '1_2_100', mustGetNum: 1 } },
+      vantor_levelStar: { 1: { starNum: 3, levelFailNum: -1, continuouFailNum: 0, mofangId: 'null' }, 2: { mofangId: 4 } },
+      vantor_heart: { num: 14, MaxNum: 10, video: [2, 3], cdEndTime: 0, date: '2025-3-14', maxRecoverNum: -1 },
+      vantor_propData: { 1: 2 },
+      vantor_gameGuide: { date: '2025-3-14', shop: { 4: 0 }, prewarSelect: { 2: 1 } },
+      vantor_gameQuDao: 'wx',
+      uesrAgreementSwitch: true,
+      setShock: false,
+      hotUpdate: false,
+      HotUpdateSearchPaths: ['/data/hot/'],
+    };
+    log = captureLog();
+    const save = Object.fromEntries(Object.entries(good).map(([key, value]) => [key, JSON.stringify(value)]));
+    const { G, storage } = boot({ save });
+    for (const key of Object.keys(good) as SaveKey[]) expect(G.class.cacheData.getCache(key)).toEqual(good[key]);
+    expect([...storage.keys()].filter((key) => key.endsWith('.corrupt'))).toEqual([]);
+    expect(log.lines).toEqual([]);
   });
 
   it('reads a record of the wrong shape as missing, for that record only, logging once', () => {

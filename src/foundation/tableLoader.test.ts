@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { registerResource } from '../engine/index.ts';
+import { Component, Node, registerResource } from '../engine/index.ts';
 import type { SkeletonRecord } from './gameCaches.ts';
 import { ANALYZE_NAME_MESSAGE, GET_JSON_NAME_MESSAGE } from './tableLoader.ts';
 import type { ElementsRow, Tables } from './tables/index.ts';
@@ -169,5 +169,33 @@ describe('resource caches', () => {
     const second = vi.fn();
     G.class.getVideo({ url: 'video/intro', callback: second });
     expect(second).toHaveBeenCalledWith('resources/video/intro');
+  });
+});
+
+describe('when tables are loaded', () => {
+  it('runs at once for tables in, otherwise after the callback that brought the last one', async () => {
+    const { G, engine, canvas } = boot();
+    const order: string[] = [];
+    G.class.whenTables(['SkinMall', 'Items'], () =>
+      order.push(`ready, indexed: ${G.class.getRowById('SkinMall', 1001) !== undefined}`),
+    );
+    const owner = new Node('gone');
+    canvas.addChild(owner);
+    const component = owner.addComponent(class extends Component {});
+    G.class.whenTables(['Items'], () => order.push('gone'), component);
+    owner.destroy();
+    G.class.getJson({ url: 'json/Items', jsonName: 'Items', callback: () => order.push('Items') });
+    await settle(engine);
+    G.class.getJson({
+      url: 'json/SkinMall',
+      jsonName: 'SkinMall',
+      callback: () => {
+        order.push('SkinMall');
+        G.class.analyzeByKey({ jsonName: 'SkinMall', key: 'Id' });
+      },
+    });
+    await settle(engine);
+    G.class.whenTables(['Items'], () => order.push('at once'));
+    expect(order).toEqual(['Items', 'SkinMall', 'ready, indexed: true', 'at once']);
   });
 });

@@ -2,9 +2,10 @@
  * Loading tables and files into `G.gc.json`, and finding rows through index maps. A cached
  * table is handed back at once, inside the call; otherwise the load completes on a later frame.
  * Two requests made before the first load ends start two loads, and both store and call back.
+ * `whenTables` runs a step once a set of tables is in, instead of looking for them on a timer.
  */
 
-import type { ResourceLoader } from '../engine/index.ts';
+import type { Component, ResourceLoader } from '../engine/index.ts';
 import type { GameCaches, IndexEntry, IndexMap } from './gameCaches.ts';
 import { log } from './log.ts';
 import { buildIndex, firstPosition, indexName } from './tableIndex.ts';
@@ -52,6 +53,12 @@ export interface TableLoader {
   getRowByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): TableRows[N] | undefined;
   /** The row of an Id, through the table's `Id` index. */
   getRowById<N extends RowTableName>(jsonName: N, id: CellValue): TableRows[N] | undefined;
+  /**
+   * Runs `then` once every named table is in (at once, inside the call, when they are), after
+   * the request that brought the last one has had its callback (so its indexes are built). With
+   * an `owner`, a step whose owner's node has gone by then is dropped.
+   */
+  whenTables(names: readonly TableName[], then: () => void, owner?: Component): void;
 }
 
 export const GET_JSON_NAME_MESSAGE = 'getJson方法参数必须有jsonName字段';
@@ -65,6 +72,21 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
     json[indexName(table, column)] as IndexMap | undefined;
   const rowsOf = <N extends RowTableName>(name: N): readonly TableRows[N][] | undefined =>
     json[name] as readonly TableRows[N][] | undefined;
+
+  interface Waiter {
+    names: readonly TableName[];
+    then: () => void;
+    owner?: Component;
+  }
+  let waiters: Waiter[] = [];
+  const allIn = (names: readonly TableName[]): boolean => names.every((name) => json[name] !== undefined);
+
+  function arrived(): void {
+    const due = waiters.filter((w) => allIn(w.names));
+    if (due.length === 0) return;
+    waiters = waiters.filter((w) => !due.includes(w));
+    for (const w of due) if (!w.owner || w.owner.node.isValid) w.then();
+  }
 
   function getPosIndexByKey<N extends RowTableName>(
     request: LookupRequest<N, CellValue | readonly CellValue[]>,
@@ -91,7 +113,13 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
         }
         json[lastPathElement(url)] = content;
         callback?.(content);
+        arrived();
       });
+    },
+
+    whenTables(names, then, owner) {
+      if (allIn(names)) then();
+      else waiters.push({ names, then, owner });
     },
 
     analyzeByKey({ jsonName, key, json: given }) {

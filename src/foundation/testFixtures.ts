@@ -11,6 +11,7 @@ import {
   SimulatedClock,
 } from '../engine/index.ts';
 import { FileResources } from '../engine/nodeResources.ts';
+import { gameParts } from '../services.ts';
 import { createGameContext, type GameContext, installGameContext, type Utils } from './context.ts';
 import { setLogEnabled, setLogSink } from './log.ts';
 import { DESIGN_SIZE } from '../config.ts';
@@ -60,7 +61,7 @@ export function boot(options: BootOptions = {}): Booted {
   const canvas = new Node('Canvas');
   root.addChild(canvas);
   engine.director.runScene(root);
-  const { G, X } = installGameContext(createGameContext(engine));
+  const { G, X } = installGameContext(createGameContext(engine, gameParts));
   return { engine, storage, clock, G, X, canvas };
 }
 

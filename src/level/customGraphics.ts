@@ -195,14 +195,16 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   applyPoints(json: PointsFile): void {
     if (json === null || json === undefined) throw new Error(NO_POINTS_MESSAGE);
     const build = ++this.pointsBuild;
-    this.whenReady(
-      build,
-      () => G.gc.json.ResourcePrice !== undefined,
-      () =>
+    G.class.whenTables(
+      ['ResourcePrice'],
+      () => {
+        if (build !== this.pointsBuild) return;
         this.takePoints(
           readPointsFile(json, `json/levels/points_${G.levelData.curLoadLevelNum ?? ''}`),
           build,
-        ),
+        );
+      },
+      this,
     );
   }
 

@@ -1,6 +1,7 @@
 import { resolve } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  type Component,
   createEngine,
   type Engine,
   HeadlessPlatform,
@@ -37,6 +38,12 @@ let host: DevHost;
 let platform: HeadlessPlatform;
 
 const frame = (): void => engine.director.step(1 / 60);
+/** The bridge stands in for the screen that asks. */
+const screen = (): Component => {
+  const bridge = engine.director.runningScene?.getChildByName('Canvas')?.getComponent('event');
+  if (!bridge) throw new Error('no bridge');
+  return bridge;
+};
 const overlay = (): Node | null => engine.director.runningScene?.getChildByName(OVERLAY_NAME) ?? null;
 
 function tap(path: string): void {
@@ -71,7 +78,7 @@ beforeEach(() => {
 describe('the development host', () => {
   it('shows a video for the command and answers when it has run', () => {
     let paid = 0;
-    expect(playRewardVideo('shikan_video', () => paid++)).toBe('requested');
+    expect(playRewardVideo('shikan_video', () => paid++, screen())).toBe('requested');
     expect(host.payloads).toEqual(['shikan_video']);
     frame();
     expect(overlay()?.getChildByPath('panel/screen/command')).not.toBeNull();
@@ -84,7 +91,7 @@ describe('the development host', () => {
 
   it('gives nothing for a video closed early', () => {
     let paid = 0;
-    playRewardVideo('wow_video', () => paid++);
+    playRewardVideo('wow_video', () => paid++, screen());
     frame();
     tap('panel/closeBtn');
     engine.advance(MOCK_VIDEO_SECONDS + 1);

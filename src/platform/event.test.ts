@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { HeadlessPlatform, RecordingHost } from '../engine/index.ts';
+import type { Component, HeadlessPlatform, RecordingHost } from '../engine/index.ts';
 import { HOST_ANSWER_EVENTS, type HostCommand } from '../foundation/index.ts';
 import type { HeadlessGame, HeadlessOptions } from '../headless.ts';
 import { bootMain } from '../play/controlFixtures.ts';
 import { BACK_WINDOW } from './event.ts';
+import { isVideoCommand } from './hostCommands.ts';
 import { hostTarget, javaAndoc } from './hostTarget.ts';
+import { playRewardVideo } from './rewardVideo.ts';
 
 /** Boots into the main scene and watches only what is sent from now on. */
 async function boot(options: HeadlessOptions = {}) {
@@ -27,6 +29,13 @@ function setChannel(game: HeadlessGame, channelNodeName: string): void {
   const config = game.G.gc.json.gameConfig;
   if (!config) throw new Error('gameConfig is not loaded');
   game.G.gc.json.gameConfig = { ...config, channelNodeName };
+}
+
+/** The bridge stands in for the screen that asks for a video. */
+function asker(game: HeadlessGame): Component {
+  const bridge = game.find('Canvas')?.getComponent('event');
+  if (!bridge) throw new Error('no bridge');
+  return bridge;
 }
 
 const pressBack = (game: HeadlessGame): void => game.engine.input.keyDown('back');
@@ -108,8 +117,9 @@ describe('answers of the host', () => {
     ['video_3', []],
     ['fuhuo_videoSuccess', []],
     ['constructor', []],
-  ])('"%s" raises %j', async (answer, events) => {
+  ])('"%s", asked for, raises %j', async (answer, events) => {
     const { game } = await boot();
+    if (isVideoCommand(answer)) playRewardVideo(answer, () => {}, asker(game));
     const raised = recordAnswers(game);
     game.host.answer(answer);
     expect(raised).toEqual(events);
@@ -118,6 +128,7 @@ describe('answers of the host', () => {
 
   it('takes answers through the global entry on the next frame', async () => {
     const { game } = await boot();
+    playRewardVideo('wow_video', () => {}, asker(game));
     const raised = recordAnswers(game);
     globalThis.diffCallback?.('wow_video');
     expect(raised).toEqual([]);

@@ -11,6 +11,7 @@ import {
   type EventHandler,
   type GameEvents,
   type Subscription,
+  warn,
 } from '../foundation/index.ts';
 import { channelFromNodeName } from '../play/logoChannel.ts';
 import {
@@ -21,6 +22,7 @@ import {
   VIDEO_ANSWERS,
 } from './hostCommands.ts';
 import { javaAndoc } from './hostTarget.ts';
+import { claimVideoAnswer } from './rewardVideo.ts';
 
 /** The channel whose host runs its own exit flow for the back key. */
 export const HOST_EXIT_CHANNEL = 'QUVA';
@@ -49,7 +51,11 @@ export class HostBridge extends Component {
   private readonly disarmBack = (): void => {
     this.isBackGame = false;
   };
-  private readonly entry = (answer: string): void => engine().deliverHostAnswer(String(answer));
+  private readonly entry = (answer: unknown): void => {
+    // The host speaks in command texts; anything else (a list, an object, a number) is not an answer.
+    if (typeof answer === 'string') engine().deliverHostAnswer(answer);
+    else warn(`host answer ignored: not a command text (${typeof answer})`);
+  };
   private readonly onAnswer = (answer: string): void => this.diffCallback(answer);
 
   override onLoad(): void {
@@ -71,13 +77,16 @@ export class HostBridge extends Component {
     if (globalThis.diffCallback === this.entry) globalThis.diffCallback = undefined;
   }
 
-  /** A finished command from the host: its events, in order; texts it does not know do nothing. */
+  /**
+   * A finished command from the host: its events, in order. A video answer counts only for a
+   * request still waiting for it; texts the game does not know do nothing.
+   */
   diffCallback(answer: string): void {
     if (answer === QUIT_ANSWER) {
       engine().platform.endGame();
       return;
     }
-    if (!isVideoCommand(answer)) return;
+    if (!isVideoCommand(answer) || !claimVideoAnswer(answer)) return;
     for (const name of VIDEO_ANSWERS[answer]) G.event.emit(name);
   }
 

@@ -3,9 +3,9 @@
  * Statistics and analytics are raised on the bus ("level", "youmeng"); the bridge `event` sends them.
  */
 export {
+  cancelRewardVideos,
   playRewardVideo,
   videoRewardsAtOnce,
-  type RewardVideoOptions,
   type RewardVideoOutcome,
 } from './rewardVideo.ts';
 export {

@@ -8,10 +8,8 @@ import { G, X } from '../foundation/index.ts';
 import type { CheckpointRow } from '../foundation/tables/index.ts';
 import type { LevelFileJson } from '../level/levelFile.ts';
 import type { PointsFile } from '../level/pointsFile.ts';
-import { whenReady } from './controlWait.ts';
 
 /** Seconds between looks for the level table. */
-const CHECKPOINT_WAIT = 0.03;
 
 /** The number of the level and path-point files a level is built from. */
 export function levelFileNumber(row: CheckpointRow): number {
@@ -41,12 +39,7 @@ export class LevelLoading {
     if (n) data.curLoadLevelNum = n;
     const level = data.curLoadLevelNum ?? 1;
     this.lastLoadLevelNum = level;
-    whenReady(
-      this.owner,
-      () => G.gc.json.Checkpoint !== undefined,
-      CHECKPOINT_WAIT,
-      () => this.load(level),
-    );
+    G.class.whenTables(['Checkpoint'], () => this.load(level), this.owner);
   }
 
   private load(level: number): void {

@@ -6,19 +6,21 @@
  */
 import type { Component } from '../engine/index.ts';
 import { dateStamp, G, X } from '../foundation/index.ts';
-import type { GuideRecord, HeartRecord, IdMap, SaveKey, SaveValues, SkinAwardBoxTimer } from '../foundation/index.ts';
+import type {
+  GuideRecord,
+  HeartRecord,
+  IdMap,
+  SaveKey,
+  SaveValues,
+  SkinAwardBoxTimer,
+} from '../foundation/index.ts';
 import type { GameConfig, SkinBonusBand } from '../foundation/tables/index.ts';
-import { whenReady } from './controlWait.ts';
 
 /** The skin every player starts with, and the two legend skins every player owns from the start. */
 export const FIRST_SKIN = 1001;
 const LEGEND_SKINS = [1034, 1035] as const;
 
-/** Seconds between looks for a table that has not arrived. */
-const TABLE_WAIT = 0.1;
-
 const today = (): string => dateStamp(X.getStamp());
-const configLoaded = (): boolean => G.gc.json.gameConfig !== undefined;
 const config = (): GameConfig => G.gc.json.gameConfig!;
 
 /** The whole-percent range of a new skin's bonus: the band of the first owned skin. */
@@ -117,10 +119,8 @@ export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
   const owned: IdMap<boolean> = { ...cacheData.getCache(keys.skinLuck), [skinId]: true };
   for (const legend of LEGEND_SKINS) owned[legend] = true;
   cacheData.setCache(keys.skinLuck, owned);
-  whenReady(
-    owner,
-    () => G.gc.json.SkinMall !== undefined && configLoaded(),
-    TABLE_WAIT,
+  G.class.whenTables(
+    ['SkinMall', 'gameConfig'],
     () => {
       const type = G.gc.json.SkinMall!.find((row) => row.Id === skinId)?.Type;
       const range = type === undefined ? null : firstSkinBonusRange(config().skin.type[type]?.rate ?? []);
@@ -132,27 +132,39 @@ export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
       buffs[type] = ofType;
       cacheData.setCache(keys.skinType_buff, buffs);
     },
+    owner,
   );
 }
 
 export function initSkinAwardBoxCache(owner: Component): void {
-  whenReady(owner, configLoaded, TABLE_WAIT, () => {
-    G.class.cacheData.setCache(G.cacheKeyList.skinAwardBoxCD, awardBoxTimers(config().skin, X.getStamp()));
-  });
+  G.class.whenTables(
+    ['gameConfig'],
+    () =>
+      G.class.cacheData.setCache(G.cacheKeyList.skinAwardBoxCD, awardBoxTimers(config().skin, X.getStamp())),
+    owner,
+  );
 }
 
 /** The daily refill; `refreshed` runs afterwards, refill or not (the menu's energy widget). */
 export function initHeartCache(owner: Component, refreshed: () => void): void {
-  whenReady(owner, configLoaded, TABLE_WAIT, () => {
-    const refilled = dailyHeart(X.getHeart(), config().heart, today());
-    if (refilled) G.class.cacheData.setCache(G.cacheKeyList.heart, refilled);
-    refreshed();
-  });
+  G.class.whenTables(
+    ['gameConfig'],
+    () => {
+      const refilled = dailyHeart(X.getHeart(), config().heart, today());
+      if (refilled) G.class.cacheData.setCache(G.cacheKeyList.heart, refilled);
+      refreshed();
+    },
+    owner,
+  );
 }
 
 export function initGameGuideCache(owner: Component): void {
-  whenReady(owner, configLoaded, TABLE_WAIT, () => {
-    const record = dailyGuide(X.getGameGuideData(), Number(config().guide.shop), today());
-    G.class.cacheData.setCache(G.cacheKeyList.gameGuide, record);
-  });
+  G.class.whenTables(
+    ['gameConfig'],
+    () => {
+      const record = dailyGuide(X.getGameGuideData(), Number(config().guide.shop), today());
+      G.class.cacheData.setCache(G.cacheKeyList.gameGuide, record);
+    },
+    owner,
+  );
 }

@@ -7,25 +7,13 @@ import type { Component } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import type { SkinMallRow } from '../foundation/tables/index.ts';
 
-/** Preparation and skin set-up look for the tables again this often until they are loaded. */
-export const TABLE_RECHECK = 0.05;
-
 export function skinTablesLoaded(): boolean {
   return G.gc.json.skinResource !== undefined && G.gc.json.SkinMall !== undefined;
 }
 
-/** Runs `then` once the skin tables are loaded: at once, or on a later re-check of the owner. */
+/** Runs `then` once the skin tables are loaded: at once, or when the last of them arrives. */
 export function whenSkinTablesLoaded(owner: Component, then: () => void): void {
-  if (skinTablesLoaded()) {
-    then();
-    return;
-  }
-  const check = (): void => {
-    if (!skinTablesLoaded()) return;
-    owner.unschedule(check);
-    then();
-  };
-  owner.schedule(check, TABLE_RECHECK);
+  G.class.whenTables(['skinResource', 'SkinMall'], then, owner);
 }
 
 /** Resource paths of a skin's looks. */

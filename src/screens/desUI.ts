@@ -3,26 +3,10 @@
  * button, placed once under its owner and shown again on later requests.
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, finds, hide, setString } from '../foundation/index.ts';
-import { openPanel } from './openPanel.ts';
+import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
 
-export interface DesUIData {
-  /** `Translation` Ids of the title and the button caption. */
-  titleText: number;
-  btnText: number;
-  /** Rich text with colour markup. */
-  richStr: string;
-}
-
-export type GetDesUI = (parent: Node, data: DesUIData) => void;
-
-declare module '../foundation/context.ts' {
-  interface Utils {
-    /** Set once the main scene is up. */
-    getDesUI?: GetDesUI;
-  }
-}
+export type { DesUIData, GetDesUI };
 
 export const HELP_PANEL = 'desUI';
 
@@ -30,7 +14,7 @@ export class DesUI extends Component {
   override onLoad(): void {
     this.part('okBtn').on('click', () => {
       G.event.emit('playEffects', 'clickButton');
-      hide(this.node);
+      G.screens.close(this.node);
     });
   }
 
@@ -50,5 +34,10 @@ export class DesUI extends Component {
 registerComponent(HELP_PANEL, DesUI);
 
 export const getDesUI: GetDesUI = (parent, data) => {
-  openPanel(parent, HELP_PANEL, (node) => node.getComponent(DesUI)?.fill(data));
+  G.screens.open({
+    prefab: HELP_PANEL,
+    layer: parent,
+    popup: true,
+    then: (node) => node.getComponent(DesUI)?.fill(data),
+  });
 };

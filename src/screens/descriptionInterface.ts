@@ -10,6 +10,7 @@ import {
   finds,
   hide,
   loadImage,
+  type ScreenHooks,
   setSkeletonData,
   setString,
   show,
@@ -29,7 +30,6 @@ import {
   skinText,
   translation,
 } from './descriptionText.ts';
-import { openPanel } from './openPanel.ts';
 import { translate, untranslated } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
@@ -38,7 +38,7 @@ export const DESCRIPTION_PANEL = 'description_interface';
 /** The text box is never shorter than this in the skin and box modes, so the panel keeps its shape. */
 export const MIN_CONTENT_HEIGHT = 160;
 
-export class DescriptionInterface extends Component {
+export class DescriptionInterface extends Component implements ScreenHooks {
   curDescriptionType: DescriptionType = null;
   private skinNode: Node | null = null;
   private skinId = 0;
@@ -56,11 +56,11 @@ export class DescriptionInterface extends Component {
     });
   }
 
-  override onEnable(): void {
+  onShow(): void {
     this.languageChange = G.event.on(`cache_${G.cacheKeyList.language}`, () => this.redraw?.(), this);
   }
 
-  override onDisable(): void {
+  onHide(): void {
     this.languageChange?.off();
     this.languageChange = null;
   }
@@ -181,7 +181,7 @@ export class DescriptionInterface extends Component {
 
   private close(): void {
     G.event.emit('playEffects', 'clickButton');
-    hide(this.node);
+    G.screens.close(this.node);
     askGuides();
   }
 
@@ -230,8 +230,13 @@ function askGuides(): void {
 
 /** Shows the panel on `parent` (building it once) and hands it over for one of its operations. */
 export function openDescription(parent: Node, then: (panel: DescriptionInterface) => void): void {
-  openPanel(parent, DESCRIPTION_PANEL, (node) => {
-    const panel = node.getComponent(DescriptionInterface);
-    if (panel) then(panel);
+  G.screens.open({
+    prefab: DESCRIPTION_PANEL,
+    layer: parent,
+    popup: true,
+    then: (node) => {
+      const panel = node.getComponent(DescriptionInterface);
+      if (panel) then(panel);
+    },
   });
 }

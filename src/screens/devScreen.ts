@@ -20,12 +20,12 @@ const SAMPLE_HELP = { titleText: 30, btnText: 75 } as const;
 const DEV_SCREENS: Readonly<Record<string, () => void>> = {
   settings: openSettings,
   shop: () => G.event.emit('openShopUI'),
-  tip: () => G.tip?.showTip({ txtId: SAMPLE_TIP, STRArr: ['+1'] }),
+  tip: () => G.tip.showTip({ txtId: SAMPLE_TIP, STRArr: ['+1'] }),
   description: () =>
     openDescription(uiLayer(), (panel) => panel.description_skin(SAMPLE_SKIN, new Node('skin'))),
   item: () => openDescription(uiLayer(), (panel) => panel.showPropByItemsId(SAMPLE_ITEM)),
   help: () =>
-    X.getDesUI?.(uiLayer(), {
+    X.getDesUI(uiLayer(), {
       ...SAMPLE_HELP,
       richStr: `${X.getTrJsonStr(84)}\n<color=#ffd54a>${X.getTrJsonStr(87)}</color>`,
     }),
@@ -47,8 +47,7 @@ function ready(): boolean {
     G.gc.json.Translation !== undefined &&
     G.gc.json.Items !== undefined &&
     G.gc.json.SkinMall !== undefined &&
-    G.gc.json.skinResource !== undefined &&
-    G.tip !== undefined
+    G.gc.json.skinResource !== undefined
   );
 }
 

@@ -13,7 +13,16 @@ import {
   registerComponent,
   Sprite,
 } from '../engine/index.ts';
-import { G, hide, setString, setStringForLanguage, show, X, type Subscription } from '../foundation/index.ts';
+import {
+  G,
+  hide,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+  X,
+  type Subscription,
+} from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import {
   buildReviveList,
@@ -23,7 +32,7 @@ import {
   countdownView,
   type ReviveEntry,
 } from './fuhuoList.ts';
-import { videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
 
 const TICK = 0.1;
@@ -43,7 +52,7 @@ const TEXT = {
   energyTip: 161,
 } as const;
 
-export class Fuhuo extends Component {
+export class Fuhuo extends Component implements ScreenHooks {
   fuhuoList: ReviveEntry[] = [];
   curFuhuoLevel = 0;
   curReviveMethod: ReviveEntry | null = null;
@@ -60,7 +69,6 @@ export class Fuhuo extends Component {
   private bar!: Node;
   private tenthsLeft = COUNTDOWN_TENTHS;
   private subscription: Subscription | null = null;
-  private videoPending: Subscription | null = null;
   /** Timers that must outlive the hidden screen (the guide check after a failure). */
   private readonly afterClose = {};
 
@@ -88,16 +96,17 @@ export class Fuhuo extends Component {
     });
   }
 
-  override onEnable(): void {
+  /** Each showing offers what the revive list holds now and starts the countdown. */
+  onShow(): void {
     this.judgeFuHuo();
     this.showOffer();
     this.doCountdownTime();
   }
 
-  override onDisable(): void {
+  /** Each closing stops the countdown and the video wait, and puts the buttons back. */
+  onHide(): void {
     this.unscheduleAllCallbacks();
-    this.videoPending?.off();
-    this.videoPending = null;
+    cancelRewardVideos(this);
     this.noBtn.stopAllActions();
     this.noBtn.opacity = 255;
     for (const node of [this.goVideo, this.noBtn, this.tips2, this.tips]) hide(node);
@@ -105,6 +114,7 @@ export class Fuhuo extends Component {
   }
 
   override onDestroy(): void {
+    cancelRewardVideos(this);
     this.subscription?.off();
     engine().scheduler.unscheduleAllFor(this.afterClose);
   }
@@ -189,13 +199,15 @@ export class Fuhuo extends Component {
     this.noBtn.stopAllActions();
     show(this.noBtn);
     this.noBtn.opacity = 255;
-    G.event.removeAllByName('fuhuo_videoSuccess');
-    this.videoPending = G.event.once('fuhuo_videoSuccess', () => {
-      this.videoPending = null;
-      this.consume(offer);
-      this.close();
-    });
-    G.event.emit('fuhuo_video', 'fuhuo_video');
+    // The answer's second event, "fuhuo", brings the craft back once this screen has closed.
+    playRewardVideo(
+      'fuhuo_video',
+      () => {
+        this.consume(offer);
+        this.close();
+      },
+      this,
+    );
   }
 
   private consume(entry: ReviveEntry): void {
@@ -231,7 +243,7 @@ export class Fuhuo extends Component {
   }
 
   private close(): void {
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private savedLevel(): number {

@@ -3,16 +3,14 @@
  * guides and the floating tip. Each is one small function here so that its callers stay as they
  * are when the real service replaces the body.
  */
-import { G, log } from '../foundation/index.ts';
-import type { TipRequest } from './tip.ts';
+import { G, type TipRequest } from '../foundation/index.ts';
 
 /** Asks the guides whether one is due; none is written yet, so none is ever due. */
 export function judgeGuide(): boolean {
   return false;
 }
 
-/** The one-line floating message; before the tip service is installed it only reaches the log. */
+/** The one-line floating message. */
 export function showTip(request: TipRequest): void {
-  if (G.tip) G.tip.showTip(request);
-  else log('tip:', request.txtId ?? request.txtStr);
+  G.tip.showTip(request);
 }

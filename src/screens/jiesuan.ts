@@ -14,11 +14,12 @@ import {
   show,
   X,
   type Subscription,
+  type ScreenHooks,
 } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from '../collection/congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
+import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 
@@ -38,7 +39,7 @@ const TEXT = { level: 18, victory: 46, reward: 47, levelProgress: 68, energy: 81
 const NEXT_PASS = '下一关';
 const HOME = '首页';
 
-export class Jiesuan extends Component {
+export class Jiesuan extends Component implements ScreenHooks {
   newMoneyNum = 0;
   showNextPass = false;
   curPlayStar = 1;
@@ -85,7 +86,8 @@ export class Jiesuan extends Component {
     this.onClick('sg_00000', () => this.clickDouble());
   }
 
-  override onEnable(): void {
+  /** Each showing pays out and lands the stars of the attempt just won. */
+  onShow(): void {
     hide(this.addTiLi);
     this.double.setUp(this.frontier());
     this.initUi();
@@ -93,8 +95,10 @@ export class Jiesuan extends Component {
     G.inJieSuanScene = true;
   }
 
-  override onDisable(): void {
+  /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
+  onHide(): void {
     this.unscheduleAllCallbacks();
+    cancelRewardVideos(this);
     this.double.rewind();
     G.inJieSuanScene = false;
     for (const star of this.starAnimations) hide(star);
@@ -102,6 +106,8 @@ export class Jiesuan extends Component {
 
   override onDestroy(): void {
     this.starSequence?.off();
+    // Left with the scene while still shown: popups belong to the menu layer again.
+    if (this.node.active) G.inJieSuanScene = false;
   }
 
   private get level(): number {
@@ -182,7 +188,7 @@ export class Jiesuan extends Component {
   private clickUpStar(): void {
     G.event.emit('playEffects', 'clickButton');
     G.event.emit('youmeng', 'Win_VideoForStar', { type: 'videoStar' });
-    playRewardVideo('video_teshu', () => this.raiseStar());
+    playRewardVideo('video_teshu', () => this.raiseStar(), this);
   }
 
   private raiseStar(): void {
@@ -215,14 +221,14 @@ export class Jiesuan extends Component {
     if (!videoRewardsAtOnce()) {
       G.event.emit('youmeng', 'Checkpoint_Rewards', { type: 'triplereward', level: this.frontier() });
     }
-    playRewardVideo('video_award', pay);
+    playRewardVideo('video_award', pay, this);
   }
 
   /** Every exit: hide, keep the best stars, return to the menu, then the exit's own step. */
   private exit({ money = false, loadFrontier = false, then }: ExitSteps, sound = true): void {
     if (sound) G.event.emit('playEffects', 'clickButton');
     if (money) X.setMoney(this.newMoneyNum);
-    hide(this.node);
+    G.screens.close(this.node);
     this.saveLevelStar();
     if (loadFrontier) G.levelData.curLoadLevelNum = this.frontier();
     this.backMainScene();

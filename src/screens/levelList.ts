@@ -4,7 +4,16 @@
  * are played from the menu. The first opening builds the pages; every later one refreshes them.
  */
 import { cloneNode, Component, type Node, PageView, registerComponent } from '../engine/index.ts';
-import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
+import {
+  finds,
+  G,
+  hide,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+  X,
+} from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
 
 export const pageLevelNum = 20;
@@ -27,7 +36,7 @@ interface LevelCell {
   mLevelNum: number;
 }
 
-export class levelList extends Component {
+export class levelList extends Component implements ScreenHooks {
   private cells: LevelCell[] = [];
   private built = false;
   private view!: PageView;
@@ -41,7 +50,8 @@ export class levelList extends Component {
     this.build();
   }
 
-  override onEnable(): void {
+  /** Every opening after the first shows the stars and locks of today's progress. */
+  onShow(): void {
     if (this.built) this.refresh();
   }
 
@@ -114,13 +124,13 @@ export class levelList extends Component {
       return;
     }
     G.event.emit('youmeng', 'SelectLevels', { type: 'jumpLevel', levelId: cell.mLevelNum });
-    hide(this.node);
+    G.screens.close(this.node);
     G.event.emit('setCurLevel', cell.mLevelNum);
   }
 
   private exit(): void {
     G.event.emit('setCurLevel', this.frontier());
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private frontier(): number {

@@ -10,6 +10,7 @@ import { dateStamp, finds, G, hide, setStringForLanguage, show, X } from '../fou
 import type { Subscription } from '../foundation/index.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
+import { cancelRewardVideos } from '../platform/rewardVideo.ts';
 import { pendingAwards } from './main_scAwards.ts';
 import { EnergyWidget } from './main_scHeart.ts';
 import {
@@ -20,7 +21,7 @@ import {
   showGuide,
   showTip,
 } from './main_scSeams.ts';
-import { MenuButtons, openScreen } from './main_scButtons.ts';
+import { MenuButtons } from './main_scButtons.ts';
 import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
@@ -30,15 +31,12 @@ const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
 const TR_NEED_STARS = 79;
 const TR_NO_ENERGY = 99;
-/** Seconds between looks for tables, and between tries of a start the menu is not ready for. */
-const TABLE_WAIT = 0.05;
+/** Seconds between tries of a start the menu is not ready for, and between looks for the day's refill. */
 const START_RETRY = 0.1;
 const DAY_REFILL_WAIT = 0.1;
 
-const tablesReady = (): boolean =>
-  G.gc.json.Checkpoint !== undefined &&
-  G.gc.json.Translation !== undefined &&
-  G.gc.json.gameConfig !== undefined;
+const MENU_TABLES = ['Checkpoint', 'Translation', 'gameConfig'] as const;
+const tablesReady = (): boolean => MENU_TABLES.every((name) => G.gc.json[name] !== undefined);
 
 const frontier = (): number => G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
 
@@ -73,11 +71,15 @@ export class main_sc extends Component {
     attachLevelItem();
     X.checkHongdian();
     preloadSkinPictures(this);
-    whenReady(this, tablesReady, TABLE_WAIT, () => {
-      this.initLevel();
-      this.setTexts();
-      this.judgeSecondaryInterface(false);
-    });
+    G.class.whenTables(
+      MENU_TABLES,
+      () => {
+        this.initLevel();
+        this.setTexts();
+        this.judgeSecondaryInterface(false);
+      },
+      this,
+    );
     this.waitForDailyRefresh();
   }
 
@@ -87,6 +89,7 @@ export class main_sc extends Component {
 
   override onDisable(): void {
     this.heart?.stop();
+    cancelRewardVideos(this);
   }
 
   override onDestroy(): void {
@@ -96,10 +99,14 @@ export class main_sc extends Component {
 
   /** The energy widget's first showing, after the day's refill. */
   initHeartUI(): void {
-    whenReady(this, tablesReady, TABLE_WAIT, () => {
-      this.heartShown = true;
-      this.heart.refresh();
-    });
+    G.class.whenTables(
+      MENU_TABLES,
+      () => {
+        this.heartShown = true;
+        this.heart.refresh();
+      },
+      this,
+    );
   }
 
   initLevel(): void {
@@ -226,8 +233,10 @@ export class main_sc extends Component {
       G.event.on('refreshHeartNum', () => {
         if (this.heartShown) this.heart.refresh();
       }),
-      G.event.on('openLevelList', () => openScreen('LevelList', this.uiLayer())),
-      G.event.on('openShopUI', () => openScreen('propShopUI', this.uiLayer(), 'shopUI')),
+      G.event.on('openLevelList', () => G.screens.open({ prefab: 'LevelList', layer: this.uiLayer() })),
+      G.event.on('openShopUI', () =>
+        G.screens.open({ prefab: 'propShopUI', layer: this.uiLayer(), root: 'shopUI' }),
+      ),
       G.event.on('openPrewarSelect', () => this.prewarSelect()),
       // A level started without the menu (a development start) must not play under it.
       G.event.on('initLevelProgress', (shown) => {

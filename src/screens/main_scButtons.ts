@@ -38,23 +38,6 @@ const WIDGETS: readonly { node: string; component: string }[] = [
   { node: 'awardBox', component: 'awardBox' },
 ];
 
-/** Shows a screen under the layer, made from its prefab the first time. */
-export function openScreen(prefab: string, layer: Node, root = prefab): void {
-  // Only the layer's own children are screens: the menu's "setting" button bears the settings
-  // screen's name deeper down, where `addNode`'s search for a descendant would find it.
-  const existing = layer.getChildByName(root);
-  if (existing) {
-    existing.active = true;
-    return;
-  }
-  G.class.getPrefab({
-    url: `prefabs/${prefab}`,
-    callback: (data) => {
-      if (!layer.getChildByName(root)) G.class.sNode({ prefab: data, parent: layer });
-    },
-  });
-}
-
 export class MenuButtons {
   constructor(
     private readonly menu: Node,
@@ -69,7 +52,7 @@ export class MenuButtons {
       node.on('click', () => {
         G.event.emit('playEffects', 'clickButton');
         button.before?.();
-        openScreen(button.prefab, this.layer, button.root);
+        G.screens.open({ prefab: button.prefab, layer: this.layer, root: button.root });
       });
     }
     for (const widget of WIDGETS) {

@@ -91,6 +91,6 @@ export class EnergyWidget {
       if (amount === undefined) return;
       X.setHeart({ key: 'video', value: rest });
       X.setHeart({ key: 'num', value: amount });
-    });
+    }, this.owner);
   }
 }

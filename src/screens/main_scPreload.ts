@@ -1,15 +1,10 @@
 /** The skin pictures the menu's screens show first, loaded while the player looks at the menu. */
 import type { Component } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
-import { whenReady } from '../play/controlWait.ts';
-
-const TABLE_WAIT = 0.1;
 
 export function preloadSkinPictures(owner: Component): void {
-  whenReady(
-    owner,
-    () => G.gc.json.skinResource !== undefined,
-    TABLE_WAIT,
+  G.class.whenTables(
+    ['skinResource'],
     () => {
       for (const entry of Object.values(G.gc.json.skinResource ?? {})) {
         G.class.getImage({ url: `box/${entry.skinBox}`, callback: () => {} });
@@ -17,5 +12,6 @@ export function preloadSkinPictures(owner: Component): void {
         if (sprite) G.class.getImage({ url: `heroSprite/${sprite}`, callback: () => {} });
       }
     },
+    owner,
   );
 }

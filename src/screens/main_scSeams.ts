@@ -4,20 +4,19 @@
  * result screen's popup flag and the screens behind the menu's buttons. Each is one small function so that its callers stay as
  * they are when the real service takes over the body.
  */
-import { isRegistered, type Node } from '../engine/index.ts';
+import { type Component, isRegistered, type Node } from '../engine/index.ts';
 import { G, log } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
 
-/** The one-line floating message; before the scene has put the tip in place it reaches the log. */
+/** The one-line floating message. */
 export function showTip(request: TipRequest): void {
-  if (G.tip) G.tip.showTip(request);
-  else log('tip:', request.txtId ?? request.txtStr);
+  G.tip.showTip(request);
 }
 
 /** A reward paid for a video, at once where no video plays, otherwise when the host reports it. */
-export function rewardVideo(command: VideoCommand, grant: () => void): void {
-  playRewardVideo(command, grant);
+export function rewardVideo(command: VideoCommand, grant: () => void, screen: Component): void {
+  playRewardVideo(command, grant, screen);
 }
 
 /** Asks the guides whether one replaces what the caller was about to do; none is written yet. */
@@ -57,10 +56,11 @@ const POPUP_ENTRIES: { readonly [type: number]: string | undefined } = {
 export function openRewardPopup(type: number, value: number, layer: Node): boolean {
   const entry = POPUP_ENTRIES[type];
   if (!entry || !screenAvailable('xinFeiJi')) return false;
-  G.class.addNode({
-    name: 'xinFeiJi',
-    parent: layer,
-    callback: (popup) => {
+  G.screens.open({
+    prefab: 'xinFeiJi',
+    layer,
+    popup: true,
+    then: (popup) => {
       const component = popup.getComponent('xinhuiji') as unknown as Record<string, unknown> | null;
       const open = component?.[entry];
       if (typeof open === 'function') Reflect.apply(open, component, [value]);

@@ -5,7 +5,15 @@
  * when it is pressed in the level.
  */
 import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
-import { finds, G, loadImage, setString, setStringForLanguage, X } from '../foundation/index.ts';
+import {
+  finds,
+  G,
+  loadImage,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  X,
+} from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
 
@@ -27,7 +35,7 @@ interface Cell {
   itemNum: number;
 }
 
-export class PrewarSelect extends Component {
+export class PrewarSelect extends Component implements ScreenHooks {
   /** The ids chosen when the level last started. */
   checkArr: number[] = [];
   private cells: Cell[][] = [];
@@ -39,7 +47,8 @@ export class PrewarSelect extends Component {
     finds(this.node, 'exitBtn')?.on('click', () => this.close());
   }
 
-  override onEnable(): void {
+  /** Every opening after the first shows the item counts of now. */
+  onShow(): void {
     if (this.built) this.refreshCounts();
   }
 
@@ -112,7 +121,7 @@ export class PrewarSelect extends Component {
 
   private close(): void {
     for (const cell of this.cells.flat()) cell.toggle.isChecked = false;
-    this.node.active = false;
+    G.screens.close(this.node);
   }
 }
 

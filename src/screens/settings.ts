@@ -4,11 +4,10 @@
  * every opening and destroyed when left, so it always shows the saved state.
  */
 import { Component, engine, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
-import { G, finds, setString } from '../foundation/index.ts';
+import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 import { settings } from '../settings.ts';
 import { effectsOn, musicOn } from './musicControl.ts';
-import { openPanel } from './openPanel.ts';
 import { flipHotUpdateTesting, TapCounter, versionText } from './settingsVersion.ts';
 import { currentLanguage, setLanguage } from './translatedLabel.ts';
 
@@ -19,7 +18,7 @@ export function vibrationOn(): boolean {
   return G.class.cacheData.getCache('setShock') !== false;
 }
 
-export class Setting extends Component {
+export class Setting extends Component implements ScreenHooks {
   /** Taps on the version label that flip the hot-update test switch. */
   clickCount = 7;
   private versionTaps: TapCounter | null = null;
@@ -41,7 +40,7 @@ export class Setting extends Component {
     this.part('back').on('click', () => this.leave());
   }
 
-  override onEnable(): void {
+  onShow(): void {
     G.event.emit('playEffects', 'switchPage');
   }
 
@@ -80,7 +79,7 @@ export class Setting extends Component {
 
   private leave(): void {
     G.event.emit('playEffects', 'clickButton');
-    this.node.destroy();
+    G.screens.close(this.node, { discard: true });
   }
 
   private switchOf(path: string, on: boolean, changed: (on: boolean) => void): void {
@@ -101,7 +100,7 @@ registerComponent('setting', Setting);
 
 /** Opens the settings screen on the menu layer. */
 export function openSettings(): void {
-  openPanel(uiLayer(), SETTINGS_SCREEN);
+  G.screens.open({ prefab: SETTINGS_SCREEN, layer: uiLayer() });
 }
 
 export function uiLayer(): Node {

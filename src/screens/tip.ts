@@ -14,28 +14,19 @@ import {
   type Node,
   registerComponent,
 } from '../engine/index.ts';
-import { G, X, finds, hide, log, setString, show } from '../foundation/index.ts';
+import {
+  G,
+  X,
+  finds,
+  hide,
+  log,
+  setString,
+  show,
+  type TipRequest,
+  type TipService,
+} from '../foundation/index.ts';
 
-export interface TipRequest {
-  /** A `Translation` Id; wins over `txtStr`. */
-  txtId?: number;
-  txtStr?: string;
-  /** Fills "{1}", "{2}", … of the text. */
-  STRArr?: readonly unknown[];
-  /** A colour or "#rrggbb"; white when absent. */
-  nodeColor?: Color | string;
-}
-
-export interface TipService {
-  showTip(request: TipRequest): void;
-}
-
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** Set once the main scene is up. */
-    tip?: TipService;
-  }
-}
+export type { TipRequest, TipService };
 
 export const NO_TIP_TEXT_MESSAGE = '文本没有找到内容';
 export const TIP_PREFAB = 'prefabs/tip';
@@ -168,9 +159,4 @@ export function createTipService(): TipService {
       });
     },
   };
-}
-
-/** Gives the running game its tip service. */
-export function installTip(): void {
-  G.tip = createTipService();
 }

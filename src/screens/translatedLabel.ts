@@ -8,9 +8,6 @@ import { Component, type Node, registerComponent } from '../engine/index.ts';
 import { G, type Subscription, setString, setStringForLanguage } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 
-/** How often a label looks again for the `Translation` table when it has not arrived yet. */
-const TABLE_RECHECK = 0.05;
-
 export class TranslatedLabel extends Component {
   /** The `Translation` Id; 0 leaves the label's own text. */
   textId = 0;
@@ -27,12 +24,10 @@ export class TranslatedLabel extends Component {
   override onDisable(): void {
     this.languageChange?.off();
     this.languageChange = null;
-    this.unschedule(this.retry);
   }
 
   /** Shows this text from now on, in whatever language is chosen. */
   show(textId: number, values?: readonly unknown[]): void {
-    if (textId === 0) this.unschedule(this.retry);
     this.textId = textId;
     this.values = values;
     this.shown = null;
@@ -42,8 +37,8 @@ export class TranslatedLabel extends Component {
   private refresh(): void {
     if (this.textId === 0 || !this.node.activeInHierarchy) return;
     if (!G.gc.json.Translation) {
-      this.unschedule(this.retry);
-      this.scheduleOnce(this.retry, TABLE_RECHECK);
+      if (!this.waiting) G.class.whenTables(['Translation'], this.retry, this);
+      this.waiting = true;
       return;
     }
     const language = currentLanguage();
@@ -52,7 +47,12 @@ export class TranslatedLabel extends Component {
     this.shown = language;
   }
 
-  private readonly retry = (): void => this.refresh();
+  private waiting = false;
+
+  private readonly retry = (): void => {
+    this.waiting = false;
+    this.refresh();
+  };
 }
 
 registerComponent('translatedLabel', TranslatedLabel);

@@ -11,6 +11,7 @@ import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { flowChecks } from './gameFlow.ts';
 import { hotUpdateChecks } from './hotUpdate.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
+import { refreshRateCheck } from './refreshRate.ts';
 import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
@@ -321,6 +322,7 @@ async function main(): Promise<number> {
     }
     const all: Check[] = [
       ...checks,
+      refreshRateCheck,
       ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
       ...hotUpdateChecks.map((h) => ({
         name: h.name,

@@ -1,4 +1,5 @@
 import type { FrameArt } from './lib/frame.ts';
+import { collectionFrames, smallBoxFrames } from './frames/collection.ts';
 import { gemFrames } from './frames/gems.ts';
 import { launcherFrames } from './frames/launchers.ts';
 import { logoFrame } from './frames/logo.ts';
@@ -31,6 +32,9 @@ export const atlases: readonly AtlasDefinition[] = [
   },
   // Screens that open later bring atlases of their own, so the first download does not grow.
   { path: 'plist/shop', frames: shopFrames, palette: false },
+  // The small chest stands on the menu; everything else of the collection loads with its screens.
+  { path: 'plist/awardBox', frames: smallBoxFrames, palette: true },
+  { path: 'plist/collection', frames: collectionFrames, palette: true },
 ];
 
 /** Pixels per design unit in every atlas: crisp on phone screens of two device pixels per unit. */

@@ -55,7 +55,14 @@ export default async function bench(): Promise<string[]> {
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
     await page.goto(`${served.url}/index.html`);
-    await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
+    await page.evaluate((n) => {
+      localStorage.setItem('uesrAgreementSwitch', 'true');
+      // A returning player's save names the level, so level 1 is never built on the way, and
+      // its award was paid, so no popup stands over the level.
+      localStorage.setItem('vantor_isNew', 'false');
+      localStorage.setItem('vantor_curLevelNum', String(n));
+      localStorage.setItem('vantor_levelAwardNum', String(n));
+    }, level);
     await page.goto(`${served.url}/index.html?automation&level=${level}`);
     await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
     // The HUD shows once the level starts; the craft then leaves its box and may fly.

@@ -17,7 +17,7 @@ export function uiNode(): NodeData {
   return { name: 'uiNode' };
 }
 
-/** The audio player, and the tip and help-panel services the menus share. */
+/** The audio player of the menus. */
 export function musicControlNode(): NodeData {
-  return { name: 'musicControl', components: [{ type: 'musicControl' }, { type: 'screenServices' }] };
+  return { name: 'musicControl', components: [{ type: 'musicControl' }] };
 }

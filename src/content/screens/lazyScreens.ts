@@ -9,6 +9,9 @@ import { isRegistered, type NodeData, registerResource } from '../../engine/inde
 const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
   'prefabs/propShopUI': () => import('./shop/propShopUI.ts').then((m) => m.propShopPrefab()),
   'prefabs/hotUpdate': () => import('./panels/hotUpdate.ts').then((m) => m.hotUpdatePrefab()),
+  'prefabs/jieSuoFeiJiKanShiPing': () =>
+    import('../collection/skinScreen.ts').then((m) => m.skinScreenPrefab()),
+  'prefabs/openAwardBox': () => import('../collection/openAwardBox.ts').then((m) => m.openAwardBoxPrefab()),
 };
 
 for (const [path, load] of Object.entries(LAZY_PREFABS)) {

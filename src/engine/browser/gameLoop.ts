@@ -1,14 +1,20 @@
 import type { Director } from '../director.ts';
+import { FixedSteps } from './fixedSteps.ts';
 import type { FrameStats } from './frameStats.ts';
 
+/** Seconds of game per rule step: the rules are tuned for this frame time. */
+export const RULE_STEP = 1 / 60;
+
 /**
- * The real-time loop: one engine step per display frame. The page pauses the game while it is
- * hidden and, on coming back, starts timing afresh so the first frame is not a huge jump.
+ * The real-time loop: the rules advance in fixed steps from the display's clock, and the picture
+ * is drawn once per display frame. The page pauses the game while it is hidden and, on coming
+ * back, starts timing afresh so the first frame is not a huge jump.
  */
 export class GameLoop {
   private last: number | null = null;
   private handle = 0;
   private running = false;
+  private readonly steps: FixedSteps;
   private readonly onVisibility = (): void => this.setHidden(document.hidden);
 
   constructor(
@@ -16,7 +22,9 @@ export class GameLoop {
     private readonly stats: FrameStats,
     /** Told when the page hides (true) or shows (false): audio goes quiet with it. */
     private readonly onHidden: (hidden: boolean) => void = () => {},
-  ) {}
+  ) {
+    this.steps = new FixedSteps(RULE_STEP, director.maxDt);
+  }
 
   start(): void {
     if (this.running) return;
@@ -35,6 +43,7 @@ export class GameLoop {
   private setHidden(hidden: boolean): void {
     this.director.paused = hidden;
     this.last = null;
+    this.steps.reset();
     this.onHidden(hidden);
   }
 
@@ -44,9 +53,10 @@ export class GameLoop {
     if (this.director.paused) return;
     const frameMs = this.last === null ? null : now - this.last;
     this.last = now;
-    const dt = frameMs === null ? 1 / 60 : frameMs / 1000;
+    const dt = frameMs === null ? RULE_STEP : frameMs / 1000;
     const start = performance.now();
-    this.director.step(dt);
+    for (let n = this.steps.take(dt); n > 0; n--) this.director.advance(RULE_STEP);
+    this.director.render(dt);
     this.stats.record(performance.now() - start, frameMs);
   };
 }

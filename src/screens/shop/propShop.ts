@@ -6,8 +6,17 @@
  * to the inventory the pre-battle screen offers.
  */
 import { cloneNode, Component, type Node, registerComponent, type TouchEvent } from '../../engine/index.ts';
-import { G, X, finds, hide, loadImage, setString, setStringForLanguage, show } from '../../foundation/index.ts';
-import { whenReady } from '../../play/controlWait.ts';
+import {
+  G,
+  X,
+  finds,
+  hide,
+  loadImage,
+  type ScreenHooks,
+  setString,
+  setStringForLanguage,
+  show,
+} from '../../foundation/index.ts';
 import { openDescription } from '../descriptionInterface.ts';
 import { showTip } from '../main_scSeams.ts';
 import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
@@ -19,7 +28,6 @@ const TR_OK = 75;
 /** The refusal reads the same in every language. */
 export const NOT_ENOUGH = '资源不足';
 const BOUGHT_COLOUR = { r: 0, g: 255, b: 0 };
-const TABLE_WAIT = 0.05;
 /** Further than this from where it started, a touch was a scroll. */
 const DRAG_DISTANCE = 12;
 
@@ -28,18 +36,14 @@ function isDrag(event: TouchEvent): boolean {
   return Math.hypot(end.x - event.start.x, end.y - event.start.y) > DRAG_DISTANCE;
 }
 
-const tablesReady = (): boolean =>
-  G.gc.json.ItemShop !== undefined &&
-  G.gc.json.Items !== undefined &&
-  G.gc.json.gameConfig !== undefined &&
-  G.gc.json.Translation !== undefined;
+const SHOP_TABLES = ['ItemShop', 'Items', 'gameConfig', 'Translation'] as const;
 
 interface Card {
   product: Product;
   cover: Node;
 }
 
-export class PropShop extends Component {
+export class PropShop extends Component implements ScreenHooks {
   private cards: Card[] = [];
   private themeSkins = 0;
   private built = false;
@@ -47,10 +51,11 @@ export class PropShop extends Component {
   override onLoad(): void {
     this.part('exitBtn').on('click', () => this.close());
     this.part('shopHelp').on('click', () => this.help());
-    whenReady(this, tablesReady, TABLE_WAIT, () => this.build());
+    G.class.whenTables(SHOP_TABLES, () => this.build(), this);
   }
 
-  override onEnable(): void {
+  /** Every opening after the first follows the money. */
+  onShow(): void {
     if (this.built) this.refresh();
   }
 
@@ -122,7 +127,7 @@ export class PropShop extends Component {
   private help(): void {
     G.event.emit('playEffects', 'clickButton');
     const discount = G.gc.json.gameConfig?.skin.shopDiscount ?? 0;
-    X.getDesUI?.(this.node, {
+    X.getDesUI(this.node, {
       titleText: TR_HELP_TITLE,
       btnText: TR_OK,
       richStr: X.STR(X.getTrJsonStr(TR_HELP_TEXT), discountPercents(discount, this.themeSkins)),
@@ -131,7 +136,7 @@ export class PropShop extends Component {
 
   private close(): void {
     G.event.emit('playEffects', 'clickButton');
-    hide(this.node);
+    G.screens.close(this.node);
   }
 
   private part(name: string): Node {

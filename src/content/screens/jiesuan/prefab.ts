@@ -7,6 +7,7 @@ import { registerResource, type NodeData } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { backdrop, pulseClip } from '../fuhuo/kit.ts';
 import { starClip } from './clips.ts';
+import { levelBoxParts } from '../../collection/boxArt.ts';
 
 const GOLD_OUTLINE = '#5a2a00';
 
@@ -138,9 +139,13 @@ export function jiesuanPrefab(): NodeData {
       {
         name: 'awardBox',
         y: -320,
+        width: 420,
+        height: 96,
+        components: [{ type: 'Button' }, { type: 'awardBox' }],
         children: [
           sprite('boxBack', ui('panel_inner'), { width: 420, height: 96, type: 'sliced', opacity: 200 }),
-          label('title', '', { y: 26, size: 24, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+          label('title', '', { x: 40, y: 24, size: 24, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+          ...levelBoxParts({ x: -150, y: 4 }, { x: 40, y: -6 }, 260),
         ],
       },
       exits(),

@@ -6,6 +6,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
+import { levelBoxWidget } from '../../collection/boxArt.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */
@@ -70,14 +71,7 @@ function topBar(): NodeData {
         height: 64,
         components: [{ type: 'Button' }],
       }),
-      blankSprite('awardBox', {
-        x: 240,
-        y: -96,
-        width: 84,
-        height: 84,
-        active: false,
-        components: [{ type: 'Button' }],
-      }),
+      levelBoxWidget({ x: 250, y: -290 }),
     ],
   };
 }

@@ -5,6 +5,5 @@ import './description.ts';
 import './desUI.ts';
 import '../../../screens/musicControl.ts';
 import '../../../screens/settings.ts';
-import '../../../screens/screenServices.ts';
 import '../../../screens/translatedLabel.ts';
 import '../../../screens/descriptionInterface.ts';

@@ -1,0 +1,79 @@
+/**
+ * The level-progress widget `awardBox` on the menu and on the result card: a chest over a bar of
+ * the levels passed since the last box. When enough levels are passed the chest shakes and a tap
+ * opens it; before that a tap explains it. Every "refreshAwardBox" redraws it from the save.
+ */
+import { Animation, Component, type Node, ProgressBar, registerComponent } from '../engine/index.ts';
+import { finds, G, hide, setString, type Subscription } from '../foundation/index.ts';
+import { openDescription } from '../screens/descriptionInterface.ts';
+import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
+import { currentLevelBox, type LevelBoxProgress } from './awardBoxRules.ts';
+import { withBoxOpener } from './boxOpener.ts';
+import { popupParent } from './congratulationsOpen.ts';
+
+/** Seconds between looks for the `levelReward` table. */
+const TABLE_WAIT = 0.1;
+
+export class AwardBox extends Component {
+  private box: LevelBoxProgress | null = null;
+  private refreshing: Subscription | null = null;
+
+  override onLoad(): void {
+    this.node.on('click', () => this.tapped());
+    this.refreshing = G.event.on('refreshAwardBox', () => this.refresh(), this);
+    this.refresh();
+  }
+
+  override onDestroy(): void {
+    this.refreshing?.off();
+  }
+
+  refresh(): void {
+    if (!G.gc.json.levelReward) {
+      this.unschedule(this.waitForTable);
+      this.scheduleOnce(this.waitForTable, TABLE_WAIT);
+      return;
+    }
+    this.box = currentLevelBox();
+    G.levelData.levelAwardBoxCanOpen = this.box?.canOpen === true;
+    if (!this.box) {
+      hide(this.node);
+      return;
+    }
+    const { done, need, canOpen } = this.box;
+    const progress = this.part('award_progressBar').getComponent(ProgressBar);
+    if (progress) progress.progress = done / need;
+    setString(this.part('label'), `${done}/${need}`);
+    const chest = this.part(SMALL_BOX);
+    if (canOpen) {
+      chest.getComponent(Animation)?.play(SmallBoxClip.ready);
+      G.event.emit('youmeng', 'Main_LevelsBox', { type: 'main' });
+    } else {
+      chest.rotation = 0;
+      chest.getComponent(Animation)?.play(SmallBoxClip.waiting);
+    }
+  }
+
+  private readonly waitForTable = (): void => this.refresh();
+
+  private tapped(): void {
+    const box = this.box;
+    if (!box) return;
+    G.event.emit('playEffects', 'clickButton');
+    if (!box.canOpen) {
+      openDescription(popupParent(), (panel) => panel.description_LvBox());
+      return;
+    }
+    this.part(SMALL_BOX).getComponent(Animation)?.play(SmallBoxClip.opening);
+    const row = G.gc.json.levelReward?.indexOf(box.row) ?? -1;
+    if (row >= 0) withBoxOpener((opener) => opener.openLevelBox(row));
+  }
+
+  private part(name: string): Node {
+    const node = finds(this.node, name);
+    if (!node) throw new Error(`the award box has no "${name}" node`);
+    return node;
+  }
+}
+
+registerComponent('awardBox', AwardBox);

@@ -1,0 +1,3 @@
+export declare const LAYERS: Record<string, readonly string[]>;
+export declare function layerOf(path: string): string | null;
+export declare function importAllowed(from: string, target: string, isPackage: boolean): boolean;
