@@ -5,13 +5,12 @@
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
 import { ProgressBar } from '../engine/ui/progressBar.ts';
-import { G, finds, setString } from '../foundation/index.ts';
-import type { HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
-import { openPanel } from './openPanel.ts';
+import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
+import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
 
 export const HOT_UPDATE_PANEL = 'hotUpdate';
 
-export class Hotupdate extends Component {
+export class Hotupdate extends Component implements ScreenHooks {
   private flow: UpdateFlow | null = null;
 
   override onLoad(): void {
@@ -20,13 +19,14 @@ export class Hotupdate extends Component {
     this.part('updateOKBtn').on('click', () => this.tap(() => this.flow?.ok()));
   }
 
-  bind(flow: UpdateFlow): void {
-    this.flow = flow;
-    this.render(flow.view);
+  /** Opened with the flow it draws. */
+  onPrepare(data: unknown): void {
+    if (!(data instanceof UpdateFlow)) return;
+    this.flow = data;
+    this.render(data.view);
   }
 
   render(view: Readonly<HotUpdateView>): void {
-    this.node.active = view.visible;
     setString(this.part('mInfoLabel'), view.info);
     setString(this.part('byteLabel'), view.bytes);
     const bar = this.part('byteProgress').getComponent(ProgressBar);
@@ -49,10 +49,13 @@ export class Hotupdate extends Component {
 
 registerComponent('hotupdate', Hotupdate);
 
-/** Draws the flow's view on the panel under `uiRoot`, placing the panel there the first time it shows. */
+/** Draws the flow's view on the panel under `uiRoot`: opened through the screen host when it shows, closed when not. */
 export function drawUpdatePanel(uiRoot: Node, flow: UpdateFlow, view: Readonly<HotUpdateView>): void {
-  const panel = uiRoot.getChildByName(HOT_UPDATE_PANEL)?.getComponent(Hotupdate);
-  if (panel) panel.render(view);
-  else if (view.visible)
-    openPanel(uiRoot, HOT_UPDATE_PANEL, (node) => node.getComponent(Hotupdate)?.bind(flow));
+  const panel = uiRoot.getChildByName(HOT_UPDATE_PANEL);
+  if (!view.visible) {
+    if (panel?.active) G.screens.close(panel);
+    return;
+  }
+  if (panel?.active) panel.getComponent(Hotupdate)?.render(view);
+  else G.screens.open({ prefab: HOT_UPDATE_PANEL, layer: uiRoot, popup: true, data: flow });
 }
