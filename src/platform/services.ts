@@ -1,6 +1,7 @@
 /**
- * Installs the platform services on a game context: the HTTP layer `X.ajax`, the remote switch
- * query the controller starts once per start, and the hot update it may lead to. Everything from
+ * Installs the platform services on a game context: the HTTP layer `X.ajax`, the mini-game
+ * adapters, the remote switch query the controller starts once per start, and the hot update it
+ * may lead to. Everything from
  * outside (the network, the update store, the build's manifest, whether this run checks for hot
  * updates, how the update panel opens) is handed in, so tests and the harness run without a network.
  */
@@ -13,6 +14,7 @@ import { md5Hex } from './hotUpdate/md5.ts';
 import { MemoryStore, type UpdateStore } from './hotUpdate/store.ts';
 import { UpdateFlow, type HotUpdateView } from './hotUpdate/updateFlow.ts';
 import { versionCompareHandle } from './hotUpdate/version.ts';
+import { installMiniGameAdapters } from './miniGame/index.ts';
 import { runRemoteSwitchQuery } from './remoteSwitch.ts';
 
 export interface PlatformServiceOptions {
@@ -60,6 +62,7 @@ export function installPlatformServices(
     timeoutMs: settings.requestTimeoutMs,
   });
   context.X.ajax = ajax;
+  installMiniGameAdapters(context);
   const { cacheData } = context.G.class;
   const manager = new AssetManager({
     store: options.updateStore ?? new MemoryStore(),
