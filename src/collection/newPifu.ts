@@ -95,13 +95,13 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   /** Every showing starts from the save: the pages are rebuilt and the money read again. */
-  show(): void {
+  onShow(): void {
     this.prepareData();
     this.buildPages();
     this.showMoney();
   }
 
-  hide(): void {
+  onHide(): void {
     // A shuffle cut short by leaving still ends in its reveal, so nothing drawn stays hidden.
     if (this.shuffle.running) this.shuffle.finish();
   }

@@ -15,6 +15,11 @@ export interface ResourceBackend {
   readText(path: string): Maybe<string>;
   readBinary(path: string): Maybe<Uint8Array>;
   exists(path: string): Maybe<boolean>;
+  /**
+   * A picture's size in pixels, where the backend decodes pictures anyway (the browser keeps the
+   * decoded image for its texture); without it the size is read from the file's header.
+   */
+  imageSize?(path: string): Maybe<{ width: number; height: number }>;
 }
 
 export interface ResourceTypes {
@@ -157,10 +162,9 @@ export class ResourceLoader {
           return frame;
         });
       }
-      return after(this.backend.readBinary(`${path}.png`), (bytes) => {
-        const { width, height } = pngSize(bytes);
-        return { name: base, texture: `${path}.png`, rect: null, width, height };
-      });
+      const file = `${path}.png`;
+      const size = this.backend.imageSize?.(file) ?? after(this.backend.readBinary(file), pngSize);
+      return after(size, ({ width, height }) => ({ name: base, texture: file, rect: null, width, height }));
     });
   }
 }

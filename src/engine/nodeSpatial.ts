@@ -1,12 +1,4 @@
-import {
-  type Affine,
-  IDENTITY,
-  type Vec2,
-  apply,
-  composeLocal,
-  invert,
-  multiply,
-} from './math.ts';
+import { type Affine, IDENTITY, type Vec2, apply, composeLocal, invert, multiply } from './math.ts';
 
 /**
  * Where a node is: position, rotation (clockwise degrees), scale, size and anchor, and the world

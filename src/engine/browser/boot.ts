@@ -28,8 +28,13 @@ export interface BootOptions {
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
   host?: NativeHost | null;
+<<<<<<< HEAD
   /** Files of an applied hot update by resource path, looked in before the served resources. */
   updatedResources?: ReadonlyMap<string, Uint8Array>;
+=======
+  /** The area the canvas is fitted into, in CSS pixels: the window unless given (the editor gives its stage). */
+  viewport?: () => Size;
+>>>>>>> main
 }
 
 /** The game running in a page: the engine with the browser's backends, drawn by Pixi. */
@@ -61,7 +66,8 @@ function windowSize(): { width: number; height: number } {
 export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const resources = new FetchResources(undefined, undefined, options.updatedResources);
   const url = (path: string): string => resources.url(path);
-  let fit = fitCanvas(windowSize(), options.designSize);
+  const viewport = options.viewport ?? windowSize;
+  let fit = fitCanvas(viewport(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;
 
   const audio = new HowlerAudio(url);
@@ -96,6 +102,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   options.mount.append(canvas);
 
   const textures = new TextureStore(url, (path) => engine.loader.loadAsync(path, 'atlas'));
+  resources.imageSize = (path) => textures.size(path);
   engine.loader.onRelease = (path, kind) => {
     if (kind === 'spriteFrame') textures.release(`${path}.png`);
   };
@@ -109,7 +116,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const stats = new FrameStats();
 
   const place = (): void => {
-    fit = fitCanvas(windowSize(), options.designSize);
+    fit = fitCanvas(viewport(), options.designSize);
     pixi.resize(fit.width, fit.height, dpr());
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
@@ -130,6 +137,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
     const synced = performance.now();
     pixi.render(renderer.stage);
     stats.recordRender(synced - start, performance.now() - synced);
+    audio.frame(textures.pending > 0 || engine.loader.started !== engine.loader.finished);
     // The first frame counts once it shows the scene whole, its pictures in.
     if (scene && stats.firstFrameAt === null && textures.pending === 0)
       stats.firstFrameAt = performance.now();

@@ -55,4 +55,25 @@ describe('FetchResources', () => {
     expect(await resources.exists('json/a.json')).toBe(true);
     expect(await resources.exists('json/b.json')).toBe(false);
   });
+
+  it('fetches a file asked for twice once, and asks again after a failure', async () => {
+    let failing = true;
+    const fetch = vi.fn(async () =>
+      failing ? new Response('', { status: 503, statusText: 'Busy' }) : new Response('{"a":1}'),
+    );
+    vi.stubGlobal('fetch', fetch);
+    const resources = new FetchResources(BASE, null);
+    await expect(resources.readText('json/a.json')).rejects.toThrow('503 Busy');
+    failing = false;
+    const [first, second] = await Promise.all([
+      resources.readText('json/a.json'),
+      resources.readText('json/a.json'),
+    ]);
+    expect([first, second, await resources.readText('json/a.json')]).toEqual([
+      '{"a":1}',
+      '{"a":1}',
+      '{"a":1}',
+    ]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
 });

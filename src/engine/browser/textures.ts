@@ -11,7 +11,7 @@ export class TextureStore {
   epoch = 0;
   /** Images and atlases still on their way. */
   pending = 0;
-  private readonly sources = new Map<string, ImageSource | Promise<void> | Error>();
+  private readonly sources = new Map<string, ImageSource | Promise<ImageSource | Error> | Error>();
   /** By image and rectangle: prefab copies of one frame share one texture. */
   private readonly frames = new Map<string, Texture>();
   private readonly atlases = new Map<string, SpriteAtlas | Promise<void> | Error>();
@@ -70,6 +70,18 @@ export class TextureStore {
     return null;
   }
 
+  /** A picture's size in pixels, from the one fetch and decode that also makes its texture. */
+  async size(path: string): Promise<{ width: number; height: number }> {
+    let entry = this.sources.get(path);
+    if (!entry) {
+      entry = this.load(path);
+      this.sources.set(path, entry);
+    }
+    const source = await entry;
+    if (source instanceof Error) throw source;
+    return { width: source.width, height: source.height };
+  }
+
   /**
    * Forgets an image the game released, so the next use loads it afresh. Sprites still showing it
    * keep their texture; Pixi's texture collector frees the GPU copy once nothing draws it.
@@ -85,22 +97,22 @@ export class TextureStore {
     this.epoch++;
   }
 
-  private async load(path: string): Promise<void> {
+  private async load(path: string): Promise<ImageSource | Error> {
     this.pending++;
+    let result: ImageSource | Error;
     try {
       const image = new Image();
       image.src = this.url(path);
       await image.decode();
-      this.sources.set(
-        path,
-        new ImageSource({ resource: image, autoGenerateMipmaps: true, scaleMode: 'linear' }),
-      );
+      result = new ImageSource({ resource: image, autoGenerateMipmaps: true, scaleMode: 'linear' });
     } catch (error) {
-      console.error(
+      result = new Error(
         `image "${path}" did not load: ${error instanceof Error ? error.message : String(error)}`,
       );
-      this.sources.set(path, error instanceof Error ? error : new Error(String(error)));
+      console.error(result.message);
     }
+    this.sources.set(path, result);
     this.arrived();
+    return result;
   }
 }

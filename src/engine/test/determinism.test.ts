@@ -22,7 +22,11 @@ class Wanderer extends Component {
 }
 
 function run(seed: number): string {
-  const engine = createEngine({ designSize: TEST_DESIGN, resources: new FileResources('resources'), random: new SeededRandom(seed) });
+  const engine = createEngine({
+    designSize: TEST_DESIGN,
+    resources: new FileResources('resources'),
+    random: new SeededRandom(seed),
+  });
   const root = new Node('root');
   engine.director.runScene(root);
   engine.director.collision.enabled = true;

@@ -56,4 +56,20 @@ describe('resource loader', () => {
     frames(engine, 1);
     expect(seen).toEqual([[640, 1136], 150, 'tip']);
   });
+
+  it('asks a backend that decodes pictures for their size, and does not read the file for it', async () => {
+    const read: string[] = [];
+    const backend = {
+      readText: () => Promise.reject(new Error('no text')),
+      readBinary: (path: string) => (read.push(path), new Uint8Array()),
+      exists: () => false,
+      imageSize: async () => ({ width: 32, height: 48 }),
+    };
+    const engine = createEngine({ designSize: TEST_DESIGN, resources: backend });
+    const frame = engine.loader.loadAsync('images/mofang', 'spriteFrame');
+    await new Promise((done) => setTimeout(done, 0));
+    frames(engine, 1);
+    expect(await frame).toMatchObject({ texture: 'images/mofang.png', width: 32, height: 48 });
+    expect(read).toEqual([]);
+  });
 });
