@@ -28,13 +28,10 @@ export interface BootOptions {
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
   host?: NativeHost | null;
-<<<<<<< HEAD
   /** Files of an applied hot update by resource path, looked in before the served resources. */
   updatedResources?: ReadonlyMap<string, Uint8Array>;
-=======
   /** The area the canvas is fitted into, in CSS pixels: the window unless given (the editor gives its stage). */
   viewport?: () => Size;
->>>>>>> main
 }
 
 /** The game running in a page: the engine with the browser's backends, drawn by Pixi. */

@@ -13,12 +13,9 @@ export class FetchResources implements ResourceBackend {
   /** Set by the page once its textures exist: a picture is fetched and decoded once, for both. */
   imageSize?: (path: string) => Promise<{ width: number; height: number }>;
   private listing: Promise<ReadonlySet<string> | null> | null = null;
-<<<<<<< HEAD
   private readonly objectUrls = new Map<string, string>();
-=======
   /** Texts read or being read: the same file asked for twice is fetched once. */
   private readonly texts = new Map<string, Promise<string>>();
->>>>>>> main
 
   constructor(
     base: string | URL = new URL('resources/', document.baseURI),
@@ -43,13 +40,9 @@ export class FetchResources implements ResourceBackend {
     return new URL(parts.map(encodeURIComponent).join('/'), this.base).href;
   }
 
-<<<<<<< HEAD
-  async readText(path: string): Promise<string> {
-    const bytes = this.updated.get(path);
-    if (bytes) return new TextDecoder().decode(bytes);
-    return (await this.get(path)).text();
-=======
   readText(path: string): Promise<string> {
+    const bytes = this.updated.get(path);
+    if (bytes) return Promise.resolve(new TextDecoder().decode(bytes));
     let text = this.texts.get(path);
     if (!text) {
       text = this.get(path).then((response) => response.text());
@@ -58,7 +51,6 @@ export class FetchResources implements ResourceBackend {
       text.catch(() => this.texts.delete(path));
     }
     return text;
->>>>>>> main
   }
 
   async readBinary(path: string): Promise<Uint8Array> {
