@@ -8,7 +8,7 @@
 import { appendFileSync, cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { settings } from '../../src/settings.ts';
 import { writeManifests } from '../../tools/lib/hotUpdateManifest.ts';
@@ -47,33 +47,55 @@ async function publish(outDir: string): Promise<Published> {
   return { root, port, cleanup: () => rmSync(root, { recursive: true, force: true }) };
 }
 
+/** The update server on the build's port, or with `port` 0 on a free one. */
 const serve = (
   published: Published,
   fault: Fault | null = null,
   faultFile?: string,
+  port = published.port,
 ): Promise<RunningUpdateServer> =>
-  startUpdateServer({ root: published.root, port: published.port, fault, faultFile, lifetime: 120 });
+  startUpdateServer({ root: published.root, port, fault, faultFile, lifetime: 180 });
 
-/** A phone-like context whose switch service is the update server's "/gcom". */
-async function phone(browser: Browser, published: Published): Promise<BrowserContext> {
+/**
+ * A phone-like context whose switch service is the update server's "/gcom". With `target`, the
+ * update server's address is routed to another server (one per fault), so runs go side by side.
+ */
+async function phone(browser: Browser, published: Published, target?: () => number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.route(`${settings.switchServiceAddress}/**`, async (route) => {
+  const port = (): number => target?.() ?? published.port;
+  const forward = (to: (url: URL) => string) => async (route: Route) => {
     try {
-      const response = await route.fetch({ url: `http://127.0.0.1:${published.port}/gcom` });
+      const response = await route.fetch({ url: to(new URL(route.request().url())) });
       await route.fulfill({ response });
     } catch {
       await route.abort();
     }
-  });
+  };
+  await context.route(
+    `${settings.switchServiceAddress}/**`,
+    forward(() => `http://127.0.0.1:${port()}/gcom`),
+  );
+  if (target)
+    await context.route(
+      `http://127.0.0.1:${published.port}/**`,
+      forward((url) => `http://127.0.0.1:${port()}${url.pathname}${url.search}`),
+    );
   return context;
 }
 
+/** Several pages boot side by side on a busy machine: their waits are generous. */
+const BOOT_TIMEOUT = 60_000;
+
 async function openGame(page: Page, base: string): Promise<void> {
   await page.goto(`${base}index.html?automation&hotupdate`);
-  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-  await page.waitForFunction((p) => (window.vantor as AutomationBridge).visible(p), 'Canvas/main_sc', {
-    timeout: 20_000,
-  });
+  try {
+    await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: BOOT_TIMEOUT });
+    await page.waitForFunction((p) => (window.vantor as AutomationBridge).visible(p), 'Canvas/main_sc', {
+      timeout: BOOT_TIMEOUT,
+    });
+  } catch {
+    throw new Error(`the game did not reach its menu in ${BOOT_TIMEOUT / 1000} s`);
+  }
 }
 
 async function firstOpen(context: BrowserContext, base: string): Promise<Page> {
@@ -94,7 +116,7 @@ const text = (page: Page, path: string): Promise<string | null> =>
     return v.find(p) ? v.text(p) : null;
   }, path);
 
-async function waitText(page: Page, path: string, want: string, timeout = 20_000): Promise<void> {
+async function waitText(page: Page, path: string, want: string, timeout = BOOT_TIMEOUT): Promise<void> {
   try {
     await page.waitForFunction(
       ([p, w]) => {
@@ -119,6 +141,57 @@ async function tap(page: Page, path: string): Promise<void> {
 async function panelFound(page: Page): Promise<void> {
   await waitText(page, `${PANEL}/mInfoLabel`, 'New version found, please try to update.');
   await page.waitForTimeout(400);
+}
+
+/** One injected fault: the download fails, "确定" hides the panel, a reload still runs 1.0.0. */
+async function faultRun(
+  browser: Browser,
+  base: string,
+  shots: string,
+  pub: Published,
+  fault: Fault,
+): Promise<void> {
+  let server = await serve(pub, fault, fault === 'dotdot' ? undefined : PICTURE, 0);
+  const context = await phone(browser, pub, () => server.port);
+  try {
+    const page = await firstOpen(context, base);
+    await panelFound(page);
+    await tap(page, `${PANEL}/updateBtn`);
+    await waitText(page, `${PANEL}/byteLabel`, '更新失败！');
+    if (fault === 'md5') await page.screenshot({ path: join(shots, 'hotupdate-failed.png') });
+    await tap(page, `${PANEL}/updateOKBtn`);
+    try {
+      await page.waitForFunction(
+        () => !(window.vantor as AutomationBridge).visible('Canvas/uiNode/hotUpdate'),
+        undefined,
+        {
+          timeout: BOOT_TIMEOUT,
+        },
+      );
+    } catch {
+      throw new Error('"确定" did not hide the panel');
+    }
+    await openGame(page, base);
+    await waitText(page, TIPS, OLD_TEXT);
+    if (fault !== 'gone') return;
+    // The server is back: the restart resumes 1.0.1 and fetches only what did not arrive.
+    await server.close();
+    server = await serve(pub, null, undefined, 0);
+    await openGame(page, base);
+    await panelFound(page);
+    await tap(page, `${PANEL}/updateBtn`);
+    await waitText(page, `${PANEL}/byteLabel`, '更新成功！');
+    const files = server.requests.filter((p) => p.startsWith('/1.0.1/'));
+    assert(
+      files.length === 1 && files[0] === `/1.0.1/${PICTURE}`,
+      `the resumed download fetched ${files.join(', ')}`,
+    );
+  } catch (error) {
+    throw new Error(`${fault}: ${error instanceof Error ? error.message : String(error)}`);
+  } finally {
+    await context.close();
+    await server.close();
+  }
 }
 
 export interface HotUpdateCheck {
@@ -180,49 +253,13 @@ export const hotUpdateChecks: HotUpdateCheck[] = [
     name: 'hot update: a wrong MD5, a truncated file, a ".." key or the server gone applies nothing of 1.0.1',
     async run(browser, base, shots, outDir) {
       const pub = await once(outDir);
-      for (const fault of ['md5', 'truncate', 'dotdot', 'gone'] as const) {
-        const server = await serve(pub, fault, fault === 'dotdot' ? undefined : PICTURE);
-        const context = await phone(browser, pub);
-        try {
-          const page = await firstOpen(context, base);
-          await panelFound(page);
-          await tap(page, `${PANEL}/updateBtn`);
-          await waitText(page, `${PANEL}/byteLabel`, '更新失败！');
-          if (fault === 'md5') await page.screenshot({ path: join(shots, 'hotupdate-failed.png') });
-          await tap(page, `${PANEL}/updateOKBtn`);
-          await page.waitForTimeout(200);
-          assert(
-            !(await page.evaluate(() =>
-              (window.vantor as AutomationBridge).visible('Canvas/uiNode/hotUpdate'),
-            )),
-            `${fault}: "确定" did not hide the panel`,
-          );
-          await openGame(page, base);
-          await waitText(page, TIPS, OLD_TEXT);
-          if (fault === 'gone') {
-            // The server is back: the restart resumes 1.0.1 and fetches only what did not arrive.
-            const back = await serve(pub);
-            try {
-              await openGame(page, base);
-              await panelFound(page);
-              await tap(page, `${PANEL}/updateBtn`);
-              await waitText(page, `${PANEL}/byteLabel`, '更新成功！');
-              const files = back.requests.filter((p) => p.startsWith('/1.0.1/'));
-              assert(
-                files.length === 1 && files[0] === `/1.0.1/${PICTURE}`,
-                `the resumed download fetched ${files.join(', ')}`,
-              );
-            } finally {
-              await back.close();
-            }
-          }
-        } catch (error) {
-          throw new Error(`${fault}: ${error instanceof Error ? error.message : String(error)}`);
-        } finally {
-          await context.close();
-          await server.close();
-        }
-      }
+      const failures = await Promise.allSettled(
+        (['md5', 'truncate', 'dotdot', 'gone'] as const).map((fault) =>
+          faultRun(browser, base, shots, pub, fault),
+        ),
+      );
+      const reasons = failures.flatMap((f) => (f.status === 'rejected' ? [String(f.reason)] : []));
+      assert(reasons.length === 0, reasons.join(' | '));
       published?.cleanup();
       published = null;
     },

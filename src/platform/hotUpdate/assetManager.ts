@@ -83,7 +83,11 @@ export class AssetManager {
     return this.current;
   }
 
-  /** The build's own version, once the local manifest is loaded. */
+  /** The build's own manifest, once the local manifest is loaded. */
+  get build(): Manifest | null {
+    return this.bundled;
+  }
+
   get bundledVersion(): string | null {
     return this.bundled?.version ?? null;
   }

@@ -1,11 +1,14 @@
 /**
  * What a launch reads before any game resource: the files of the applied update, when the saved
  * search paths ("HotUpdateSearchPaths") put the update store in front. A move that a closed page
- * cut off is finished first, an update older than the build is dropped, and only files that
- * still match the live manifest's MD5 and size are used; anything else comes from the build.
+ * cut off is finished first and an update older than the build is dropped. Every file of the
+ * update is checked against its manifest's MD5 and size again: one that fails (a damaged store)
+ * makes the launch fall back whole, to the version kept before it, or else to the build, so the
+ * game never runs half one version and half another.
  */
 import type { Fetch } from '../ajax.ts';
-import { AssetManager, fileKey, LIVE } from './assetManager.ts';
+import { AssetManager, fileKey, LIVE, PREVIOUS } from './assetManager.ts';
+import { changedAssets } from './manifest.ts';
 import type { UpdateStore } from './store.ts';
 import { compareVersions } from './version.ts';
 
@@ -33,12 +36,11 @@ function searchPaths(saved: string | null): string[] {
 
 /** Resource path → bytes of every updated file the loader should answer first. */
 export async function readUpdatedResources(options: LaunchOptions): Promise<Map<string, Uint8Array>> {
-  const files = new Map<string, Uint8Array>();
   const root = options.storagePath.replace(/\/*$/, '/');
   const under = searchPaths(options.savedSearchPaths)
     .filter((path) => path.startsWith(root))
     .map((path) => path.slice(root.length).replace(/\/*$/, '/').replace(/^\/$/, ''));
-  if (under.length === 0) return files;
+  if (under.length === 0) return new Map();
   const manager = new AssetManager({
     store: options.store,
     fetch: noNetwork,
@@ -49,18 +51,38 @@ export async function readUpdatedResources(options: LaunchOptions): Promise<Map<
     stallMs: 0,
     storagePath: root,
   });
-  if (!(await manager.loadLocalManifest())) return files;
-  const live = manager.localManifest;
-  if (!live || live.version === manager.bundledVersion) return files;
-  // The first search path that holds a file wins, as in any lookup order.
-  for (const prefix of under) {
-    for (const [key, asset] of Object.entries(live.assets)) {
-      if (!key.startsWith(prefix)) continue;
-      const path = key.slice(prefix.length);
-      if (files.has(path)) continue;
-      const bytes = await options.store.read(fileKey(LIVE, key));
-      if (bytes && bytes.length === asset.size && options.md5(bytes) === asset.md5) files.set(path, bytes);
-    }
+  for (let attempt = 0; attempt < 2; attempt++) {
+    if (!(await manager.loadLocalManifest())) return new Map();
+    const live = manager.localManifest;
+    if (!live || live.version === manager.bundledVersion) return new Map();
+    const stored = changedAssets(manager.build, live);
+    const files = await verifiedFiles(
+      options,
+      stored.map((key) => [key, live.assets[key]!] as const),
+      under,
+    );
+    if (files) return files;
+    // The live version is damaged: the one kept before it takes its place, or nothing does.
+    await options.store.rename(PREVIOUS, LIVE);
+  }
+  return new Map();
+}
+
+/** The files under the search paths, or null when any file of the version fails its check. */
+async function verifiedFiles(
+  options: LaunchOptions,
+  assets: ReadonlyArray<readonly [string, { md5: string; size: number }]>,
+  under: string[],
+): Promise<Map<string, Uint8Array> | null> {
+  const files = new Map<string, Uint8Array>();
+  for (const [key, asset] of assets) {
+    const bytes = await options.store.read(fileKey(LIVE, key));
+    if (!bytes || bytes.length !== asset.size || options.md5(bytes) !== asset.md5) return null;
+    // The first search path that holds a file wins, as in any lookup order.
+    const prefix = under.find((p) => key.startsWith(p));
+    if (prefix === undefined) continue;
+    const path = key.slice(prefix.length);
+    if (!files.has(path)) files.set(path, bytes);
   }
   return files;
 }

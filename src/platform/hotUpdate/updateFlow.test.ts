@@ -106,7 +106,7 @@ describe('the update panel in the game', () => {
     const panel = 'Canvas/uiNode/hotUpdate';
     // The panel's module arrives by a dynamic import, which takes real time on a busy machine.
     const until = async (done: () => boolean): Promise<void> => {
-      for (const end = Date.now() + 10_000; !done() && Date.now() < end; ) {
+      for (const end = Date.now() + 10_000; !done() && Date.now() < end;) {
         await new Promise((wake) => setTimeout(wake, 5));
         game.advance(0.05);
       }
