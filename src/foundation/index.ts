@@ -9,6 +9,7 @@ export type {
   Utils,
 } from './context.ts';
 export type * from './screenTypes.ts';
+export type * from './attemptTypes.ts';
 export * from './eventMap.ts';
 export { EventBus, type EventArgs, type EventHandler, type EventName, type Subscription } from './events.ts';
 export * from './log.ts';
@@ -42,3 +43,4 @@ export { SLOPE_UNDEFINED_MESSAGE, type CustomMath } from './customMath.ts';
 export * from './nodeOps.ts';
 export { hex2rgb } from './color.ts';
 export { installBingo, type Bingo } from './bingo.ts';
+export { ITEM_NAME_ROWS, itemName, itemNameTextId } from './itemNames.ts';

@@ -35,18 +35,12 @@ import {
   reviveToLight,
   scaledIndexInterval,
 } from './heroMovement.ts';
+import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
 import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
-
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** Developer hook for the console: the craft dies as if it had hit an obstacle. */
-    heroD?: () => void;
-  }
-}
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
@@ -58,6 +52,8 @@ export const ContactTag = { gem: 0, obstacle: 1, diamond: 2 } as const;
 const FIRST_SKIN = 1001;
 const DIAMOND_VALUE = 50;
 const END_SLIDE_SECONDS = 0.3;
+/** How long a revived craft is shielded (the revive screen's "invincible for 2 s"). */
+export const REVIVE_SHIELD_SECONDS = 2;
 
 export class Hero extends Component implements SkillHost, CollisionListener {
   heroState: HeroState = HeroState.normal;
@@ -76,6 +72,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   curSkinEffect = '';
   hpListNode!: Node;
   shield!: HeroShield;
+  private framing!: CameraFraming;
   looks!: HeroLooks;
   skills!: HeroSkills;
   readonly explosions = new ObstacleExplosions();
@@ -102,7 +99,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override onLoad(): void {
     engine().director.collision.enabled = true;
-    G.levelData.gameState = 'end';
+    G.attempt.park();
     const canvas = G.canvas();
     this.camera = requireChild(canvas, 'Main Camera');
     this.bg = requireChild(canvas, 'bg');
@@ -119,13 +116,15 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
     this.skills = new HeroSkills(this, this.node, this.speedLines);
     this.listen();
-    G.heroD = () => this.heroDeath();
+    G.attempt.bindCraft({ die: () => this.heroDeath() });
     this.initHero();
     this.explosions.load();
-    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height);
+    this.framing = new CameraFraming(this.camera.getComponent(Camera));
+    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height, lookAhead(Camera.viewSize.height));
   }
 
   override onDestroy(): void {
+    G.attempt.bindCraft(null);
     for (const subscription of this.subscriptions) subscription.off();
     this.speedFactor?.off();
     this.looks.destroy();
@@ -138,6 +137,10 @@ export class Hero extends Component implements SkillHost, CollisionListener {
       bus.on('setHeroMoveState', (moving) => this.setHeroMoveState(moving)),
       bus.on('initHero', (skinId) => this.initHero(skinId)),
       bus.on('fuhuo', () => this.heroFuhuo()),
+      bus.on('level', (what) => {
+        if (what === 'start') this.framing.fly();
+      }),
+      bus.on('initCamera', () => this.framing.reset()),
       bus.on('useInitiativeItem', (buffId) => this.triggerItemBuff(buffId)),
     );
   }
@@ -189,6 +192,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override update(dt: number): void {
     this.clock += dt;
+    this.framing.step(dt);
     if (this.move && !this.pathEnd && this.heroState !== HeroState.dead) this.moveHero(dt);
     this.judgeHeroToMofangDis();
   }
@@ -257,7 +261,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   possLevelSuccess(): void {
-    G.levelData.gameState = 'end';
+    G.attempt.finish();
+    this.framing.centre();
     const saved = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('level', 'finish', saved);
     G.class.getPrefab({ url: 'prefabs/ani_shengli', callback: () => undefined });
@@ -329,7 +334,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private addLevelAccess(value: number): void {
-    G.levelData.levelAccess = (G.levelData.levelAccess ?? 0) + value;
+    G.attempt.collect(value);
     G.event.emit('refreshMoneyNum', value);
   }
 
@@ -346,6 +351,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     const here = G.canvas().toNodeSpaceAR(
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
+    G.attempt.die();
     this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
   }
 
@@ -372,9 +378,12 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     if (this.looks.deathAnimNode) hide(this.looks.deathAnimNode);
     this.looks.playSkin('wait', true);
     this.heroDeathNum += 1;
+    G.attempt.revive();
     this.judgeDownStar();
     if (this.curShowHeroId !== null) this.setHeroHealthValue(this.curShowHeroId);
     this.skills.rearm();
+    // The revive screen promises a moment of safety: the shield's bell keeps it.
+    this.trigger_defTime(REVIVE_SHIELD_SECONDS);
   }
 
   /** The first and second revive of an attempt cost a star under the shipped grades. */

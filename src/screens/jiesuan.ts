@@ -10,7 +10,6 @@ import {
   hide,
   setSpriteFrame,
   setString,
-  setStringForLanguage,
   show,
   X,
   type Subscription,
@@ -22,6 +21,7 @@ import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
+import { translate } from './translatedLabel.ts';
 
 export const STAR_CLIP = 'ani_xingxingpingji';
 const MAX_STARS = 3;
@@ -36,8 +36,9 @@ interface ExitSteps {
 }
 
 const TEXT = { level: 18, victory: 46, reward: 47, levelProgress: 68, energy: 81 } as const;
-const NEXT_PASS = '下一关';
-const HOME = '首页';
+/** Translation rows of the way on: "下一关", or "首页" past the last level. */
+const NEXT_PASS = 17;
+const HOME = 1512;
 
 export class Jiesuan extends Component implements ScreenHooks {
   newMoneyNum = 0;
@@ -53,12 +54,12 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   override onLoad(): void {
     const root = this.node;
-    setStringForLanguage(requireNode(root, 'gq'), TEXT.level);
-    setStringForLanguage(requireNode(root, 'jieguo'), TEXT.victory);
+    translate(requireNode(root, 'gq'), TEXT.level);
+    translate(requireNode(root, 'jieguo'), TEXT.victory);
     const caption = root.getChildByName('label');
-    if (caption) setStringForLanguage(caption, TEXT.reward);
+    if (caption) translate(caption, TEXT.reward);
     const awardBox = requireNode(root, 'awardBox');
-    setStringForLanguage(requireNode(awardBox, 'title'), TEXT.levelProgress);
+    translate(requireNode(awardBox, 'title'), TEXT.levelProgress);
     const screen = engine().platform.visibleSize();
     awardBox.scaleX = screen.width / 640;
     awardBox.scaleY = screen.height / 1136;
@@ -92,7 +93,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     this.double.setUp(this.frontier());
     this.initUi();
     G.event.emit('refreshAwardBox');
-    G.inJieSuanScene = true;
+    G.attempt.showResult(true);
   }
 
   /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
@@ -100,14 +101,14 @@ export class Jiesuan extends Component implements ScreenHooks {
     this.unscheduleAllCallbacks();
     cancelRewardVideos(this);
     this.double.rewind();
-    G.inJieSuanScene = false;
+    G.attempt.showResult(false);
     for (const star of this.starAnimations) hide(star);
   }
 
   override onDestroy(): void {
     this.starSequence?.off();
     // Left with the scene while still shown: popups belong to the menu layer again.
-    if (this.node.active) G.inJieSuanScene = false;
+    if (this.node.active) G.attempt.showResult(false);
   }
 
   private get level(): number {
@@ -128,7 +129,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 0 });
     const progress = resultProgress(this.frontier(), level);
     this.showNextPass = progress.showNextPass;
-    setString(
+    translate(
       requireNode(requireNode(root, 'nextPass_Button'), 'title'),
       progress.showNextPass ? NEXT_PASS : HOME,
     );
@@ -193,7 +194,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   private raiseStar(): void {
     const stars = (G.levelData.levelStarNum ?? 1) + 1;
-    G.levelData.levelStarNum = stars;
+    G.attempt.setStars(stars);
     if (stars <= MAX_STARS) this.playStar(stars);
     if (stars === MAX_STARS) {
       hide(this.upStar);
@@ -230,8 +231,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     if (money) X.setMoney(this.newMoneyNum);
     G.screens.close(this.node);
     this.saveLevelStar();
-    if (loadFrontier) G.levelData.curLoadLevelNum = this.frontier();
-    this.backMainScene();
+    G.attempt.leave(loadFrontier ? this.frontier() : undefined);
     then?.();
   }
 
@@ -240,19 +240,6 @@ export class Jiesuan extends Component implements ScreenHooks {
     const gain = starGain(this.stars, best);
     if (gain > 0) X.setLevelStar({ lvNum: this.level, key: 'starNum', value: gain });
     X.setLevelStar({ lvNum: this.level, key: 'mofangId', value: 'null' });
-  }
-
-  private backMainScene(): void {
-    G.levelData.curMoFangId = null;
-    for (const name of [
-      'initFuhuoLevel',
-      'setCurLevel',
-      'initCamera',
-      'initHero',
-      'backMainScene',
-    ] as const) {
-      G.event.emit(name);
-    }
   }
 
   private onClick(name: string, handler: () => void): void {
