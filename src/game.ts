@@ -7,7 +7,6 @@ import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, finds, type GameContextPair, installGameContext } from './foundation/index.ts';
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
-import { drawUpdatePanel } from './screens/hotupdate.ts';
 import { gameParts } from './services.ts';
 
 /** The scene a real start opens. */
@@ -22,10 +21,12 @@ export function installGame(engine: Engine, platform: Partial<PlatformServiceOpt
   const services = installPlatformServices(engine, context, {
     fetch: offlineFetch,
     hotUpdates: engine.platform.isNative,
+    // The panel's code comes with the first update found.
     showUpdatePanel: (flow, view) => {
       const scene = engine.director.runningScene;
       const uiRoot = scene && finds(scene, 'uiNode');
-      if (uiRoot) drawUpdatePanel(uiRoot, flow, view);
+      if (uiRoot)
+        void import('./screens/hotupdate.ts').then((panel) => panel.drawUpdatePanel(uiRoot, flow, view));
     },
     ...platform,
   });

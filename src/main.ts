@@ -16,9 +16,6 @@ import { DevHost } from './platform/devHost.ts';
 import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
 import { DESIGN_SIZE } from './config.ts';
 import { IndexedDbStore } from './platform/hotUpdate/indexedDbStore.ts';
-import { readUpdatedResources } from './platform/hotUpdate/launch.ts';
-import { md5Hex } from './platform/hotUpdate/md5.ts';
-import { MANIFEST_FILE } from './platform/hotUpdate/manifest.ts';
 import { settings } from './settings.ts';
 
 declare global {
@@ -83,21 +80,27 @@ async function hotUpdateLaunch(asked: boolean) {
   const savedSearchPaths = localStorage.getItem('HotUpdateSearchPaths');
   const bundled =
     asked || savedSearchPaths
-      ? fetch(new URL(`resources/${MANIFEST_FILE}`, document.baseURI), { cache: 'no-store' })
+      ? fetch(new URL(`resources/${settings.localManifest}`, document.baseURI), { cache: 'no-store' })
           .then((r) => (r.ok ? r.text() : null))
           .catch(() => null)
       : Promise.resolve(null);
-  const files = savedSearchPaths
-    ? await readUpdatedResources({
-        store,
-        bundled: await bundled,
-        savedSearchPaths,
-        storagePath: `${settings.hotUpdateStorage}/`,
-        md5: md5Hex,
-      }).catch((error: unknown) => {
-        console.warn('the applied update could not be read; starting with the build', error);
-        return new Map<string, Uint8Array>();
-      })
+  // The reading and checking code comes only to a device that has applied an update.
+  const launch = savedSearchPaths
+    ? await Promise.all([import('./platform/hotUpdate/launch.ts'), import('./platform/hotUpdate/md5.ts')])
+    : null;
+  const files = launch
+    ? await launch[0]
+        .readUpdatedResources({
+          store,
+          bundled: await bundled,
+          savedSearchPaths,
+          storagePath: `${settings.hotUpdateStorage}/`,
+          md5: launch[1].md5Hex,
+        })
+        .catch((error: unknown) => {
+          console.warn('the applied update could not be read; starting with the build', error);
+          return new Map<string, Uint8Array>();
+        })
     : new Map<string, Uint8Array>();
   return { store, bundled, files };
 }

@@ -9,12 +9,11 @@ import type { Engine } from '../engine/index.ts';
 import type { GameContextPair } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { createAjax, type Ajax, type Fetch, gcomUrl } from './ajax.ts';
-import { AssetManager } from './hotUpdate/assetManager.ts';
-import { md5Hex } from './hotUpdate/md5.ts';
+import type { AssetManager } from './hotUpdate/assetManager.ts';
 import { MemoryStore, type UpdateStore } from './hotUpdate/store.ts';
-import { UpdateFlow, type HotUpdateView } from './hotUpdate/updateFlow.ts';
+import { UpdateFlow, type HotUpdateView, type UpdateFlowOptions } from './hotUpdate/updateFlow.ts';
 import { versionCompareHandle } from './hotUpdate/version.ts';
-import { installMiniGameAdapters } from './miniGame/index.ts';
+import { installSocialLayer } from './miniGame/layer.ts';
 import { runRemoteSwitchQuery } from './remoteSwitch.ts';
 
 export interface PlatformServiceOptions {
@@ -62,18 +61,32 @@ export function installPlatformServices(
     timeoutMs: settings.requestTimeoutMs,
   });
   context.X.ajax = ajax;
-  installMiniGameAdapters(context);
+  installSocialLayer(context, engine.platform.miniGame);
   const { cacheData } = context.G.class;
-  const manager = new AssetManager({
-    store: options.updateStore ?? new MemoryStore(),
-    fetch: options.fetch,
-    bundledManifest: options.bundledManifest ?? (() => Promise.resolve(null)),
-    compare: versionCompareHandle((version) => cacheData.setCache(context.G.cacheKeyList.hotVar, version)),
-    md5: md5Hex,
-    concurrency: engine.platform.os === 'android' ? ANDROID_DOWNLOADS : DOWNLOADS,
-    stallMs: settings.requestTimeoutMs,
-    storagePath: `${settings.hotUpdateStorage}/`,
-  });
+  // The asset manager and its MD5 arrive when a check first needs them: most starts never check.
+  let loaded: AssetManager | null = null;
+  let loading: Promise<AssetManager> | null = null;
+  const assetManager = (): Promise<AssetManager> =>
+    (loading ??= Promise.all([import('./hotUpdate/assetManager.ts'), import('./hotUpdate/md5.ts')]).then(
+      ([{ AssetManager }, { md5Hex }]) =>
+        (loaded = new AssetManager({
+          store: options.updateStore ?? new MemoryStore(),
+          fetch: options.fetch,
+          bundledManifest: options.bundledManifest ?? (() => Promise.resolve(null)),
+          compare: versionCompareHandle((version) =>
+            cacheData.setCache(context.G.cacheKeyList.hotVar, version),
+          ),
+          md5: md5Hex,
+          concurrency: engine.platform.os === 'android' ? ANDROID_DOWNLOADS : DOWNLOADS,
+          stallMs: settings.requestTimeoutMs,
+          storagePath: `${settings.hotUpdateStorage}/`,
+        })),
+    ));
+  const manager: UpdateFlowOptions['manager'] = {
+    check: async (listener) => (await assetManager()).check(listener),
+    update: async (listener) => (await assetManager()).update(listener),
+    searchPaths: () => loaded?.searchPaths() ?? [],
+  };
   const updates: UpdateFlow = new UpdateFlow({
     manager,
     post: (fn) => engine.director.post(fn),

@@ -4,6 +4,7 @@
  * checks every field, and a key that could leave the resource root (absolute, a drive letter, a
  * backslash, "." or ".." segments) makes the whole manifest unreadable.
  */
+import { settings } from '../../settings.ts';
 
 export interface ManifestAsset {
   md5: string;
@@ -24,7 +25,7 @@ export interface Manifest {
 }
 
 /** The manifest's own file name, beside the resources it lists (and not listed itself). */
-export const MANIFEST_FILE = 'project.manifest';
+export const MANIFEST_FILE = settings.localManifest;
 /** The small remote manifest: the same header, no assets. */
 export const VERSION_FILE = 'version.manifest';
 

@@ -397,3 +397,21 @@ describe('the Facebook adapter', () => {
     expect(events).toEqual([['refreshDiamond', SWITCH_GAME_PENALTY]]);
   });
 });
+
+describe('in the game', () => {
+  it.each([
+    ['wechat', true],
+    ['web', false],
+  ] as const)(
+    'on %s the adapters are installed: %s, and the layer is there either way',
+    async (platform, installed) => {
+      const { bootMain } = await import('../../play/controlFixtures.ts');
+      const game = await bootMain({ platform });
+      // The adapters arrive by a dynamic import, which takes real time on a busy machine.
+      for (const end = Date.now() + 10_000; installed && !game.X.wx && Date.now() < end;)
+        await new Promise((wake) => setTimeout(wake, 10));
+      expect(game.X.miniGame).toBeDefined();
+      expect([game.X.wx !== undefined, game.X.facebook !== undefined]).toEqual([installed, installed]);
+    },
+  );
+});

@@ -1,14 +1,14 @@
 /**
- * Puts the mini-game adapters on the utility namespace: `X.wx`, `X.facebook`, and the social
- * layer `X.miniGame` that forwards to the one `G.DATA.adType` names. The platforms' globals are
- * looked up at each call, so an adapter stays quiet wherever its platform is absent.
+ * Puts the mini-game adapters on the utility namespace, `X.wx` and `X.facebook`, for the social
+ * layer `X.miniGame` to forward to. The platforms' globals are looked up at each call, so an
+ * adapter stays quiet wherever its platform is absent.
  */
 import type { GameContextPair } from '../../foundation/index.ts';
 import { log } from '../../foundation/index.ts';
 import { settings } from '../../settings.ts';
 import { createFacebookAdapter, type FacebookAdapter } from './facebookAdapter.ts';
 import type { FbInstantApi } from './fbApi.ts';
-import { type AdapterServices, createSocialLayer, type SocialAdapter } from './layer.ts';
+import type { AdapterServices } from './layer.ts';
 import { createWxAdapter, type WxAdapter } from './wxAdapter.ts';
 import type { WxApi, WxCanvas } from './wxApi.ts';
 
@@ -16,8 +16,6 @@ declare module '../../foundation/context.ts' {
   interface Utils {
     wx?: WxAdapter;
     facebook?: FacebookAdapter;
-    /** The social layer of the mini-game builds. */
-    miniGame?: SocialAdapter;
   }
 }
 
@@ -54,5 +52,4 @@ export function installMiniGameAdapters({ G, X }: GameContextPair): void {
     api: () => platformGlobals().FBInstant,
     defaultImage: () => undefined,
   });
-  X.miniGame = createSocialLayer(G.DATA, { wx: X.wx, facebook: X.facebook });
 }

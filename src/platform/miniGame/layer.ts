@@ -4,7 +4,9 @@
  * `X.wx`, "facebook" for `X.facebook`). Without an adapter name, or without that adapter, an
  * operation does nothing.
  */
-import type { EventBus, GameData, GameEvents } from '../../foundation/index.ts';
+import type { MiniGameKind } from '../../engine/index.ts';
+import type { EventBus, GameContextPair, GameData, GameEvents } from '../../foundation/index.ts';
+import { log } from '../../foundation/index.ts';
 
 export interface RankRequest {
   /** 0: the board `rankName`; 1: the board of the current group, `rankName` + "." + its id. */
@@ -84,4 +86,28 @@ export function createSocialLayer(
       (adapter?.[operation] as ((r: typeof request) => void) | undefined)?.call(adapter, request);
     };
   return Object.fromEntries(LAYER_OPERATIONS.map((op) => [op, forward(op)])) as unknown as SocialAdapter;
+}
+
+declare module '../../foundation/context.ts' {
+  interface Utils {
+    /** The social layer of the mini-game builds. */
+    miniGame?: SocialAdapter;
+  }
+}
+
+/**
+ * Puts the layer on `X.miniGame`. The adapters themselves are fetched only inside a mini-game,
+ * so a web page downloads none of them; until they are in, the layer does nothing.
+ */
+export function installSocialLayer(context: GameContextPair, miniGame: MiniGameKind): void {
+  const adapters: { wx?: SocialAdapter; facebook?: SocialAdapter } = {};
+  context.X.miniGame = createSocialLayer(context.G.DATA, adapters);
+  if (!miniGame) return;
+  import('./index.ts')
+    .then(({ installMiniGameAdapters }) => {
+      installMiniGameAdapters(context);
+      adapters.wx = context.X.wx;
+      adapters.facebook = context.X.facebook;
+    })
+    .catch((error: unknown) => log('the mini-game adapters did not load:', error));
 }
