@@ -58,7 +58,7 @@ const serve = (
 
 /**
  * A phone-like context whose switch service is the update server's "/gcom". With `target`, the
- * update server's address is routed to another server (one per fault), so runs go side by side.
+ * update server's address is routed to another server (one per fault, on a port of its own).
  */
 async function phone(browser: Browser, published: Published, target?: () => number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -83,7 +83,7 @@ async function phone(browser: Browser, published: Published, target?: () => numb
   return context;
 }
 
-/** Several pages boot side by side on a busy machine: their waits are generous. */
+/** A busy machine boots a page slowly: the waits are generous. */
 const BOOT_TIMEOUT = 60_000;
 
 async function openGame(page: Page, base: string): Promise<void> {
@@ -253,13 +253,9 @@ export const hotUpdateChecks: HotUpdateCheck[] = [
     name: 'hot update: a wrong MD5, a truncated file, a ".." key or the server gone applies nothing of 1.0.1',
     async run(browser, base, shots, outDir) {
       const pub = await once(outDir);
-      const failures = await Promise.allSettled(
-        (['md5', 'truncate', 'dotdot', 'gone'] as const).map((fault) =>
-          faultRun(browser, base, shots, pub, fault),
-        ),
-      );
-      const reasons = failures.flatMap((f) => (f.status === 'rejected' ? [String(f.reason)] : []));
-      assert(reasons.length === 0, reasons.join(' | '));
+      // One after the other: pages booting side by side starve each other on a busy machine.
+      for (const fault of ['md5', 'truncate', 'dotdot', 'gone'] as const)
+        await faultRun(browser, base, shots, pub, fault);
       published?.cleanup();
       published = null;
     },
