@@ -5,7 +5,7 @@
 import './content/index.ts';
 import './dev/obstacleGallery.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
-import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
+import { createGameContext, finds, type GameContextPair, installGameContext } from './foundation/index.ts';
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
 import { gameParts } from './services.ts';
@@ -22,6 +22,13 @@ export function installGame(engine: Engine, platform: Partial<PlatformServiceOpt
   const services = installPlatformServices(engine, context, {
     fetch: offlineFetch,
     hotUpdates: engine.platform.isNative,
+    // The panel's code comes with the first update found.
+    showUpdatePanel: (flow, view) => {
+      const scene = engine.director.runningScene;
+      const uiRoot = scene && finds(scene, 'uiNode');
+      if (uiRoot)
+        void import('./screens/hotupdate.ts').then((panel) => panel.drawUpdatePanel(uiRoot, flow, view));
+    },
     ...platform,
   });
   setRemoteSwitchQuery(() => services.startRemoteSwitchQuery());

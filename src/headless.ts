@@ -31,6 +31,7 @@ import type { GameEvents } from './foundation/eventMap.ts';
 import type { EventHandler, Subscription } from './foundation/events.ts';
 import { installGame, openFirstScene } from './game.ts';
 import type { Fetch } from './platform/ajax.ts';
+import type { PlatformServiceOptions } from './platform/services.ts';
 import { DESIGN_SIZE } from './config.ts';
 
 export interface HeadlessOptions {
@@ -47,6 +48,8 @@ export interface HeadlessOptions {
   scene?: string;
   /** The network the game's requests go to; offline when absent. */
   fetch?: Fetch;
+  /** The update store and the build's manifest the hot update works with. */
+  hotUpdate?: Pick<PlatformServiceOptions, 'updateStore' | 'bundledManifest'>;
 }
 
 /** The native host as the harness plays it: what the game sent, and answers on demand. */
@@ -104,7 +107,10 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
     random: new SeededRandom(options.seed ?? 1),
     host: native ? nativeHost : null,
   });
-  const { G, X } = installGame(engine, options.fetch ? { fetch: options.fetch } : {});
+  const { G, X } = installGame(engine, {
+    ...(options.fetch ? { fetch: options.fetch } : {}),
+    ...options.hotUpdate,
+  });
   installBingo();
   const step = (): void => engine.director.step(FRAME);
   if (!openFirstScene(engine, options.scene)) engine.director.runScene(new Node('Scene'));

@@ -16,6 +16,8 @@ import { devLevelParam, devStart } from './play/devStart.ts';
 import { DevHost } from './dev/devHost.ts';
 import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
 import { DESIGN_SIZE } from './config.ts';
+import { IndexedDbStore } from './platform/hotUpdate/indexedDbStore.ts';
+import { settings } from './settings.ts';
 
 declare global {
   interface Window {
@@ -42,8 +44,9 @@ async function main(): Promise<void> {
   }
   const host = params.get('host') === 'dev' ? new DevHost() : null;
   const extra = scene ? EXTRA_SCENES[scene] : undefined;
+  const updates = await hotUpdateLaunch(params.has('hotupdate'));
   const [game] = await Promise.all([
-    bootBrowser({ mount, host, designSize: DESIGN_SIZE }),
+    bootBrowser({ mount, host, designSize: DESIGN_SIZE, updatedResources: updates.files }),
     loadGameFont(),
     extra?.(),
   ]);
@@ -55,6 +58,8 @@ async function main(): Promise<void> {
   const { G } = installGame(game.engine, {
     fetch: (input, init) => fetch(input, init),
     hotUpdates: game.engine.platform.isNative || params.has('hotupdate'),
+    updateStore: updates.store,
+    bundledManifest: () => updates.bundled,
   });
   G.DATA.invulnerable = params.has('invulnerable');
   if (params.has('automation')) {
@@ -72,6 +77,40 @@ async function main(): Promise<void> {
   // ?screen=settings (or tip, description, item, help) opens that screen once the menu is up.
   const devScreen = devScreenParam(location.search);
   if (devScreen !== null) devOpenScreen(devScreen);
+}
+
+/**
+ * The update store and, when an applied update is in front of the search paths, its files, read
+ * before the game loads anything. The build's manifest is fetched only where updates can matter.
+ */
+async function hotUpdateLaunch(asked: boolean) {
+  const store = new IndexedDbStore(settings.hotUpdateStorage);
+  const savedSearchPaths = localStorage.getItem('HotUpdateSearchPaths');
+  const bundled =
+    asked || savedSearchPaths
+      ? fetch(new URL(`resources/${settings.localManifest}`, document.baseURI), { cache: 'no-store' })
+          .then((r) => (r.ok ? r.text() : null))
+          .catch(() => null)
+      : Promise.resolve(null);
+  // The reading and checking code comes only to a device that has applied an update.
+  const launch = savedSearchPaths
+    ? await Promise.all([import('./platform/hotUpdate/launch.ts'), import('./platform/hotUpdate/md5.ts')])
+    : null;
+  const files = launch
+    ? await launch[0]
+        .readUpdatedResources({
+          store,
+          bundled: await bundled,
+          savedSearchPaths,
+          storagePath: `${settings.hotUpdateStorage}/`,
+          md5: launch[1].md5Hex,
+        })
+        .catch((error: unknown) => {
+          console.warn('the applied update could not be read; starting with the build', error);
+          return new Map<string, Uint8Array>();
+        })
+    : new Map<string, Uint8Array>();
+  return { store, bundled, files };
 }
 
 main().catch((error: unknown) => console.error(error));

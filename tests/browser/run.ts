@@ -11,6 +11,7 @@ import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
 import { guideChecks } from './guideFlow.ts';
+import { hotUpdateChecks } from './hotUpdate.ts';
 import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
@@ -329,6 +330,10 @@ async function main(): Promise<number> {
       ...[...flowChecks, ...guideChecks, ...editorChecks, ...languageChecks].map((f) => ({
         name: f.name,
         run: (b: Browser, base: string) => f.run(b, base, shots),
+      })),
+      ...hotUpdateChecks.map((h) => ({
+        name: h.name,
+        run: (b: Browser, base: string) => h.run(b, base, shots, served.outDir),
       })),
     ];
     for (const check of all.filter((c) => only === undefined || c.name.includes(only))) {

@@ -11,6 +11,7 @@ const LAZY_PREFABS: Readonly<Record<string, () => Promise<NodeData>>> = {
   'prefabs/funGuide': () => import('./guide/funGuidePrefab.ts').then((m) => m.funGuidePrefab()),
   'prefabs/playerSetScore': () =>
     import('./rating/playerSetScorePrefab.ts').then((m) => m.playerSetScorePrefab()),
+  'prefabs/hotUpdate': () => import('./panels/hotUpdate.ts').then((m) => m.hotUpdatePrefab()),
   'prefabs/jieSuoFeiJiKanShiPing': () =>
     import('../collection/skinScreen.ts').then((m) => m.skinScreenPrefab()),
   'prefabs/openAwardBox': () => import('../collection/openAwardBox.ts').then((m) => m.openAwardBoxPrefab()),

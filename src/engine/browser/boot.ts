@@ -29,6 +29,8 @@ export interface BootOptions {
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
   host?: NativeHost | null;
+  /** Files of an applied hot update by resource path, looked in before the served resources. */
+  updatedResources?: ReadonlyMap<string, Uint8Array>;
   /** The area the canvas is fitted into, in CSS pixels: the window unless given (the editor gives its stage). */
   viewport?: () => Size;
 }
@@ -76,7 +78,7 @@ function countRebuilds(pixi: WebGLRenderer, stage: Container): { count: number }
  * starts the real-time loop. Scenes are the caller's to load.
  */
 export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
-  const resources = new FetchResources();
+  const resources = new FetchResources(undefined, undefined, options.updatedResources);
   const url = (path: string): string => resources.url(path);
   const viewport = options.viewport ?? windowSize;
   let fit = fitCanvas(viewport(), options.designSize);
