@@ -3,7 +3,7 @@
  * the context has them from the moment it is made (game.ts, the harness and the test fixtures).
  */
 import type { ContextParts } from './foundation/index.ts';
-import { levelAwardBoxCanOpen } from './collection/awardBoxRules.ts';
+import { levelAwardBoxCanOpen } from './foundation/awardBoxRules.ts';
 import { createAttempt } from './play/attempt.ts';
 import { getDesUI } from './screens/desUI.ts';
 import { createGameGuide } from './screens/guide/gameGuide.ts';

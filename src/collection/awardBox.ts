@@ -7,7 +7,7 @@ import { Animation, Component, type Node, ProgressBar, registerComponent } from 
 import { finds, G, hide, setString, type Subscription } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
-import { currentLevelBox, type LevelBoxProgress } from './awardBoxRules.ts';
+import { currentLevelBox, type LevelBoxProgress } from '../foundation/awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
 

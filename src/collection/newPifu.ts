@@ -44,7 +44,7 @@ import {
   skinsOfType,
   themeBonus,
   videosLeft,
-} from './skinRules.ts';
+} from '../foundation/skinRules.ts';
 
 const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE_TURN_TIME = 0.5;

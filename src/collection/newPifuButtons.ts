@@ -6,7 +6,7 @@
 import { actions, Button, type Node } from '../engine/index.ts';
 import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
 import type { SkinMallRow } from '../foundation/tables/index.ts';
-import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from './skinRules.ts';
+import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
 
 const TR_RANDOM_SKIN = 16;
 const TR_LEVEL = 18;

@@ -7,10 +7,15 @@ import { Animation, Component, type Node, registerComponent } from '../engine/in
 import { G, X } from '../foundation/index.ts';
 import { showTip } from '../screens/main_scSeams.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
-import { parseLevelBoxAward, rollSkinBox, skinBoxPrize, type LevelBoxAward } from './awardBoxRules.ts';
+import {
+  parseLevelBoxAward,
+  rollSkinBox,
+  skinBoxPrize,
+  type LevelBoxAward,
+} from '../foundation/awardBoxRules.ts';
 import type { AwardBoxOpener } from './boxOpener.ts';
 import { openCongratulations, popupParent } from '../screens/congratulationsOpen.ts';
-import { bonusSum } from './skinRules.ts';
+import { bonusSum } from '../foundation/skinRules.ts';
 import { Xinhuiji } from './xinhuiji.ts';
 
 const BIG_BOX = 'ani_baoxiangda_1';

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../engine/random.ts';
 import { createRandomDraws } from '../foundation/random.ts';
 import type { CheckpointRow, GameConfig, LevelRewardRow, SkinMallRow } from '../foundation/tables/index.ts';
-import { levelBoxProgress, parseLevelBoxAward, rollSkinBox } from './awardBoxRules.ts';
+import { levelBoxProgress, parseLevelBoxAward, rollSkinBox } from '../foundation/awardBoxRules.ts';
 import {
   drawBonus,
   drawPrice,
@@ -12,7 +12,7 @@ import {
   pagesOfType,
   pickIndex,
   skinsOfType,
-} from './skinRules.ts';
+} from '../foundation/skinRules.ts';
 
 const table = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../../resources/json/${name}.json`, import.meta.url), 'utf8')) as T;

@@ -9,7 +9,7 @@ import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
-import { SkinType } from './skinRules.ts';
+import { SkinType } from '../foundation/skinRules.ts';
 
 export class SkinAwardBox {
   private type: number = SkinType.special;

@@ -15,7 +15,9 @@ async function boot(options: Parameters<typeof bootMain>[0] = {}): Promise<Headl
       vantor_curLevelNum: '2',
       vantor_levelAwardNum: '2',
       vantor_moneyNum: '0',
-      // Past the first steps: closing a popup opens no pre-battle screen by itself.
+      // Past the first steps: the level-progress box was opened and closing a popup opens no
+      // pre-battle screen by itself.
+      vantor_awardBoxId: '1',
       vantor_gameGuide: '{"prewarSelect":{"2":1}}',
       ...options.save,
     },

@@ -1,11 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { AssetManager, fileKey, LIVE, PREVIOUS, STAGING, type UpdateEvent } from './assetManager.ts';
-import { FakeUpdateServer, type Fault, manifestOf, ORIGIN } from './fakeServer.ts';
+import { FakeUpdateServer, type Fault, manifestOf, ORIGIN } from './fakeServerFixture.ts';
 import { md5Hex } from './md5.ts';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { FolderStore } from './folderStore.ts';
+import { FolderStore } from './folderStoreFixture.ts';
 import { MemoryStore, type UpdateStore } from './store.ts';
 import { compareVersions } from './version.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AssetManager, fileKey, LIVE } from './assetManager.ts';
-import { FakeUpdateServer, manifestOf } from './fakeServer.ts';
+import { FakeUpdateServer, manifestOf } from './fakeServerFixture.ts';
 import { readUpdatedResources } from './launch.ts';
 import { md5Hex } from './md5.ts';
 import { MemoryStore } from './store.ts';

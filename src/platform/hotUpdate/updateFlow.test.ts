@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { bootMain } from '../../play/controlFixtures.ts';
 import type { Fetch } from '../ajax.ts';
 import type { UpdateEvent, UpdateListener } from './assetManager.ts';
-import { FakeUpdateServer, manifestOf } from './fakeServer.ts';
+import { FakeUpdateServer, manifestOf } from './fakeServerFixture.ts';
 import { MemoryStore } from './store.ts';
 import { byteLabel, UpdateFlow } from './updateFlow.ts';
 

@@ -4,6 +4,7 @@
  * control, so a request is built from that control's node.
  */
 import type { Node, Vec2 } from '../../engine/index.ts';
+import { FINGER_CLIP } from '../../content/screens/guide/funGuidePrefab.ts';
 
 export interface BlankArea {
   /** Lower-left corner, world coordinates. */
@@ -31,7 +32,7 @@ export interface GuideRequest {
   target?: Node;
 }
 
-export const FINGER_CLIP = 'ani_xinshouzhidao1';
+export { FINGER_CLIP };
 /** The window reaches this far beyond the control on every side. */
 const MARGIN = 10;
 

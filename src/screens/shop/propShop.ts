@@ -21,7 +21,7 @@ import {
 import { openDescription } from '../descriptionInterface.ts';
 import { showItemName } from '../translatedLabel.ts';
 import { showTip } from '../main_scSeams.ts';
-import { ownedThemeSkinCount } from '../../collection/skinRules.ts';
+import { ownedThemeSkinCount } from '../../foundation/skinRules.ts';
 import { discountPercents, type Product, rowOf, shopProducts } from './shopRules.ts';
 
 const TR_TITLE = 156;

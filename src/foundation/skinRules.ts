@@ -4,9 +4,9 @@
  * brings, and the place the theme page names for its next skin. The skin screen (newPifu.ts)
  * wires them to its nodes; the item shop reads `ownedThemeSkinCount` for its discount.
  */
-import { G } from '../foundation/index.ts';
-import type { IdMap } from '../foundation/index.ts';
-import type { CheckpointRow, SkinBonusBand, SkinMallRow } from '../foundation/tables/index.ts';
+import { G } from './index.ts';
+import type { IdMap } from './index.ts';
+import type { CheckpointRow, SkinBonusBand, SkinMallRow } from './tables/index.ts';
 
 /** Skin pages by `SkinMall.Type`. */
 export const SkinType = { special: 1, epic: 2, legend: 3, theme: 4 } as const;

@@ -4,9 +4,9 @@
  * The widgets (awardBox.ts) and the box-opening screen (openAwardBox.ts) wire them to nodes; the
  * guides read `levelAwardBoxCanOpen`.
  */
-import { G } from '../foundation/index.ts';
-import type { SkinAwardBoxTimer } from '../foundation/index.ts';
-import type { LevelRewardRow, SkinAwardBoxConfig } from '../foundation/tables/index.ts';
+import { G } from './index.ts';
+import type { SkinAwardBoxTimer } from './index.ts';
+import type { LevelRewardRow, SkinAwardBoxConfig } from './tables/index.ts';
 import type { RandInt } from './skinRules.ts';
 
 export interface LevelBoxProgress {
