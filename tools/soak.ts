@@ -208,7 +208,12 @@ for (let n = 1; n <= attempts; n++) {
         G.levelData.curLoadLevelNum,
         X.getHeart().num,
       );
-    G.event.emit('backMainScene');
+    // A craft left flying (a win asked for while it was still coming back to life) is ended by
+    // a death and a refusal, as a player giving up would.
+    if (G.attempt.state === 'flying' && hero()) {
+      die();
+      if (game.visible(`${FUHUO}/noBtn`)) game.tap(`${FUHUO}/noBtn`);
+    } else G.event.emit('backMainScene');
   }
   until(() => game.visible(MENU), 10);
   invariants();
