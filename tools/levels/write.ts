@@ -1,7 +1,7 @@
 /** Writes a designed level's file and points file into resources/json/levels/. */
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { exportPointsHeadless } from '../../src/level/customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../../src/pointsExport.ts';
 import type { LevelFileJson } from '../../src/level/levelFile.ts';
 import { readPointsFile } from '../../src/level/pointsFile.ts';
 import { LEVELS_DIR } from '../lib/validateLevel.ts';
