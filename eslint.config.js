@@ -1,6 +1,46 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { dirname, relative, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { importAllowed } from './tools/lib/layers.js';
+
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), 'src');
+
+// Imports stay within the layers of tools/lib/layers.js: no folder reaches one above it.
+const layers = {
+  rules: {
+    'import-boundary': {
+      meta: {
+        type: 'problem',
+        messages: { up: '{{from}} may not import {{target}}: it lies above it (tools/lib/layers.js).' },
+      },
+      create(context) {
+        const from = relative(SRC, context.filename).split(sep).join('/');
+        if (from.startsWith('..')) return {};
+        const check = (node, source, sideEffectOnly) => {
+          if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
+          const spec = source.value;
+          const isPackage = !spec.startsWith('.');
+          const target = isPackage
+            ? spec
+            : relative(SRC, resolve(dirname(context.filename), spec))
+                .split(sep)
+                .join('/');
+          if (!importAllowed(from, target, isPackage, sideEffectOnly)) {
+            context.report({ node, messageId: 'up', data: { from, target } });
+          }
+        };
+        return {
+          ImportDeclaration: (node) => check(node, node.source, node.specifiers.length === 0),
+          ExportAllDeclaration: (node) => check(node, node.source, false),
+          ExportNamedDeclaration: (node) => node.source && check(node, node.source, false),
+          ImportExpression: (node) => check(node, node.source, false),
+        };
+      },
+    },
+  },
+};
 
 // The engine core and the game run headless; only the browser backends, the page entries,
 // the development pages (src/dev/) and the editor's form panels may reach the DOM.
@@ -29,7 +69,21 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/engine/browser/**', 'src/dev/**', 'src/main.ts', 'src/editor-main.ts', 'src/editor/panels/**', 'tests/browser/**', 'tools/**'],
+    files: ['src/**/*.ts'],
+    ignores: ['**/*.test.ts', '**/*.d.ts', '**/*Fixture.ts', '**/*Fixtures.ts', '**/testStage.ts'],
+    plugins: { layers },
+    rules: { 'layers/import-boundary': 'error' },
+  },
+  {
+    files: [
+      'src/engine/browser/**',
+      'src/dev/**',
+      'src/main.ts',
+      'src/editor-main.ts',
+      'src/editor/panels/**',
+      'tests/browser/**',
+      'tools/**',
+    ],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
 );

@@ -3,6 +3,7 @@
  * game context bound to an engine, and the first scene.
  */
 import './content/index.ts';
+import './dev/obstacleGallery.ts';
 import { type Engine, isSceneRegistered } from './engine/index.ts';
 import { createGameContext, type GameContextPair, installGameContext } from './foundation/index.ts';
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';

@@ -13,7 +13,7 @@ import { isSceneRegistered } from './engine/index.ts';
 import { installBingo, setLogEnabled } from './foundation/index.ts';
 import { FIRST_SCENE, installGame, openFirstScene } from './game.ts';
 import { devLevelParam, devStart } from './play/devStart.ts';
-import { DevHost } from './platform/devHost.ts';
+import { DevHost } from './dev/devHost.ts';
 import { devOpenScreen, devScreenParam } from './screens/devScreen.ts';
 import { DESIGN_SIZE } from './config.ts';
 

@@ -8,7 +8,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { parseArgs } from 'node:util';
-import { exportPointsHeadless } from '../src/level/customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../src/pointsExport.ts';
 import { readPointsFile } from '../src/level/pointsFile.ts';
 
 const HELP = `npm run export-points -- <level file> [--level N] [--out <file>]

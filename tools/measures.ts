@@ -149,7 +149,10 @@ for (const s of files) {
       const target = relative(join(root, 'src'), resolve(dirname(s.path), spec))
         .split(sep)
         .join('/');
-      if (!importAllowed(rel, target, false)) found.upwardImports.push(`${where(s, n)} → ${target}`);
+      const sideEffectOnly = ts.isImportDeclaration(n) && !n.importClause;
+      if (!importAllowed(rel, target, false, sideEffectOnly)) {
+        found.upwardImports.push(`${where(s, n)} → ${target}`);
+      }
     });
   }
 }

@@ -9,10 +9,7 @@ import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from './awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
-import { popupParent } from './congratulationsOpen.ts';
-
-/** Seconds between looks for the `levelReward` table. */
-const TABLE_WAIT = 0.1;
+import { popupParent } from '../screens/congratulationsOpen.ts';
 
 export class AwardBox extends Component {
   private box: LevelBoxProgress | null = null;
@@ -30,12 +27,12 @@ export class AwardBox extends Component {
 
   refresh(): void {
     if (!G.gc.json.levelReward) {
-      this.unschedule(this.waitForTable);
-      this.scheduleOnce(this.waitForTable, TABLE_WAIT);
+      if (!this.waiting) G.class.whenTables(['levelReward'], this.waitForTable, this);
+      this.waiting = true;
       return;
     }
     this.box = currentLevelBox();
-    G.levelData.levelAwardBoxCanOpen = this.box?.canOpen === true;
+    G.attempt.setBoxReady(this.box?.canOpen === true);
     if (!this.box) {
       hide(this.node);
       return;
@@ -54,7 +51,12 @@ export class AwardBox extends Component {
     }
   }
 
-  private readonly waitForTable = (): void => this.refresh();
+  private waiting = false;
+
+  private readonly waitForTable = (): void => {
+    this.waiting = false;
+    this.refresh();
+  };
 
   private tapped(): void {
     const box = this.box;

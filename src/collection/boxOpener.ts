@@ -3,7 +3,7 @@
  * with the screen: open the level-progress box at a `levelReward` row, or the skin box of a type.
  */
 import type { Node } from '../engine/index.ts';
-import { popupParent } from './congratulationsOpen.ts';
+import { popupParent } from '../screens/congratulationsOpen.ts';
 import { openCollectionScreen } from './screenOpener.ts';
 
 export const OPEN_AWARD_BOX = 'openAwardBox';

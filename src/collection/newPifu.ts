@@ -20,7 +20,7 @@ import type { SkinMallRow } from '../foundation/tables/index.ts';
 import { skinRow } from '../play/heroSkins.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { rewardVideo } from '../screens/main_scSeams.ts';
-import { openCongratulations, popupParent } from './congratulationsOpen.ts';
+import { openCongratulations, popupParent } from '../screens/congratulationsOpen.ts';
 import {
   currentPrice,
   freeDraws,
@@ -412,7 +412,7 @@ export class NewPifu extends Component implements ScreenHooks {
     G.event.emit('playEffects', 'clickButton');
     const discount = themeBonus(G.gc.json.gameConfig?.skin.shopDiscount ?? 0);
     const owned = ownedThemeSkinCount();
-    X.getDesUI?.(popupParent(), {
+    X.getDesUI(popupParent(), {
       titleText: TR_HELP_TITLE,
       btnText: TR_OK,
       richStr: X.STR(X.getTrJsonStr(TR_THEME_HELP), [discount, discount * owned]),

@@ -9,7 +9,7 @@ import { showTip } from '../screens/main_scSeams.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { parseLevelBoxAward, rollSkinBox, skinBoxPrize, type LevelBoxAward } from './awardBoxRules.ts';
 import type { AwardBoxOpener } from './boxOpener.ts';
-import { openCongratulations, popupParent } from './congratulationsOpen.ts';
+import { openCongratulations, popupParent } from '../screens/congratulationsOpen.ts';
 import { bonusSum } from './skinRules.ts';
 import { Xinhuiji } from './xinhuiji.ts';
 

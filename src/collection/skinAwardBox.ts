@@ -8,7 +8,7 @@ import { finds, G, hide, show, X } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { withBoxOpener } from './boxOpener.ts';
-import { popupParent } from './congratulationsOpen.ts';
+import { popupParent } from '../screens/congratulationsOpen.ts';
 import { SkinType } from './skinRules.ts';
 
 export class SkinAwardBox {

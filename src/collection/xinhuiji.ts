@@ -17,7 +17,8 @@ import {
 import { requireNode } from '../screens/fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
-import { openCongratulations } from './congratulationsOpen.ts';
+import { openCongratulations } from '../screens/congratulationsOpen.ts';
+import type { RewardPopup } from '../screens/main_scSeams.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
 
 const CAPSULE = 'ani_huodedaoju';
@@ -27,7 +28,7 @@ const STAGE_EMBLEM_AT = { x: 3, y: 6 };
 const PICTURES = ['awardType_1', 'awardType_3', 'awardType_4'] as const;
 const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
 
-export class Xinhuiji extends Component implements ScreenHooks {
+export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   popupType: PopupType = PopupType.money;
   amount = 0;
 

@@ -25,7 +25,7 @@ import '../screens/jiesuanLevelStar.ts';
 import './collection/huoDeZuanShi.ts';
 import './collection/xinFeiJi.ts';
 import './collection/ani_huodedaoju.ts';
-import '../collection/congratulations.ts';
+import '../screens/congratulations.ts';
 import '../collection/xinhuiji.ts';
 import '../collection/awardBox.ts';
 import './screens/menu/index.ts';

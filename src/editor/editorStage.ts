@@ -123,7 +123,7 @@ export class EditorStage extends Component {
    * and its drawing is cleared again: the stage shows the level being edited.
    */
   exportPoints(level: ExportedLevel, levelNumber: number): void {
-    G.levelData.curLoadLevelNum = levelNumber;
+    G.attempt.choose(levelNumber);
     try {
       G.event.emit('setLevel', { path: level.path, obstacle: [], fuhuoPoint: level.fuhuoPoint ?? [] });
     } finally {

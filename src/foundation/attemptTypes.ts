@@ -46,6 +46,8 @@ export interface Attempt {
   setCost(cost: number): void;
   /** The battle items taken into the attempt. */
   takeItems(items: readonly number[]): void;
+  /** Whether the level-progress box can be opened now (`levelAwardBoxCanOpen`). */
+  setBoxReady(on: boolean): void;
   /** Whether touches on the menu's play field start the level. */
   allowStart(on: boolean): void;
 

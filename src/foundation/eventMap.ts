@@ -5,8 +5,7 @@
  */
 
 import type { Node } from '../engine/index.ts';
-import type { LevelFileJson, ObstacleJson, PathJson, Point } from '../level/levelFile.ts';
-import type { PointsFile } from '../level/pointsFile.ts';
+import type { LevelFileJson, ObstacleJson, PathJson, PointsFile, Point } from './levelFileShapes.ts';
 
 /** The audio player's clips, by name. */
 export type SoundName =

@@ -6,7 +6,7 @@ import { CircleCollider, instantiate, Label, type Node, registerResource, Sprite
 import { boot, settle } from '../foundation/testFixtures.ts';
 import { CustomGraphics, NO_MODE_MESSAGE } from './customGraphics.ts';
 import { gemFlags } from './customGraphicsGem.ts';
-import { exportPointsHeadless } from './customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../pointsExport.ts';
 import { NO_POINTS_MESSAGE } from './customGraphicsPoints.ts';
 import type { LevelFileJson, ObstacleJson } from './levelFile.ts';
 import type { PointsFile } from './pointsFile.ts';

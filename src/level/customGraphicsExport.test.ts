@@ -6,7 +6,7 @@ import { bootHeadless } from '../headless.ts';
 import { getDistance } from './customBezier.ts';
 import './customGraphics.ts';
 import { EMPTY_EXPORT_MESSAGE } from './customGraphicsEditor.ts';
-import { exportPointsHeadless } from './customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../pointsExport.ts';
 import type { LevelFileJson } from './levelFile.ts';
 import { readPointsFile } from './pointsFile.ts';
 

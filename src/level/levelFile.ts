@@ -18,18 +18,29 @@ import {
   expectRecord,
   type FieldPlace,
 } from './jsonFields.ts';
+import {
+  ATTRIBUTE_NUMBERS,
+  type AttributeNumber,
+  type CubicControls,
+  type FuhuoPointRecord,
+  type LevelFileJson,
+  type ObstacleJson,
+  type PathJson,
+  type Point,
+  type XY,
+} from '../foundation/levelFileShapes.ts';
 
-/** A point in world coordinates, x to the right and y upward. */
-export interface Point {
-  readonly x: number;
-  readonly y: number;
-}
-
-/** A point as the path lists write it. */
-export type XY = [x: number, y: number];
-
-/** The two control points of one cubic piece of an arc. */
-export type CubicControls = [c1x: number, c1y: number, c2x: number, c2y: number];
+export {
+  ATTRIBUTE_NUMBERS,
+  type AttributeNumber,
+  type CubicControls,
+  type FuhuoPointRecord,
+  type LevelFileJson,
+  type ObstacleJson,
+  type PathJson,
+  type Point,
+  type XY,
+};
 
 export interface QuadraticSegment {
   readonly kind: 'quadratic';
@@ -49,8 +60,6 @@ export interface ArcSegment {
 
 export type PathSegment = QuadraticSegment | ArcSegment;
 
-export const ATTRIBUTE_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15] as const;
-export type AttributeNumber = (typeof ATTRIBUTE_NUMBERS)[number];
 export type ObstacleAttributes = Partial<Record<AttributeNumber, number>>;
 
 /** The obstacle types a level may place. */
@@ -104,31 +113,10 @@ export interface ObstacleRecord {
   attributes: ObstacleAttributes;
 }
 
-export interface FuhuoPointRecord {
-  /** Index into the points file's track. */
-  index: number;
-  /** Where it was placed while authoring; play does not use it. */
-  pos: Point;
-}
-
 export interface LevelFile {
   obstacle: ObstacleRecord[];
   /** Segments in path order. */
   path: PathSegment[];
-  fuhuoPoint: FuhuoPointRecord[];
-}
-
-export interface PathJson {
-  sp: (XY | XY[])[];
-  cp: (XY | CubicControls[])[];
-  ep: (XY | XY[])[];
-}
-
-export type ObstacleJson = { [K in `${AttributeNumber}`]?: number } & { id: number; pos: Point };
-
-export interface LevelFileJson {
-  path: PathJson;
-  obstacle: ObstacleJson[];
   fuhuoPoint: FuhuoPointRecord[];
 }
 

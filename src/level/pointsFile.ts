@@ -12,22 +12,13 @@ import {
   type FieldPlace,
   LevelDataError,
 } from './jsonFields.ts';
-import { type FuhuoPointRecord, LEVEL_LIMITS, type Point } from './levelFile.ts';
+import type { GemGroup, Point, PointsFile } from '../foundation/levelFileShapes.ts';
+import { type FuhuoPointRecord, LEVEL_LIMITS } from './levelFile.ts';
 
 /** Most track points: the longest shipped level has 12 688, about one per unit of path. */
 export const MAX_TRACK_POINTS = 500_000;
 
-/** The gems of one path segment, in path order; every point is also a track point. */
-export interface GemGroup {
-  points: Point[];
-  groupName: string;
-}
-
-export interface PointsFile {
-  /** Track points about one unit apart; an index into this list is the craft's position. */
-  movePosList: Point[];
-  redPointPosList: GemGroup[];
-}
+export type { GemGroup, PointsFile };
 
 /** Reads a parsed points file. `file` names the resource in error messages. */
 export function readPointsFile(json: unknown, file: string): PointsFile {

@@ -13,7 +13,7 @@ import {
   type Subscription,
   warn,
 } from '../foundation/index.ts';
-import { channelFromNodeName } from '../play/logoChannel.ts';
+import { channelFromNodeName } from './channel.ts';
 import {
   analyticsCommand,
   isVideoCommand,

@@ -65,6 +65,9 @@ export function createAttempt(home: AttemptHome): Attempt {
     takeItems(items) {
       data().lvItem = [...items];
     },
+    setBoxReady(on) {
+      data().levelAwardBoxCanOpen = on;
+    },
     allowStart(on) {
       data().canClickStartGame = on;
     },

@@ -5,15 +5,12 @@
  */
 import { G } from '../foundation/index.ts';
 import type { GameConfig } from '../foundation/tables/index.ts';
+import { channelFromNodeName } from '../platform/channel.ts';
 
 /** The channel whose players answer the user agreement before playing. */
 export const AGREEMENT_CHANNEL = 'QUVA';
 
-/** The channel code a build names: the part of the node name after its first "_". */
-export function channelFromNodeName(channelNodeName: string): string {
-  const cut = channelNodeName.indexOf('_');
-  return cut < 0 ? channelNodeName : channelNodeName.slice(cut + 1);
-}
+export { channelFromNodeName };
 
 /** The saved channel, or the build's, which is then saved. */
 export function fixChannel(config: GameConfig): string {

@@ -16,7 +16,7 @@ import {
   type ScreenHooks,
 } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
-import { openCongratulations } from '../collection/congratulationsOpen.ts';
+import { openCongratulations } from './congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';

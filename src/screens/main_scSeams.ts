@@ -44,13 +44,26 @@ export function screenAvailable(prefab: string): boolean {
 }
 
 /** The reward popup's entry operations, by award type. */
-const POPUP_ENTRIES: { readonly [type: number]: string | undefined } = {
-  1: 'getXinhuiji',
-  2: 'getMoney',
-  3: 'getZuanshi',
-  4: 'getXinGuanQia',
-  5: 'getLiXianAward',
-};
+/** What the reward popup `xinhuiji` (src/collection/xinhuiji.ts) offers the menu. */
+export interface RewardPopup {
+  getXinhuiji(skinId: number): void;
+  getMoney(amount: number): void;
+  getZuanshi(amount: number): void;
+  getXinGuanQia(stageTextId: number): void;
+  getLiXianAward(amount: number): void;
+}
+
+const POPUP_ENTRIES: { readonly [type: number]: ((popup: RewardPopup, value: number) => void) | undefined } =
+  {
+    1: (popup, value) => popup.getXinhuiji(value),
+    2: (popup, value) => popup.getMoney(value),
+    3: (popup, value) => popup.getZuanshi(value),
+    4: (popup, value) => popup.getXinGuanQia(value),
+    5: (popup, value) => popup.getLiXianAward(value),
+  };
+
+const isRewardPopup = (component: object | null): component is RewardPopup =>
+  component !== null && typeof (component as Partial<RewardPopup>).getXinhuiji === 'function';
 
 /**
  * Opens the reward popup for a level award. False when the popup is not part of the game yet,
@@ -64,9 +77,8 @@ export function openRewardPopup(type: number, value: number, layer: Node): boole
     layer,
     popup: true,
     then: (popup) => {
-      const component = popup.getComponent('xinhuiji') as unknown as Record<string, unknown> | null;
-      const open = component?.[entry];
-      if (typeof open === 'function') Reflect.apply(open, component, [value]);
+      const component = popup.getComponent('xinhuiji');
+      if (isRewardPopup(component)) entry(component, value);
     },
   });
   return true;

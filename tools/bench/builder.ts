@@ -6,7 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { Graphics } from '../../src/engine/index.ts';
 import { PathDrawer } from '../../src/level/customGraphicsDrawing.ts';
-import { exportPointsHeadless } from '../../src/level/customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../../src/pointsExport.ts';
 import { type LevelFileJson, type PathJson, readLevelFile } from '../../src/level/levelFile.ts';
 import { pointsFileFromLevel } from '../../src/level/levelTrack.ts';
 import { readPointsFile } from '../../src/level/pointsFile.ts';

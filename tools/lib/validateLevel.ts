@@ -1,7 +1,7 @@
 /** The checks of one level file: it reads, its points file is current, and it can be beaten. */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { exportPointsHeadless } from '../../src/level/customGraphicsHeadless.ts';
+import { exportPointsHeadless } from '../../src/pointsExport.ts';
 import { readLevelFile } from '../../src/level/levelFile.ts';
 import { type PointsFile, readPointsFile } from '../../src/level/pointsFile.ts';
 import { planLevel } from './planLevel.ts';

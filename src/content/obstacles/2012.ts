@@ -3,9 +3,11 @@
  * clip: a short wind-up, a fast thrust out along the arrow, a hold, and an easy pull back.
  */
 import '../../level/obstacles/2012_control.ts';
-import { ARROW_CLIP } from '../../level/obstacles/2012_control.ts';
 import { type AnimationClipData, type Keyframe, type NodeData, actions } from '../../engine/index.ts';
 import { fromArt, glow, group, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+
+/** The stab clip each part plays. */
+export const ARROW_CLIP = 'ani_jiantouzhangai';
 
 /** Where the head sits on the shaft: its notch over the shaft's top. */
 const HEAD_Y = 80;

@@ -15,4 +15,3 @@ import './2013.ts';
 import './2014.ts';
 import './2015.ts';
 import './2016.ts';
-import './gallery.ts';

@@ -17,7 +17,9 @@ import {
   rotationFor,
 } from './common.ts';
 
-export const ARROW_CLIP = 'ani_jiantouzhangai';
+import { ARROW_CLIP } from '../../content/obstacles/2012.ts';
+
+export { ARROW_CLIP };
 
 export class Control2012 extends RestartingControl {
   private interval = 1;

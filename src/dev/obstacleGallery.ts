@@ -13,11 +13,11 @@ import {
   instantiate,
   registerComponent,
   registerScene,
-} from '../../engine/index.ts';
-import { G } from '../../foundation/index.ts';
-import type { ObstacleAttributes } from '../../level/levelFile.ts';
-import { type ObstacleBuilder, obstacleSetup } from '../../level/obstacleSetups.ts';
-import { frame } from './parts.ts';
+} from '../engine/index.ts';
+import { G } from '../foundation/index.ts';
+import type { ObstacleAttributes } from '../level/levelFile.ts';
+import { type ObstacleBuilder, obstacleSetup } from '../level/obstacleSetups.ts';
+import { frame } from '../content/obstacles/parts.ts';
 
 const COLUMNS = 4;
 const CELL = { width: 160, height: 250 };

@@ -4,7 +4,7 @@
  */
 import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
 import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
-import { requireNode } from '../screens/fuhuoNodes.ts';
+import { requireNode } from './fuhuoNodes.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 const TITLE_TEXT = 150;

@@ -7,7 +7,7 @@
 import { engine, RecordingHost } from '../engine/index.ts';
 import { log } from '../foundation/index.ts';
 import { exitOverlayData, MOCK_VIDEO_SECONDS, showOverlay, videoOverlayData } from './devHostOverlay.ts';
-import { isVideoCommand, QUIT_ANSWER } from './hostCommands.ts';
+import { isVideoCommand, QUIT_ANSWER } from '../platform/hostCommands.ts';
 
 export class DevHost extends RecordingHost {
   readonly showsEveryVideo = true;

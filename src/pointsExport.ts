@@ -5,14 +5,14 @@
  */
 
 import { resolve } from 'node:path';
-import { createEngine, HeadlessPlatform, instantiate, type NodeData } from '../engine/index.ts';
-import { FileResources } from '../engine/nodeResources.ts';
-import { installGame } from '../game.ts';
-import './customGraphics.ts';
-import type { LevelFileJson } from './levelFile.ts';
-import { DESIGN_SIZE } from '../config.ts';
+import { createEngine, HeadlessPlatform, instantiate, type NodeData } from './engine/index.ts';
+import { FileResources } from './engine/nodeResources.ts';
+import { installGame } from './game.ts';
+import './level/customGraphics.ts';
+import type { LevelFileJson } from './level/levelFile.ts';
+import { DESIGN_SIZE } from './config.ts';
 
-const RESOURCES = resolve(import.meta.dirname, '..', '..', 'resources');
+const RESOURCES = resolve(import.meta.dirname, '..', 'resources');
 
 export interface HeadlessExportOptions {
   /** Sampling step (`pDistance`); the shipped levels use 1. */

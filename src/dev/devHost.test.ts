@@ -15,8 +15,8 @@ import { FileResources } from '../engine/nodeResources.ts';
 import { installGame } from '../game.ts';
 import { DevHost } from './devHost.ts';
 import { MOCK_VIDEO_SECONDS, OVERLAY_NAME } from './devHostOverlay.ts';
-import './event.ts';
-import { playRewardVideo } from './rewardVideo.ts';
+import '../platform/event.ts';
+import { playRewardVideo } from '../platform/rewardVideo.ts';
 
 registerScene('test_devHost', () => ({
   name: 'Scene',
