@@ -13,7 +13,7 @@ import {
 } from '../../../engine/index.ts';
 import { framesOf, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
-import { FINGER_CLIP } from '../../../screens/guide/guideRequest.ts';
+import { FINGER_CLIP } from './names.ts';
 import '../../../screens/guide/funGuide.ts';
 
 export const GUIDE_PREFAB = 'prefabs/funGuide';
