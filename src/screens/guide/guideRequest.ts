@@ -3,8 +3,8 @@
  * and where it points, and what a touch inside or outside the window does. Every guide lights one
  * control, so a request is built from that control's node.
  */
+import { FINGER_CLIP } from '../../content/screens/guide/names.ts';
 import type { Node, Vec2 } from '../../engine/index.ts';
-import { FINGER_CLIP } from '../../content/screens/guide/funGuidePrefab.ts';
 
 export interface BlankArea {
   /** Lower-left corner, world coordinates. */
@@ -32,7 +32,6 @@ export interface GuideRequest {
   target?: Node;
 }
 
-export { FINGER_CLIP };
 /** The window reaches this far beyond the control on every side. */
 const MARGIN = 10;
 

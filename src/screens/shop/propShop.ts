@@ -21,8 +21,7 @@ import {
 import { openDescription } from '../descriptionInterface.ts';
 import { showItemName } from '../translatedLabel.ts';
 import { showTip } from '../main_scSeams.ts';
-import { ownedThemeSkinCount } from '../../foundation/skinRules.ts';
-import { discountPercents, type Product, rowOf, shopProducts } from './shopRules.ts';
+import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
 
 const TR_TITLE = 156;
 const TR_HELP_TEXT = 166;
@@ -65,7 +64,7 @@ export class PropShop extends Component implements ScreenHooks {
   private build(): void {
     setStringForLanguage(this.part('titleShop').getChildByName('Label')!, TR_TITLE);
     const discount = G.gc.json.gameConfig!.skin.shopDiscount;
-    this.themeSkins = ownedThemeSkinCount();
+    this.themeSkins = themeSkinCount(G.class.cacheData.getCache(G.cacheKeyList.skinType_buff));
     const products = shopProducts(
       G.gc.json.ItemShop!,
       (id) => G.class.getRowById('Items', id),

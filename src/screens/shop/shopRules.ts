@@ -3,6 +3,7 @@
  * discount is taken off, and what buying it changes. The `propShop` component shows these
  * "products" on its cards and applies a "purchase" to the save.
  */
+import type { IdMap } from '../../foundation/index.ts';
 import type { ItemShopRow, ItemsRow } from '../../foundation/tables/index.ts';
 import { parseUnderscorePair, parseUnderscoreTriple } from '../../foundation/tables/grammar.ts';
 
@@ -16,6 +17,17 @@ export interface Product {
   price: number;
   /** Energy given at once for a potion; null for a battle item, which goes to the inventory. */
   energy: number | null;
+}
+
+/** Skin type whose skins lower the shop's prices. */
+const THEME_SKIN_TYPE = 4;
+
+/**
+ * Theme skins owned: the keys of the skin-bonus record's theme type. The skin screen counts them
+ * the same way (collection/skinRules.ts), but the shop stands below the collection's layer.
+ */
+export function themeSkinCount(skinTypeBuff: IdMap<IdMap<number>> | undefined): number {
+  return Object.keys(skinTypeBuff?.[THEME_SKIN_TYPE] ?? {}).length;
 }
 
 /** Each theme skin takes `discount` of the base price off. */

@@ -13,11 +13,10 @@ import {
 } from '../../../engine/index.ts';
 import { framesOf, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
+import { FINGER_CLIP } from './names.ts';
 import '../../../screens/guide/funGuide.ts';
 
 export const GUIDE_PREFAB = 'prefabs/funGuide';
-/** The pointing finger's clip. */
-export const FINGER_CLIP = 'ani_xinshouzhidao1';
 
 const guide = framesOf('plist/guide', guideAtlas);
 
