@@ -1,5 +1,5 @@
 /**
- * Making screen and effect nodes from prefabs. `addNode` is the spec's screen opener, built on the
+ * Making screen and effect nodes from prefabs. `addNode`, the long-standing screen opener, is built on the
  * screen host: a screen is opened once and kept, and shown again when its parent holds it.
  */
 
@@ -50,7 +50,7 @@ export function createPrefabSpawner(canvas: () => Node, screens: () => ScreenHos
     },
 
     addNode({ name, parent = canvas(), data, callback }) {
-      // The spec's opener looks for the screen anywhere under its parent; the host then builds
+      // The old opener looked for the screen anywhere under its parent; the host then builds
       // and shows it as it does every screen.
       const existing = finds(parent, name);
       if (existing) screens().show(existing, callback, data);

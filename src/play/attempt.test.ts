@@ -51,7 +51,7 @@ describe('the attempt owner', () => {
     expect(G.levelData).toMatchObject({ curLoadLevelNum: 9, curMoFangId: null });
   });
 
-  it('shows its end, its result flag and the console hook through the spec globals', () => {
+  it('shows its end, its result flag and the console hook through the shared globals', () => {
     const { G } = booted();
     G.attempt.setEnd({ x: 5, y: 900 });
     expect(G.endPos).toEqual({ x: 5, y: 900 });
