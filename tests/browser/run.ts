@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
+import { collectionChecks } from './collectionFlow.ts';
 import { flowChecks } from './gameFlow.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
@@ -322,7 +323,10 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
-      ...flowChecks.map((f) => ({ name: f.name, run: (b: Browser, base: string) => f.run(b, base, shots) })),
+      ...[...flowChecks, ...collectionChecks].map((f) => ({
+        name: f.name,
+        run: (b: Browser, base: string) => f.run(b, base, shots),
+      })),
     ];
     for (const check of all) {
       const started = Date.now();
