@@ -6,13 +6,6 @@ import type { Node } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import { Congratulations } from './congratulations.ts';
 
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** True while the level result screen is shown. */
-    inJieSuanScene?: boolean;
-  }
-}
-
 export const CONGRATULATIONS = 'huoDeZuanShi';
 
 export function popupParent(): Node {

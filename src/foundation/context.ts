@@ -9,7 +9,8 @@
  * src/services.ts, typed in screenTypes.ts, so no caller has to ask whether one is installed yet.
  */
 
-import type { Color, Component, Engine, Node, SpriteFrame } from '../engine/index.ts';
+import type { Color, Component, Engine, Node, SpriteFrame, Vec2 } from '../engine/index.ts';
+import type { Attempt } from './attemptTypes.ts';
 import { createAnimationClipMaker, type ClipRequest } from './animationClip.ts';
 import { type BrowserFiles, createBrowserFiles } from './browserFiles.ts';
 import { type CacheData, createCacheData } from './cacheData.ts';
@@ -84,6 +85,16 @@ export interface GameContext {
   readonly screens: ScreenHost;
   /** The one-line floating message over every screen. */
   readonly tip: TipService;
+  /** The one owner of the attempt at the level shown or played (src/play/attempt.ts). */
+  readonly attempt: Attempt;
+  /** End point of the current path: where the craft slides to when it wins (the attempt's). */
+  endPos: Vec2 | undefined;
+  /** Start of the last quadratic segment drawn; arcs that turn off it start from its end. */
+  lineStartP?: Vec2;
+  /** True while the level result screen is shown (the attempt's). */
+  inJieSuanScene: boolean;
+  /** Developer hook for the console, once the craft is up: it dies as if it had hit an obstacle. */
+  readonly heroD: (() => void) | undefined;
 }
 
 export interface Utils extends RawStore, PlayerRecords, RandomDraws {
@@ -163,7 +174,26 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     canvas,
     screens,
     tip: parts.tip(),
+    get attempt() {
+      return attempt;
+    },
+    get endPos() {
+      return attempt.endPos;
+    },
+    set endPos(end) {
+      attempt.setEnd(end);
+    },
+    get inJieSuanScene() {
+      return attempt.showingResult;
+    },
+    set inJieSuanScene(on) {
+      attempt.showResult(on);
+    },
+    get heroD() {
+      return attempt.hasCraft ? () => attempt.kill() : undefined;
+    },
   };
+  const attempt = parts.attempt(g);
 
   const x: Utils = {
     ...raw,

@@ -9,6 +9,7 @@ export type {
   Utils,
 } from './context.ts';
 export type * from './screenTypes.ts';
+export type * from './attemptTypes.ts';
 export * from './eventMap.ts';
 export { EventBus, type EventArgs, type EventHandler, type EventName, type Subscription } from './events.ts';
 export * from './log.ts';

@@ -5,6 +5,8 @@
  * (src/screens/desUI.ts). src/services.ts hands them to the context when it is made.
  */
 import type { Color, Node, NodeData } from '../engine/index.ts';
+import type { Attempt } from './attemptTypes.ts';
+import type { GameContext } from './context.ts';
 
 export interface ScreenRequest {
   /** The prefab "prefabs/" + prefab the screen is built from the first time. */
@@ -99,4 +101,6 @@ export interface ContextParts {
   screens(loadPrefab: PrefabSource): ScreenHost;
   tip(): TipService;
   getDesUI: GetDesUI;
+  /** The attempt owner, over the context's `levelData` and event bus. */
+  attempt(home: Pick<GameContext, 'levelData' | 'event'>): Attempt;
 }

@@ -16,7 +16,6 @@ import {
   NodePool,
   registerComponent,
   type SpriteFrame,
-  type Vec2,
 } from '../engine/index.ts';
 import { G, X } from '../foundation/context.ts';
 
@@ -48,15 +47,6 @@ import {
 } from './levelFile.ts';
 import type { ObstacleBuilder } from './obstacleSetups.ts';
 import { type PointsFile, readPointsFile } from './pointsFile.ts';
-
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** End point of the current path: where the craft slides to when it wins. */
-    endPos?: Vec2;
-    /** Start of the last quadratic segment drawn; arcs that turn off it start from its end. */
-    lineStartP?: Vec2;
-  }
-}
 
 const POOL_SIZE = 20;
 const GEM_PREFAB = 'prefabs/redPoint';
@@ -116,7 +106,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     this.drawer = new PathDrawer({ band: bandOf('graphics2'), shadow: bandOf('graphics3') }, G);
     this.subscriptions.push(
       G.event.on('setLevel', (level) => {
-        G.levelData.levelAccess = 0;
+        G.attempt.clearCollected();
         this.buildLevel(level);
       }),
       G.event.on('setMovePointAndRedPoint', (points) => this.applyPoints(points)),
@@ -136,19 +126,21 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   buildLevel(json: LevelFileJson): void {
     const build = ++this.levelBuild;
     const data = G.levelData;
-    if (!this.playMode) clearAuthoredPoints(data);
+    if (!this.playMode) clearAuthoredPoints(G.attempt);
     const level = readLevel(json, `json/levels/${data.curLoadLevelNum ?? ''}`);
     const end = this.drawer.drawPath(this.line, level.path);
     if (!this.playMode) {
-      sampleAuthoredPoints(data, level, { step: this.pDistance, gemSpacing: this.redDistance });
+      sampleAuthoredPoints(G.attempt, level, { step: this.pDistance, gemSpacing: this.redDistance });
       exportAuthoredPoints(data, (text, fileName) => G.class.saveForBrower(text, fileName));
     }
-    G.endPos = { x: end.x, y: end.y };
+    G.attempt.setEnd(end);
     placePathMarkers(G.canvas(), pathStart(level.path)!, end, data.curLoadLevelNum);
     this.createLevelObstacles(level.obstacle, build);
-    data.fuhuoPoint = [...level.fuhuoPoint]
-      .sort((a, b) => a.index - b.index)
-      .map(({ index, pos }) => ({ index, pos: { x: pos.x, y: pos.y } }));
+    G.attempt.setRevivePoints(
+      [...level.fuhuoPoint]
+        .sort((a, b) => a.index - b.index)
+        .map(({ index, pos }) => ({ index, pos: { x: pos.x, y: pos.y } })),
+    );
     this.isNewFuhuoPointData = true;
   }
 
@@ -209,12 +201,8 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   }
 
   private takePoints(file: PointsFile, build: number): void {
-    const data = G.levelData;
-    data.points = file.movePosList;
-    data.pathLen = file.movePosList.length;
-    data.redPointList = Object.create(null) as RedPointList;
     const cube = this.chooseCubeType();
-    data.curMoFangId = cube;
+    G.attempt.setTrack({ points: file.movePosList, gemWaves: Object.create(null) as RedPointList, cube });
     const image = G.gc.json.ResourcePrice?.find((row) => row.Id === cube)?.Image;
     if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
     else this.setObstacleSprite(`${image}_big`, (frame) => dressDiamond(G.canvas(), frame));
@@ -249,8 +237,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   }
 
   private placeGems(file: PointsFile, image: string | undefined): void {
-    const waves =
-      G.levelData.redPointList ?? (G.levelData.redPointList = Object.create(null) as RedPointList);
+    const waves = G.attempt.gemWaves();
     const placement = {
       take: () => this.gemPool.get() ?? this.makeGem(),
       parent: this.childNode('mofangs'),

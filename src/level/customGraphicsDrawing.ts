@@ -33,22 +33,22 @@ export interface PathMirrors {
   shadow: Graphics | null;
 }
 
-interface Stroke {
+export interface Stroke {
   width: number;
   color: string;
   alpha: number;
 }
 
-const LINE_PEN: Stroke = { width: 24, color: '#1a1718', alpha: 1 };
-const BAND_PEN: Stroke = { width: 40, color: '#443a3d', alpha: 1 };
-const SHADOW_PEN: Stroke = { width: 40, color: '#000000', alpha: 64 / 255 };
+export const LINE_PEN: Stroke = { width: 24, color: '#1a1718', alpha: 1 };
+export const BAND_PEN: Stroke = { width: 40, color: '#443a3d', alpha: 1 };
+export const SHADOW_PEN: Stroke = { width: 40, color: '#000000', alpha: 64 / 255 };
 
 /**
  * Each context ends with its own pen; the band first lays a soft violet glow and a neon rim
  * that shows three units either side of it, so the road reads as lit against deep space.
  */
 const LINE_STROKES: readonly Stroke[] = [LINE_PEN];
-const BAND_STROKES: readonly Stroke[] = [
+export const BAND_STROKES: readonly Stroke[] = [
   { width: 64, color: '#3a49ff', alpha: 0.14 },
   { width: 47, color: '#9a6bff', alpha: 0.85 },
   BAND_PEN,
@@ -111,6 +111,29 @@ export function arcAngles(
 }
 
 const RADIANS = Math.PI / 180;
+
+/**
+ * The arc from `from` around a known `centre`, sweeping `degrees` (0 or none: 180), drawn with
+ * `pen` when one is given. The editor keeps centres rather than directions and calls this alone.
+ */
+export function arcAround(
+  pen: BezierPen | null,
+  from: Point,
+  centre: Point,
+  radius: number,
+  counterclockwise: boolean,
+  degrees?: number,
+): ArcDescription {
+  const { startAngle, endAngle } = arcAngles(from, centre, degrees, counterclockwise);
+  return customArc(pen, {
+    centre,
+    radius,
+    startAngle: startAngle * RADIANS,
+    endAngle: endAngle * RADIANS,
+    counterclockwise,
+    startPoint: from,
+  });
+}
 
 /** Draws on one context and, in play mode, the same on the band and moved on the shadow. */
 export class PathDrawer {
@@ -207,15 +230,7 @@ export class PathDrawer {
   ): ArcDescription {
     const from = start ?? context.penPosition;
     const centre = arcCentre(from, radius, direction, counterclockwise, this.lineStart.lineStartP);
-    const { startAngle, endAngle } = arcAngles(from, centre, degrees, counterclockwise);
-    return customArc(this.pen(context), {
-      centre,
-      radius,
-      startAngle: startAngle * RADIANS,
-      endAngle: endAngle * RADIANS,
-      counterclockwise,
-      startPoint: from,
-    });
+    return arcAround(this.pen(context), from, centre, radius, counterclockwise, degrees);
   }
 
   /** The context and its mirrors as one pen. */
@@ -242,7 +257,7 @@ export class PathDrawer {
   }
 }
 
-function setPen(context: Graphics, pen: Stroke): void {
+export function setPen(context: Graphics, pen: Stroke): void {
   context.clear();
   context.lineWidth = pen.width;
   context.strokeColor = pen.color;
@@ -252,7 +267,7 @@ function setPen(context: Graphics, pen: Stroke): void {
 }
 
 /** A stroke ends the path it strokes, so every layer after the first draws the path again. */
-function strokeInLayers(context: Graphics, layers: readonly Stroke[]): void {
+export function strokeInLayers(context: Graphics, layers: readonly Stroke[]): void {
   const path = context.commands.filter((command) => command.op !== 'stroke' && command.op !== 'fill');
   layers.forEach((layer, i) => {
     if (i > 0) for (const command of path) replay(context, command);

@@ -3,6 +3,7 @@
  * groups, kept in the level-play state, and offered as the level's points file.
  */
 
+import type { Attempt } from '../foundation/attemptTypes.ts';
 import type { LevelData } from '../foundation/levelData.ts';
 import type { LevelFile } from './levelFile.ts';
 import { pointsFileFromLevel, type TrackOptions } from './levelTrack.ts';
@@ -11,16 +12,18 @@ import { writePointsFile } from './pointsFile.ts';
 export const EMPTY_EXPORT_MESSAGE = '要导出的数据为空！';
 
 /** Forgets the previous level's samples, so each export holds only its own level. */
-export function clearAuthoredPoints(data: LevelData): void {
-  data.points = [];
-  data.redPointPos = [];
+export function clearAuthoredPoints(attempt: Pick<Attempt, 'setAuthored'>): void {
+  attempt.setAuthored([], []);
 }
 
 /** Samples the path from segment to segment and picks the gems along it. */
-export function sampleAuthoredPoints(data: LevelData, level: LevelFile, options: TrackOptions): void {
+export function sampleAuthoredPoints(
+  attempt: Pick<Attempt, 'setAuthored'>,
+  level: LevelFile,
+  options: TrackOptions,
+): void {
   const file = pointsFileFromLevel(level, options);
-  data.points = file.movePosList;
-  data.redPointPos = file.redPointPosList;
+  attempt.setAuthored(file.movePosList, file.redPointPosList);
 }
 
 /** Hands the points file to `save` as JSON text named "points_" + the current level number. */

@@ -58,7 +58,7 @@ export function exportPointsHeadless(
   const engine = createEngine({ designSize: DESIGN_SIZE, resources: new FileResources(RESOURCES), platform });
   const { G } = installGame(engine);
   engine.director.runScene(instantiate(exportScene(options.step ?? 1, options.gemSpacing ?? 80)));
-  G.levelData.curLoadLevelNum = levelNumber;
+  G.attempt.choose(levelNumber);
   G.event.emit('setLevel', level as LevelFileJson);
   const fileName = `points_${levelNumber}`;
   const download = platform.calls.find((call) => call.kind === 'download' && call.fileName === fileName);

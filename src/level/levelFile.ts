@@ -236,7 +236,8 @@ function copyXY(point: XY): XY {
   return [point[0], point[1]];
 }
 
-function obstacleToJson(record: ObstacleRecord): ObstacleJson {
+/** One obstacle in the written layout: attribute keys ascending, then `id`, then `pos`. */
+export function obstacleToJson(record: ObstacleRecord): ObstacleJson {
   const json: Partial<Record<`${AttributeNumber}`, number>> = {};
   for (const n of ATTRIBUTE_NUMBERS) {
     const value = record.attributes[n];

@@ -97,7 +97,7 @@ export class Control extends Component {
   }
 
   initLevelCache(): void {
-    G.levelData.curLoadLevelNum = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
+    G.attempt.choose(G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1);
   }
 
   initSkinAwardBoxCache(): void {

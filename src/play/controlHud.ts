@@ -71,7 +71,7 @@ export class Hud {
   initLevelStars(visible: boolean): void {
     if (visible) {
       show(this.stars);
-      G.levelData.levelStarNum = 3;
+      G.attempt.setStars(3);
       G.event.removeAllByName('downLevelStarNum');
       G.event.on('downLevelStarNum', () => this.dropStar());
     } else {
@@ -96,10 +96,10 @@ export class Hud {
     const data = G.levelData;
     const left = (data.levelStarNum ?? 0) - 1;
     if (left < 1) {
-      data.levelStarNum = 1;
+      G.attempt.setStars(1);
       return;
     }
-    data.levelStarNum = left;
+    G.attempt.setStars(left);
     const drop = this.drops.find((node) => node.active && !this.falling.has(node));
     const animation = drop?.getComponent(Animation);
     if (!drop || !animation) return;

@@ -36,7 +36,7 @@ export class LevelLoading {
     if (last !== 0 && last !== data.curLoadLevelNum) {
       X.setLevelStar({ lvNum: last, key: 'continuouFailNum', value: 0 });
     }
-    if (n) data.curLoadLevelNum = n;
+    if (n) G.attempt.choose(n);
     const level = data.curLoadLevelNum ?? 1;
     this.lastLoadLevelNum = level;
     G.class.whenTables(['Checkpoint'], () => this.load(level), this.owner);
@@ -48,7 +48,7 @@ export class LevelLoading {
     if (level > rows.length) return;
     const row = G.class.getRowById('Checkpoint', level);
     if (!row) return;
-    G.levelData.levelFailNum = Number(X.getLevelStar()[level]?.levelFailNum) || 0;
+    G.attempt.setFailures(Number(X.getLevelStar()[level]?.levelFailNum) || 0);
     const file = levelFileNumber(row);
     // The builder reads and checks both files; here they are handed over as the JSON they are.
     G.class.getJson({

@@ -39,13 +39,12 @@ function levelReady(level: number): boolean {
 }
 
 function start(level: number): void {
-  const data = G.levelData;
   const cost = parseUnderscorePair(G.class.getRowById('Checkpoint', level)?.NeedHeart ?? '')?.value ?? 0;
-  data.lvNeedHeartNum = cost;
-  data.lvItem = [];
+  G.attempt.setCost(cost);
+  G.attempt.takeItems([]);
   if ((X.getHeart().num ?? 0) >= cost) X.setHeart({ key: 'num', value: -cost });
   G.event.emit('playJieSuoAnim');
-  data.canClickStartGame = true;
+  G.attempt.allowStart(true);
   G.event.emit('initLevelProgress', true);
 }
 

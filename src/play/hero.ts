@@ -41,13 +41,6 @@ import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
 
-declare module '../foundation/context.ts' {
-  interface GameContext {
-    /** Developer hook for the console: the craft dies as if it had hit an obstacle. */
-    heroD?: () => void;
-  }
-}
-
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
 
@@ -102,7 +95,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override onLoad(): void {
     engine().director.collision.enabled = true;
-    G.levelData.gameState = 'end';
+    G.attempt.park();
     const canvas = G.canvas();
     this.camera = requireChild(canvas, 'Main Camera');
     this.bg = requireChild(canvas, 'bg');
@@ -119,13 +112,14 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
     this.skills = new HeroSkills(this, this.node, this.speedLines);
     this.listen();
-    G.heroD = () => this.heroDeath();
+    G.attempt.bindCraft({ die: () => this.heroDeath() });
     this.initHero();
     this.explosions.load();
     this.mofangShowDis = gemRevealDistance(Camera.viewSize.height);
   }
 
   override onDestroy(): void {
+    G.attempt.bindCraft(null);
     for (const subscription of this.subscriptions) subscription.off();
     this.speedFactor?.off();
     this.looks.destroy();
@@ -257,7 +251,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   possLevelSuccess(): void {
-    G.levelData.gameState = 'end';
+    G.attempt.finish();
     const saved = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('level', 'finish', saved);
     G.class.getPrefab({ url: 'prefabs/ani_shengli', callback: () => undefined });
@@ -329,7 +323,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private addLevelAccess(value: number): void {
-    G.levelData.levelAccess = (G.levelData.levelAccess ?? 0) + value;
+    G.attempt.collect(value);
     G.event.emit('refreshMoneyNum', value);
   }
 
@@ -346,6 +340,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     const here = G.canvas().toNodeSpaceAR(
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
+    G.attempt.die();
     this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
   }
 
@@ -372,6 +367,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     if (this.looks.deathAnimNode) hide(this.looks.deathAnimNode);
     this.looks.playSkin('wait', true);
     this.heroDeathNum += 1;
+    G.attempt.revive();
     this.judgeDownStar();
     if (this.curShowHeroId !== null) this.setHeroHealthValue(this.curShowHeroId);
     this.skills.rearm();

@@ -183,7 +183,7 @@ export class HeroLooks {
     show(this.dengChangAnim);
     G.event.emit('playEffects', 'open');
     playClipOnce(this.dengChangAnim, 'ani_huodejuese', () => {
-      G.levelData.gameState = 'start';
+      G.attempt.fly();
       this.onEntered();
       G.event.emit('level', 'start', G.levelData.curLoadLevelNum ?? 1);
     });

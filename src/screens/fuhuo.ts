@@ -230,11 +230,7 @@ export class Fuhuo extends Component implements ScreenHooks {
     const level = this.level;
     X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 1 });
     X.setLevelStar({ lvNum: level, key: 'continuouFailNum', value: 1 });
-    G.levelData.gameState = 'end';
-    G.event.emit('setCurLevel');
-    G.event.emit('initCamera');
-    G.event.emit('initHero');
-    G.event.emit('backMainScene');
+    G.attempt.fail();
     G.event.emit('judgeSecondaryInterface', false);
     engine().scheduler.scheduleOnce(this.afterClose, () => judgeGuide(), GUIDE_DELAY);
     this.curFuhuoLevel = 0;

@@ -92,7 +92,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     this.double.setUp(this.frontier());
     this.initUi();
     G.event.emit('refreshAwardBox');
-    G.inJieSuanScene = true;
+    G.attempt.showResult(true);
   }
 
   /** Each closing stops the star landing and the double-money offer, and takes the stars down. */
@@ -100,14 +100,14 @@ export class Jiesuan extends Component implements ScreenHooks {
     this.unscheduleAllCallbacks();
     cancelRewardVideos(this);
     this.double.rewind();
-    G.inJieSuanScene = false;
+    G.attempt.showResult(false);
     for (const star of this.starAnimations) hide(star);
   }
 
   override onDestroy(): void {
     this.starSequence?.off();
     // Left with the scene while still shown: popups belong to the menu layer again.
-    if (this.node.active) G.inJieSuanScene = false;
+    if (this.node.active) G.attempt.showResult(false);
   }
 
   private get level(): number {
@@ -193,7 +193,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   private raiseStar(): void {
     const stars = (G.levelData.levelStarNum ?? 1) + 1;
-    G.levelData.levelStarNum = stars;
+    G.attempt.setStars(stars);
     if (stars <= MAX_STARS) this.playStar(stars);
     if (stars === MAX_STARS) {
       hide(this.upStar);
@@ -230,8 +230,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     if (money) X.setMoney(this.newMoneyNum);
     G.screens.close(this.node);
     this.saveLevelStar();
-    if (loadFrontier) G.levelData.curLoadLevelNum = this.frontier();
-    this.backMainScene();
+    G.attempt.leave(loadFrontier ? this.frontier() : undefined);
     then?.();
   }
 
@@ -240,19 +239,6 @@ export class Jiesuan extends Component implements ScreenHooks {
     const gain = starGain(this.stars, best);
     if (gain > 0) X.setLevelStar({ lvNum: this.level, key: 'starNum', value: gain });
     X.setLevelStar({ lvNum: this.level, key: 'mofangId', value: 'null' });
-  }
-
-  private backMainScene(): void {
-    G.levelData.curMoFangId = null;
-    for (const name of [
-      'initFuhuoLevel',
-      'setCurLevel',
-      'initCamera',
-      'initHero',
-      'backMainScene',
-    ] as const) {
-      G.event.emit(name);
-    }
   }
 
   private onClick(name: string, handler: () => void): void {

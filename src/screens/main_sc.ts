@@ -56,7 +56,7 @@ export class main_sc extends Component {
   private shrink: Subscription | null = null;
 
   override onLoad(): void {
-    G.levelData.canClickStartGame = false;
+    G.attempt.allowStart(false);
     this.animation = this.node.getComponent(Animation)!;
     this.heart = new EnergyWidget(this, this.node);
     this.strip = new ChapterStrip(this.need('di'));
@@ -135,9 +135,9 @@ export class main_sc extends Component {
       if (heart.video?.length) showGuide('energyVideo');
       return;
     }
-    data.lvNeedHeartNum = gate.cost;
+    G.attempt.setCost(gate.cost);
     if (gate.kind === 'first') {
-      data.lvItem = [];
+      G.attempt.takeItems([]);
       this.canClickSelectUI = false;
       this.exitAnimation();
       X.setHeart({ key: 'num', value: -gate.cost });
@@ -208,7 +208,7 @@ export class main_sc extends Component {
     if (clip === EXIT_CLIP) {
       this.leaving = false;
       hide(this.node);
-      G.levelData.canClickStartGame = true;
+      G.attempt.allowStart(true);
       G.event.emit('initLevelProgress', true);
     } else if (clip === RETURN_CLIP) {
       this.initLevel();
@@ -226,7 +226,7 @@ export class main_sc extends Component {
   private listen(): void {
     this.subscriptions.push(
       G.event.on('backMainScene', () => {
-        G.levelData.canClickStartGame = false;
+        G.attempt.allowStart(false);
         this.returnAnimation();
       }),
       G.event.on('judgeSecondaryInterface', (open) => this.judgeSecondaryInterface(open)),

@@ -74,5 +74,5 @@ export function ratingCheck(): void {}
 
 /** Popups opened from now on belong to the menu layer again, not to the result screen. */
 export function leaveResultScene(): void {
-  (G as { inJieSuanScene?: boolean }).inJieSuanScene = false;
+  G.attempt.showResult(false);
 }

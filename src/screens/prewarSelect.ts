@@ -107,7 +107,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
       if (itemBuff(itemId)?.UseType === PASSIVE) X.setPropData({ key: itemId, value: -1 });
     }
     const data = G.levelData;
-    data.lvItem = [...this.checkArr];
+    G.attempt.takeItems(this.checkArr);
     for (const itemId of this.checkArr) {
       const buff = itemBuff(itemId);
       if (buff) setBuffById(buff.Id);

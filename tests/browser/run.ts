@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { collectionChecks } from './collectionFlow.ts';
+import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
@@ -269,7 +270,7 @@ const checks: Check[] = [
     },
   },
   {
-    name: 'the stress scenes and the editor page load without errors',
+    name: 'the stress scenes load without errors',
     async run(browser, base) {
       for (const scene of ['stress', 'stress-plain']) {
         const { page, errors } = await open(browser, `${base}index.html?automation&scene=${scene}`, {
@@ -282,19 +283,17 @@ const checks: Check[] = [
         noErrors(errors);
         await page.context().close();
       }
-      const { page, errors } = await open(browser, `${base}editor.html`, { width: 1280, height: 800 });
-      await page.waitForLoadState('networkidle');
-      await page.screenshot({ path: join(shots, 'editor.png') });
-      noErrors(errors);
-      await page.context().close();
     },
   },
 ];
 
-/** The renderer's own checks, run inside a page of the dev server; one result per check. */
+/** The renderer's own checks, run inside an empty page of the dev server; one result per check. */
 async function rendererChecks(browser: Browser): Promise<Array<{ name: string; failure: string | null }>> {
   const dev = await devServer();
-  const { page, errors } = await open(browser, `${dev.url}editor.html`, { width: 640, height: 640 });
+  const { page, errors } = await open(browser, `${dev.url}tests/browser/probe.html`, {
+    width: 640,
+    height: 640,
+  });
   try {
     const results = await page.evaluate(async (url) => {
       const probe = (await import(/* @vite-ignore */ url)) as typeof Probe;
@@ -323,7 +322,7 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
-      ...[...flowChecks, ...collectionChecks].map((f) => ({
+      ...[...flowChecks, ...collectionChecks, ...editorChecks].map((f) => ({
         name: f.name,
         run: (b: Browser, base: string) => f.run(b, base, shots),
       })),

@@ -6,7 +6,8 @@
  *   npx tsx tools/art/font.ts [--source path/to/NotoSansCJK-Bold.ttc]
  *
  * Characters kept: printable ASCII, every character of every JSON file under resources/json/,
- * every CJK character in the sources under src/, and the texts of tools/art/fontExtraText.txt.
+ * every CJK character in the sources under src/ and in the two pages, and the texts of
+ * tools/art/fontExtraText.txt.
  * Writes resources/fonts/vantor.woff2 and vantor.chars.txt (the characters kept, in code-point
  * order, on one line) which tests check texts against.
  */
@@ -51,7 +52,12 @@ export function collectCharacters(root: string): string[] {
   for (const file of filesUnder(join(root, 'resources', 'json'), '.json')) {
     for (const text of strings(JSON.parse(readFileSync(file, 'utf8')))) add(text);
   }
-  for (const file of filesUnder(join(root, 'src'), '.ts')) {
+  // The pages' own markup (the editor's panels) is text the font shows too.
+  for (const file of [
+    ...filesUnder(join(root, 'src'), '.ts'),
+    ...['index.html', 'editor.html'].map((page) => join(root, page)),
+  ]) {
+    if (!existsSync(file)) continue;
     for (const ch of readFileSync(file, 'utf8').match(wideCharacter) ?? []) add(ch);
   }
   const extra = readFileSync(join(root, 'tools', 'art', 'fontExtraText.txt'), 'utf8');

@@ -28,6 +28,8 @@ export interface BootOptions {
   background?: string;
   /** The host app the game talks to: none for a web page (the default), or a stand-in while developing. */
   host?: NativeHost | null;
+  /** The area the canvas is fitted into, in CSS pixels: the window unless given (the editor gives its stage). */
+  viewport?: () => Size;
 }
 
 /** The game running in a page: the engine with the browser's backends, drawn by Pixi. */
@@ -59,7 +61,8 @@ function windowSize(): { width: number; height: number } {
 export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const resources = new FetchResources();
   const url = (path: string): string => resources.url(path);
-  let fit = fitCanvas(windowSize(), options.designSize);
+  const viewport = options.viewport ?? windowSize;
+  let fit = fitCanvas(viewport(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;
 
   const audio = new HowlerAudio(url);
@@ -108,7 +111,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const stats = new FrameStats();
 
   const place = (): void => {
-    fit = fitCanvas(windowSize(), options.designSize);
+    fit = fitCanvas(viewport(), options.designSize);
     pixi.resize(fit.width, fit.height, dpr());
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
