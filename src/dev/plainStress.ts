@@ -6,7 +6,14 @@ import { Container, Graphics, ImageSource, Rectangle, Sprite, Text, Texture, Web
 import { DESIGN_SIZE } from '../config.ts';
 import { STRESS, gemPosition, labelText, moverPosition, pathPoint } from '../content/stress.ts';
 import type { AtlasFile } from '../engine/assets.ts';
-import { FetchResources, FrameStats, type FrameTimings, GAME_FONT, fitCanvas, loadGameFont } from '../engine/browser/index.ts';
+import {
+  FetchResources,
+  FrameStats,
+  type FrameTimings,
+  GAME_FONT,
+  fitCanvas,
+  loadGameFont,
+} from '../engine/browser/index.ts';
 
 export interface PlainStressBridge {
   readonly ready: boolean;
@@ -110,7 +117,7 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
     }
     const updated = performance.now();
     renderer.render(stage);
-    stats.recordRender(0, performance.now() - updated);
+    stats.recordRender(0, performance.now() - updated, false);
     stats.record(performance.now() - start, frameMs);
     if (stats.firstFrameAt === null) stats.firstFrameAt = performance.now();
   };

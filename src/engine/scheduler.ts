@@ -25,6 +25,13 @@ interface Timer {
 // such as 60 × (1/60) count as a whole second.
 const EPSILON = 1e-9;
 
+/**
+ * Most firings of one timer in one update. A long frame catches up every interval that elapsed,
+ * but an interval far shorter than a frame (1e-300 s) would never catch up; past the cap the
+ * timer skips to the next interval after now.
+ */
+export const MAX_FIRINGS_PER_UPDATE = 1000;
+
 export class Scheduler {
   private timers: Timer[] = [];
   private now = 0;
@@ -96,15 +103,20 @@ export class Scheduler {
     try {
       // Timers added by a callback in this pass start counting from now and wait for the next frame.
       const horizon = this.seq;
+      const firings = new Map<Timer, number>();
       for (;;) {
         const next = this.nextDue(horizon);
         if (!next) break;
         const elapsed = next.interval === 0 ? dt : next.due - next.lastFired;
         next.lastFired = next.due;
         next.remaining--;
+        const fired = (firings.get(next) ?? 0) + 1;
+        firings.set(next, fired);
         if (next.remaining <= 0) this.timers.splice(this.timers.indexOf(next), 1);
         // An every-frame timer fires once per frame, however long the frame was.
-        else next.due = next.interval > 0 ? next.due + next.interval : this.now + 2 * EPSILON;
+        else if (next.interval <= 0) next.due = this.now + 2 * EPSILON;
+        else if (fired >= MAX_FIRINGS_PER_UPDATE) next.due = this.now + Math.max(next.interval, 2 * EPSILON);
+        else next.due += next.interval;
         next.callback.call(next.target, elapsed);
       }
     } finally {

@@ -28,7 +28,11 @@ export interface RawStore {
    * Writes today's record; the record gains the field `date`. True when it reached storage;
    * null, with nothing written, when the bucket or the name is empty.
    */
-  cacheByDay<B extends DayBucket, N extends DayName<B>>(bucket: B, name: N, record: DayRecord<B, N>): boolean | null;
+  cacheByDay<B extends DayBucket, N extends DayName<B>>(
+    bucket: B,
+    name: N,
+    record: DayRecord<B, N>,
+  ): boolean | null;
   /** Now in whole Unix seconds, rounded down. */
   getStamp(): number;
   /** Now in whole Unix seconds, rounded to the nearest. */

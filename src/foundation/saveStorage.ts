@@ -39,7 +39,7 @@ export class SaveStorage {
     if (text.length > MAX_RECORD_TEXT) return this.refuse(key, text, 'too long');
     const value = this.decode(key, text, text);
     if (value === null || check(value)) return value;
-    return this.refuse(key, text, 'not of its record\'s shape');
+    return this.refuse(key, text, "not of its record's shape");
   }
 
   /** Sets aside a stored text that decoded but is not what its key holds; reads as null. */

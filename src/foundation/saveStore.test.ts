@@ -151,8 +151,18 @@ describe('a damaged save', () => {
       vantor_ifLookVideoGetAward: true,
       vantor_skinType_VideoCD: { 3: 1_735_000_000 },
       vantor_skinAwardBoxCD: { 1: { endTime: 1_735_000_000, maxNum: 3, item: '1_2_100', mustGetNum: 1 } },
-      vantor_levelStar: { 1: { starNum: 3, levelFailNum: -1, continuouFailNum: 0, mofangId: 'null' }, 2: { mofangId: 4 } },
-      vantor_heart: { num: 14, MaxNum: 10, video: [2, 3], cdEndTime: 0, date: '2025-3-14', maxRecoverNum: -1 },
+      vantor_levelStar: {
+        1: { starNum: 3, levelFailNum: -1, continuouFailNum: 0, mofangId: 'null' },
+        2: { mofangId: 4 },
+      },
+      vantor_heart: {
+        num: 14,
+        MaxNum: 10,
+        video: [2, 3],
+        cdEndTime: 0,
+        date: '2025-3-14',
+        maxRecoverNum: -1,
+      },
       vantor_propData: { 1: 2 },
       vantor_gameGuide: { date: '2025-3-14', shop: { 4: 0 }, prewarSelect: { 2: 1 } },
       vantor_gameQuDao: 'wx',
@@ -164,7 +174,8 @@ describe('a damaged save', () => {
     log = captureLog();
     const save = Object.fromEntries(Object.entries(good).map(([key, value]) => [key, JSON.stringify(value)]));
     const { G, storage } = boot({ save });
-    for (const key of Object.keys(good) as SaveKey[]) expect(G.class.cacheData.getCache(key)).toEqual(good[key]);
+    for (const key of Object.keys(good) as SaveKey[])
+      expect(G.class.cacheData.getCache(key)).toEqual(good[key]);
     expect([...storage.keys()].filter((key) => key.endsWith('.corrupt'))).toEqual([]);
     expect(log.lines).toEqual([]);
   });
@@ -186,7 +197,8 @@ describe('a damaged save', () => {
     expect(X.cacheByDay('2', 'isYestdaye')).toBeNull();
     expect(G.class.cacheData.getCache('vantor_curLevelNum')).toBe(4);
     for (const key of Object.keys(save)) {
-      if (key !== 'vantor_curLevelNum') expect(storage.get(key + '.corrupt')).toBe(save[key as keyof typeof save]);
+      if (key !== 'vantor_curLevelNum')
+        expect(storage.get(key + '.corrupt')).toBe(save[key as keyof typeof save]);
     }
     expect(log.lines).toHaveLength(4);
   });

@@ -11,6 +11,7 @@ import {
   Component,
   Graphics,
   instantiate,
+  isRegistered,
   type Node,
   type NodeData,
   NodePool,
@@ -370,7 +371,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
 function readLevel(json: unknown, file: string): LevelFile {
   const path = isRecord(json) ? json.path : undefined;
   if (!isRecord(path) || !Array.isArray(path.sp) || path.sp.length === 0) throw new Error(NO_PATH_MESSAGE);
-  return readLevelFile(json, file);
+  return readLevelFile(json, file, (id) => isRegistered('prefab', `obstacle_prefab/${id}`));
 }
 
 registerComponent('customGraphics', CustomGraphics);

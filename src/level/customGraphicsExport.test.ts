@@ -12,6 +12,30 @@ import { readPointsFile } from './pointsFile.ts';
 
 const LEVEL_1 = JSON.parse(readFileSync('resources/json/levels/1.json', 'utf8')) as LevelFileJson;
 
+describe('points file export of a file it cannot sample', () => {
+  const pieces = (n: number, entry: number[]) => Array.from({ length: n }, () => entry);
+  const zigzag = Array.from({ length: 12 }, (_, k) => [0, k % 2 === 0 ? 90_000 : -90_000]);
+  it.each([
+    ['an end point at 1e12', { sp: [[0, 0]], cp: [[0, 5]], ep: [[0, 1e12]] }, 'must lie within'],
+    [
+      'an arc of 100 000 pieces',
+      {
+        sp: [[0, 0], pieces(100_000, [0, 0])],
+        cp: [[0, 5], pieces(100_000, [1, 1, 2, 2])],
+        ep: [[0, 10], pieces(100_000, [0, 0])],
+      },
+      'an arc has 1 … 4',
+    ],
+    [
+      'a path of 2 000 000 units',
+      { sp: zigzag.map(() => [0, 0]), cp: zigzag.map(() => [0, 0]), ep: zigzag },
+      'too long to sample',
+    ],
+  ])('refuses %s at once', (_, path, says) => {
+    expect(() => exportPointsHeadless({ obstacle: [], path, fuhuoPoint: [] }, 5)).toThrow(says);
+  });
+});
+
 describe('points file export', () => {
   it('samples level 1 every unit from near (0, 1) to exactly (0, 1200), with one group of 14 gems', () => {
     const { fileName, text } = exportPointsHeadless(LEVEL_1, 1);

@@ -27,6 +27,9 @@ export class LevelDataError extends Error {
 
 export function describe(value: unknown): string {
   if (value === undefined) return 'nothing';
+  // JSON reads a literal beyond the number range (1e999) as Infinity, which it would write as null.
+  if (typeof value === 'number' && !Number.isFinite(value))
+    return `${value}, a number beyond range such as 1e999`;
   const text = JSON.stringify(value);
   return text.length > 40 ? `${text.slice(0, 37)}...` : text;
 }
@@ -80,8 +83,57 @@ export function expectNumbers(value: unknown, length: number, place: FieldPlace,
   return list.map((entry, i) => expectNumber(entry, place, `${field}[${i}]`));
 }
 
-/** An {x, y} object. */
+/** A fixed-length list of world coordinates, such as [x, y] or [c1x, c1y, c2x, c2y]. */
+export function expectCoordinates(
+  value: unknown,
+  length: number,
+  place: FieldPlace,
+  field: string,
+): number[] {
+  const list = expectNumbers(value, length, place, field);
+  list.forEach((entry, i) => expectCoordinate(entry, place, `${field}[${i}]`));
+  return list;
+}
+
+/** A list of at most `most` entries: a longer one is refused before anything walks it. */
+export function expectListOf(
+  value: unknown,
+  most: number,
+  place: FieldPlace,
+  field: string,
+): readonly unknown[] {
+  const list = expectList(value, place, field);
+  if (list.length > most)
+    throw new LevelDataError(place, field, `holds ${list.length} entries; at most ${most} are allowed`);
+  return list;
+}
+
+/** A number within [low, high]. */
+export function expectBetween(
+  value: number,
+  low: number,
+  high: number,
+  place: FieldPlace,
+  field: string,
+): number {
+  if (value < low || value > high)
+    throw new LevelDataError(place, field, `must lie within ${low} … ${high} (got ${value})`);
+  return value;
+}
+
+/** Farthest a coordinate may lie from the origin; the longest shipped level ends near y 12 600. */
+export const MAX_COORDINATE = 100_000;
+
+/** A world coordinate: a finite number within ±`MAX_COORDINATE`. */
+export function expectCoordinate(value: unknown, place: FieldPlace, field: string): number {
+  return expectBetween(expectNumber(value, place, field), -MAX_COORDINATE, MAX_COORDINATE, place, field);
+}
+
+/** An {x, y} object of world coordinates. */
 export function expectPosition(value: unknown, place: FieldPlace, field: string): { x: number; y: number } {
   const record = expectRecord(value, place, field);
-  return { x: expectNumber(record.x, place, `${field}.x`), y: expectNumber(record.y, place, `${field}.y`) };
+  return {
+    x: expectCoordinate(record.x, place, `${field}.x`),
+    y: expectCoordinate(record.y, place, `${field}.y`),
+  };
 }

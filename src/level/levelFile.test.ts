@@ -217,7 +217,86 @@ describe('a malformed level file is refused, naming the file, the item and the f
       field: 'index',
       says: 'must be a whole number',
     },
+    ...obstacleCases(),
+    {
+      name: 'a path without segments',
+      json: path([], [], []),
+      item: '',
+      field: 'path',
+      says: 'has no segments',
+    },
+    {
+      name: 'a coordinate beyond the number range, as 1e999 reads',
+      json: JSON.parse('{"path":{"sp":[[0,0]],"cp":[[0,50]],"ep":[[0,1e999]]}}'),
+      item: 'path segment 0',
+      field: 'ep[1]',
+      says: '(got Infinity, a number beyond range such as 1e999)',
+    },
+    {
+      name: 'an end point far out of the world',
+      json: path([straight.sp], [straight.cp], [[0, 1e12]]),
+      item: 'path segment 0',
+      field: 'ep[1]',
+      says: 'must lie within -100000 … 100000 (got 1000000000000)',
+    },
+    {
+      name: 'an arc of 100 000 pieces',
+      json: path(
+        [straight.sp, Array(100_000).fill([0, 100])],
+        [straight.cp, Array(100_000).fill([0, 0, 0, 0])],
+        [straight.ep, Array(100_000).fill([0, 100])],
+      ),
+      item: 'path segment 1',
+      field: 'cp',
+      says: 'holds 100000 arc pieces; an arc has 1 … 4',
+    },
+    {
+      name: '200 000 obstacles',
+      json: { ...path([straight.sp], [straight.cp], [straight.ep]), obstacle: Array(200_000).fill({}) },
+      item: '',
+      field: 'obstacle',
+      says: 'holds 200000 entries; at most 2000',
+    },
   ];
+
+  /** One obstacle of the given type and attributes on a straight path. */
+  function obstacleCases(): typeof cases {
+    const withObstacle = (obstacle: object) => ({
+      ...path([straight.sp], [straight.cp], [straight.ep]),
+      obstacle: [{ pos: { x: 0, y: 0 }, ...obstacle }],
+    });
+    const rows: [string, object, string, string][] = [
+      [
+        'an unknown obstacle type',
+        { id: '2099', 1: 100 },
+        'id',
+        'names no obstacle type the game has (got "2099")',
+      ],
+      ['a speed of 1e300', { id: 2001, 1: 1e300 }, 'attribute 1', 'must lie within -10000 … 10000'],
+      ['a scale of a billion', { id: 2001, 14: 1e9 }, 'attribute 14', 'must lie within -100 … 100'],
+      ['a position beyond the world', { id: 2001, pos: { x: 0, y: -1e7 } }, 'pos.y', 'must lie within'],
+      [
+        'a shuttle crossing in under a frame',
+        { id: 2013, 1: 9000, 7: 100 },
+        'attribute 1',
+        'in under one frame',
+      ],
+      [
+        'jaws returning in under a frame',
+        { id: 2014, 1: 100, 7: 100, 15: 7000 },
+        'attribute 15',
+        'in under one frame',
+      ],
+      ['a launcher firing every frame and more', { id: 2009, 4: 0 }, 'attribute 4', 'at least one frame'],
+    ];
+    return rows.map(([name, obstacle, field, says]) => ({
+      name,
+      json: withObstacle(obstacle),
+      item: 'obstacle 0',
+      field,
+      says,
+    }));
+  }
 
   it.each(cases)('$name', ({ json, item, field, says }) => {
     let error: unknown;

@@ -7,7 +7,7 @@
 
 import { getBezierEqualPoints, getEqualDisPoints } from './customBezier.ts';
 import { pathStart, type ArcSegment, type LevelFile, type PathSegment, type Point } from './levelFile.ts';
-import type { GemGroup, PointsFile } from './pointsFile.ts';
+import { type GemGroup, MAX_TRACK_POINTS, type PointsFile } from './pointsFile.ts';
 
 export interface TrackOptions {
   /** Sampling step (the builder's `pDistance`); the shipped data use 1. */
@@ -27,13 +27,22 @@ export function sampleSegments(path: readonly PathSegment[], step: number): Samp
   let pen = pathStart(path);
   if (pen === undefined) throw new Error('请配置路径');
   const sampled: SampledSegment[] = [];
-  for (const segment of path) {
+  let total = 0;
+  for (const [k, segment] of path.entries()) {
+    // Each piece is bounded by the coordinates' range; the whole track is bounded here, so a
+    // path of very many long segments is refused instead of filling the memory.
+    if (total > MAX_TRACK_POINTS)
+      throw new Error(
+        `the path is too long to sample: over ${MAX_TRACK_POINTS} track points before segment ${k}`,
+      );
     const start: Point = pen;
     if (segment.kind === 'quadratic') {
       const control = { x: segment.cp[0], y: segment.cp[1] };
       const end = { x: segment.ep[0], y: segment.ep[1] };
+      const samples = getBezierEqualPoints(step, start, control, end);
+      total += samples.length;
       sampled.push({
-        samples: getBezierEqualPoints(step, start, control, end),
+        samples,
         groupName: [start.x, start.y, control.x, control.y, end.x, end.y].map(Math.ceil).join('_'),
       });
       pen = end;
@@ -45,6 +54,7 @@ export function sampleSegments(path: readonly PathSegment[], step: number): Samp
         append(samples, getBezierEqualPoints(step, pen, { x: c1x, y: c1y }, end, { x: c2x, y: c2y }));
         pen = end;
       }
+      total += samples.length;
       sampled.push({ samples, groupName: arcGroupName(segment) });
     }
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LevelDataError } from './jsonFields.ts';
-import { readPointsFile, writePointsFile } from './pointsFile.ts';
+import { checkReviveIndexes, readPointsFile, writePointsFile } from './pointsFile.ts';
 
 const points = {
   movePosList: [
@@ -34,6 +34,13 @@ describe('the points file', () => {
       item: 'redPointPosList 0',
       field: 'groupName',
     },
+    { name: 'an empty track', json: { ...points, movePosList: [] }, item: '', field: 'movePosList' },
+    {
+      name: 'a track of a million points',
+      json: { ...points, movePosList: Array(1_000_000).fill({ x: 0, y: 1 }) },
+      item: '',
+      field: 'movePosList',
+    },
     {
       name: 'a gem given as a pair',
       json: { ...points, redPointPosList: [{ points: [[0, 81]], groupName: 'a' }] },
@@ -44,6 +51,20 @@ describe('the points file', () => {
     expect(() => readPointsFile(json, 'json/levels/points_4')).toThrow(LevelDataError);
     expect(() => readPointsFile(json, 'json/levels/points_4')).toThrow(
       expect.objectContaining({ file: 'json/levels/points_4', item, field }),
+    );
+  });
+
+  it('refuses a revive point beyond the track, and takes one on its last point', () => {
+    const revives = [{ index: 2, pos: { x: 0, y: 0 } }];
+    expect(() => checkReviveIndexes(revives, 3, 'json/levels/4')).not.toThrow();
+    expect(() =>
+      checkReviveIndexes([...revives, { index: 3, pos: { x: 0, y: 0 } }], 3, 'json/levels/4'),
+    ).toThrow(
+      expect.objectContaining({
+        item: 'fuhuoPoint 1',
+        field: 'index',
+        message: expect.stringContaining('beyond the track, which has 3 points'),
+      }),
     );
   });
 });

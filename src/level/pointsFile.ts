@@ -5,14 +5,17 @@
  */
 
 import {
-  expectList,
+  expectListOf,
   expectPosition,
   expectRecord,
   expectText,
   type FieldPlace,
   LevelDataError,
 } from './jsonFields.ts';
-import type { Point } from './levelFile.ts';
+import { type FuhuoPointRecord, LEVEL_LIMITS, type Point } from './levelFile.ts';
+
+/** Most track points: the longest shipped level has 12 688, about one per unit of path. */
+export const MAX_TRACK_POINTS = 500_000;
 
 /** The gems of one path segment, in path order; every point is also a track point. */
 export interface GemGroup {
@@ -33,20 +36,38 @@ export function readPointsFile(json: unknown, file: string): PointsFile {
   for (const key of ['movePosList', 'redPointPosList'] as const) {
     if (root[key] === undefined) throw new LevelDataError(top, key, 'is missing');
   }
+  const track = expectListOf(root.movePosList, MAX_TRACK_POINTS, top, 'movePosList');
+  if (track.length === 0)
+    throw new LevelDataError(top, 'movePosList', 'is empty: the craft has no track to fly');
   return {
-    movePosList: expectList(root.movePosList, top, 'movePosList').map((entry, i) =>
-      expectPosition(entry, { file, item: `movePosList ${i}` }, 'point'),
-    ),
-    redPointPosList: expectList(root.redPointPosList, top, 'redPointPosList').map((entry, g) =>
-      readGemGroup(entry, { file, item: `redPointPosList ${g}` }),
+    movePosList: track.map((entry, i) => expectPosition(entry, { file, item: `movePosList ${i}` }, 'point')),
+    redPointPosList: expectListOf(root.redPointPosList, LEVEL_LIMITS.segments, top, 'redPointPosList').map(
+      (entry, g) => readGemGroup(entry, { file, item: `redPointPosList ${g}` }),
     ),
   };
+}
+
+/** Every revive point of the level file must stand on the points file's track. */
+export function checkReviveIndexes(
+  revives: readonly FuhuoPointRecord[],
+  trackLength: number,
+  file: string,
+): void {
+  revives.forEach(({ index }, i) => {
+    if (index >= trackLength) {
+      throw new LevelDataError(
+        { file, item: `fuhuoPoint ${i}` },
+        'index',
+        `lies beyond the track, which has ${trackLength} points (got ${index})`,
+      );
+    }
+  });
 }
 
 function readGemGroup(value: unknown, place: FieldPlace): GemGroup {
   const group = expectRecord(value, place, 'gem group');
   return {
-    points: expectList(group.points, place, 'points').map((entry, i) =>
+    points: expectListOf(group.points, MAX_TRACK_POINTS, place, 'points').map((entry, i) =>
       expectPosition(entry, place, `points[${i}]`),
     ),
     groupName: expectText(group.groupName, place, 'groupName'),

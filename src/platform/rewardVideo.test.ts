@@ -13,7 +13,12 @@ function screen(game: HeadlessGame): Screen {
   return canvas.addComponent(Screen);
 }
 
-async function phone(): Promise<{ game: HeadlessGame; owner: Screen; paid: () => number; ask: () => string }> {
+async function phone(): Promise<{
+  game: HeadlessGame;
+  owner: Screen;
+  paid: () => number;
+  ask: () => string;
+}> {
   const game = await bootMain({ platform: 'android', videosGranted: false });
   const owner = screen(game);
   let paid = 0;
@@ -74,9 +79,17 @@ describe('reward videos', () => {
   it('raise nothing for an answer nobody asked for, or one that is not a command text', async () => {
     const game = await bootMain({ platform: 'ios', videosGranted: false });
     const heard: string[] = [];
-    for (const name of ['fuhuo', 'fuhuo_videoSuccess', 'getbaoshi', 'wow_award', 'vantorchuan', 'video_award_3'] as const)
+    for (const name of [
+      'fuhuo',
+      'fuhuo_videoSuccess',
+      'getbaoshi',
+      'wow_award',
+      'vantorchuan',
+      'video_award_3',
+    ] as const)
       game.on(name, () => heard.push(name));
-    for (const answer of ['fuhuo_video', 'video_teshu', 'wow_video', 'shikan_video', 'video_award']) game.host.answer(answer);
+    for (const answer of ['fuhuo_video', 'video_teshu', 'wow_video', 'shikan_video', 'video_award'])
+      game.host.answer(answer);
     game.advance(0.1);
     const owner = screen(game);
     playRewardVideo('fuhuo_video', () => heard.push('screen'), owner);

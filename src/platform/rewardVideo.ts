@@ -54,7 +54,11 @@ export function videoRewardsAtOnce(): boolean {
  * `this`) when the video was watched. A request that is pending for the same command is
  * replaced, so however often the player asks, one answer pays once.
  */
-export function playRewardVideo(command: VideoCommand, grant: () => void, owner: Component): RewardVideoOutcome {
+export function playRewardVideo(
+  command: VideoCommand,
+  grant: () => void,
+  owner: Component,
+): RewardVideoOutcome {
   if (videoRewardsAtOnce()) {
     grant.call(owner);
     return 'granted';

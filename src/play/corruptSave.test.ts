@@ -43,7 +43,9 @@ describe('a save with a bad record', () => {
   it.each(['0', '"abc"', '[1,2,3]', '{"1":"x"}', '{"1":{"starNum":"3"}}', '{"abc":{}}'])(
     'reads level results of %s as none, so a level still records its stars',
     async (levelStar) => {
-      const game = await bootMain({ save: { ...RETURNING, vantor_isNew: 'false', vantor_levelStar: levelStar } });
+      const game = await bootMain({
+        save: { ...RETURNING, vantor_isNew: 'false', vantor_levelStar: levelStar },
+      });
       expect(() => game.X.setLevelStar({ lvNum: 1, key: 'starNum', value: 2 })).not.toThrow();
       expect(game.X.getLevelStar()[1]).toEqual({ starNum: 2 });
       expect(game.X.getLevelStar()[2]).toBeUndefined();
@@ -52,7 +54,13 @@ describe('a save with a bad record', () => {
   );
 
   it('boots with a value nested a hundred thousand deep under any record', async () => {
-    const keys = ['vantor_heart', 'vantor_propData', 'vantor_gameGuide', 'vantor_skinType_buff', 'vantor_levelStar'];
+    const keys = [
+      'vantor_heart',
+      'vantor_propData',
+      'vantor_gameGuide',
+      'vantor_skinType_buff',
+      'vantor_levelStar',
+    ];
     const save = Object.fromEntries(keys.map((key) => [key, deep(100_000)]));
     const game = await bootMain({ save: { ...RETURNING, vantor_isNew: 'false', ...save } });
     game.advance(1);

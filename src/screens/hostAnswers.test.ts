@@ -51,7 +51,11 @@ describe('a video answer in a level', () => {
   });
 
   async function result(): Promise<Awaited<ReturnType<typeof startLevel>>> {
-    const run = await startLevel({ ...PHONE, frontier: 20, save: { vantor_moneyNum: '0', vantor_levelAwardNum: '20' } });
+    const run = await startLevel({
+      ...PHONE,
+      frontier: 20,
+      save: { vantor_moneyNum: '0', vantor_levelAwardNum: '20' },
+    });
     run.win({ levelAccess: 40, stars: 2 });
     run.game.advance(2);
     return run;
@@ -91,7 +95,12 @@ describe('a video answer on the menu', () => {
   async function popup(): Promise<{ game: HeadlessGame; node: () => ReturnType<HeadlessGame['find']> }> {
     const game = await bootMain({
       ...PHONE,
-      save: { vantor_isNew: 'false', vantor_curLevelNum: '2', vantor_levelAwardNum: '2', vantor_moneyNum: '0' },
+      save: {
+        vantor_isNew: 'false',
+        vantor_curLevelNum: '2',
+        vantor_levelAwardNum: '2',
+        vantor_moneyNum: '0',
+      },
     });
     game.G.class.addNode({
       name: 'xinFeiJi',
@@ -123,9 +132,24 @@ describe('a video answer on the menu', () => {
   });
 
   it('sends the energy video once for a double tap, and pays one video of the list', async () => {
-    const heart = { num: 2, MaxNum: 10, recoverInterval: 300, maxRecoverNum: 10, video: [8, 10], videoWhenNum: 4, cdEndTime: 0 };
+    const heart = {
+      num: 2,
+      MaxNum: 10,
+      recoverInterval: 300,
+      maxRecoverNum: 10,
+      video: [8, 10],
+      videoWhenNum: 4,
+      cdEndTime: 0,
+    };
     const game = withSpies(
-      await bootMain({ ...PHONE, save: { vantor_isNew: 'false', vantor_curLevelNum: '1', vantor_heart: JSON.stringify({ ...heart, date: '2026-1-1' }) } }),
+      await bootMain({
+        ...PHONE,
+        save: {
+          vantor_isNew: 'false',
+          vantor_curLevelNum: '1',
+          vantor_heart: JSON.stringify({ ...heart, date: '2026-1-1' }),
+        },
+      }),
     );
     game.tap(`${MENU}/logo/freeGetPower`);
     game.tap(`${MENU}/logo/freeGetPower`);

@@ -86,11 +86,15 @@ export class EnergyWidget {
 
   click_freeGetPower(): void {
     G.event.emit('youmeng', 'Min_VideoForHeart', { type: 'main' });
-    rewardVideo('shikan_video', () => {
-      const [amount, ...rest] = X.getHeart().video ?? [];
-      if (amount === undefined) return;
-      X.setHeart({ key: 'video', value: rest });
-      X.setHeart({ key: 'num', value: amount });
-    }, this.owner);
+    rewardVideo(
+      'shikan_video',
+      () => {
+        const [amount, ...rest] = X.getHeart().video ?? [];
+        if (amount === undefined) return;
+        X.setHeart({ key: 'video', value: rest });
+        X.setHeart({ key: 'num', value: amount });
+      },
+      this.owner,
+    );
   }
 }

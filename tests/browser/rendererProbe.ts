@@ -3,7 +3,13 @@
  * node trees, sync them and read the Pixi display objects back. Each check returns null when it
  * holds, or what went wrong.
  */
-import { Graphics as PixiGraphics, type Container, Text, WebGLRenderer } from 'pixi.js';
+import {
+  Graphics as PixiGraphics,
+  type Container,
+  type Sprite as PixiSprite,
+  Text,
+  WebGLRenderer,
+} from 'pixi.js';
 import { createEngine } from '../../src/engine/engine.ts';
 import type { Engine } from '../../src/engine/engine.ts';
 import { Node } from '../../src/engine/node.ts';
@@ -257,6 +263,14 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       const bounds = shown.getLocalBounds();
       if (!near(bounds.width * shown.scale.x, 50))
         return `a quarter fill is ${bounds.width * shown.scale.x} wide`;
+      // A bar filling as the game goes keeps its texture and moves the texture's frame.
+      const quarter = (shown as PixiSprite).texture;
+      sprite.fillRange = 0.75;
+      f.sync();
+      const grown = f.holder(bar).children[0] as PixiSprite;
+      const width = grown.getLocalBounds().width * grown.scale.x;
+      if (!near(width, 150) || grown.texture !== quarter)
+        return `three quarters fill ${width} wide, ${grown.texture === quarter ? 'same' : 'new'} texture`;
       sprite.fillType = 'radial';
       sprite.fillRange = 0.5;
       f.sync();

@@ -13,6 +13,7 @@ import { LEVELS_DIR } from '../lib/validateLevel.ts';
 interface Timings {
   script: number[];
   frame: number[];
+  rebuilt: number[];
 }
 
 function longestLevel(): { level: number; points: number } {
@@ -81,6 +82,7 @@ export default async function bench(): Promise<string[]> {
     const t = (await page.evaluate(`${bridge}.timings()`)) as Timings;
     lines.push(
       `browser while holding: script ${mean(t.script).toFixed(2)} ms mean, ${p95(t.script).toFixed(2)} ms p95; full frame ${mean(t.frame).toFixed(1)} ms mean, ${p95(t.frame).toFixed(1)} ms p95 (software drawing)`,
+      `the whole scene's draw list rebuilt on ${t.rebuilt.filter((r) => r).length} of ${t.rebuilt.length} frames (goal: only when the tree's structure changes)`,
     );
   } finally {
     await browser.close();

@@ -1,5 +1,12 @@
 import { Action, RUNNING } from './action.ts';
 
+/**
+ * Most rounds a repeat runs in one step. Rounds far shorter than a frame (a 3e-300 s move from a
+ * speed of 1e300) would otherwise loop for ever; past the cap the rest of the step's time is
+ * dropped, which no one can see at that speed.
+ */
+export const MAX_ROUNDS_PER_STEP = 1000;
+
 /** Runs an action `times` times; the time left over by one round starts the next. */
 export class Repeat extends Action {
   readonly duration: number;
@@ -20,7 +27,8 @@ export class Repeat extends Action {
 
   protected advance(dt: number): number {
     let left = dt;
-    while (this.count < this.times) {
+    for (let rounds = 0; this.count < this.times; rounds++) {
+      if (rounds === MAX_ROUNDS_PER_STEP) return RUNNING;
       left = this.inner.step(left);
       if (left === RUNNING || this.isDone) return left;
       this.count++;
@@ -53,11 +61,11 @@ export class RepeatForever extends Action {
 
   protected advance(dt: number): number {
     let left = dt;
-    for (;;) {
+    for (let rounds = 1; ; rounds++) {
       left = this.inner.step(left);
       if (left === RUNNING || this.isDone) return RUNNING;
       this.inner.start(this.target);
-      if (this.inner.duration <= 0) return RUNNING;
+      if (this.inner.duration <= 0 || rounds === MAX_ROUNDS_PER_STEP) return RUNNING;
     }
   }
 

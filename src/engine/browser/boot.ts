@@ -1,5 +1,5 @@
 import 'pixi.js/filters';
-import { WebGLRenderer } from 'pixi.js';
+import { type Container, type RenderGroup, WebGLRenderer } from 'pixi.js';
 import { Camera } from '../camera.ts';
 import { SystemClock } from '../clock.ts';
 import { type Engine, createEngine } from '../engine.ts';
@@ -52,6 +52,22 @@ function textResolution(fit: CanvasFit, dpr: number): number {
 function windowSize(): { width: number; height: number } {
   const view = window.visualViewport;
   return { width: view?.width ?? window.innerWidth, height: view?.height ?? window.innerHeight };
+}
+
+/**
+ * Counts Pixi's rebuilds of the stage's whole draw list, which it makes when the tree's structure
+ * changed; the frame figures show them, since a rebuild on every frame is costly. Pixi offers no
+ * event for it, so its instruction builder is wrapped.
+ */
+function countRebuilds(pixi: WebGLRenderer, stage: Container): { count: number } {
+  const counter = { count: 0 };
+  const groups = pixi.renderGroup as unknown as { _buildInstructions(group: RenderGroup, r: unknown): void };
+  const build = groups._buildInstructions.bind(groups);
+  groups._buildInstructions = (group, r) => {
+    if (group === stage.renderGroup) counter.count++;
+    build(group, r);
+  };
+  return counter;
 }
 
 /**
@@ -125,13 +141,15 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
 
   new PointerInput(canvas, engine.input, () => fit);
 
+  const rebuilds = countRebuilds(pixi, renderer.stage);
   engine.director.onRender = (dt) => {
     const scene = engine.director.runningScene;
     const start = performance.now();
     renderer.sync(scene, fit, dt);
     const synced = performance.now();
+    const before = rebuilds.count;
     pixi.render(renderer.stage);
-    stats.recordRender(synced - start, performance.now() - synced);
+    stats.recordRender(synced - start, performance.now() - synced, rebuilds.count !== before);
     audio.frame(textures.pending > 0 || engine.loader.started !== engine.loader.finished);
     // The first frame counts once it shows the scene whole, its pictures in.
     if (scene && stats.firstFrameAt === null && textures.pending === 0)

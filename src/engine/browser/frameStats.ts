@@ -3,6 +3,8 @@ export interface FrameTimings {
   frame: number[];
   sync: number[];
   render: number[];
+  /** 1 for a frame on which the whole scene's draw list was rebuilt, else 0. */
+  rebuilt: number[];
 }
 
 /** Recent frame timings in milliseconds, for the benchmark and the development overlay. */
@@ -14,6 +16,7 @@ export class FrameStats {
   /** The parts of the script time spent in the renderer's sync and in the render call. */
   readonly sync: number[] = [];
   readonly render: number[] = [];
+  readonly rebuilt: number[] = [];
   frames = 0;
   /** Milliseconds from navigation to the first frame that showed a scene whole, or null before. */
   firstFrameAt: number | null = null;
@@ -27,9 +30,10 @@ export class FrameStats {
   }
 
   /** The renderer's share of a frame; `record` follows with the whole. */
-  recordRender(syncMs: number, renderMs: number): void {
+  recordRender(syncMs: number, renderMs: number, rebuilt: boolean): void {
     push(this.sync, syncMs, this.keep);
     push(this.render, renderMs, this.keep);
+    push(this.rebuilt, rebuilt ? 1 : 0, this.keep);
   }
 
   /** Copies of the samples; `reset` starts a new sample. */
@@ -39,8 +43,10 @@ export class FrameStats {
       frame: [...this.frame],
       sync: [...this.sync],
       render: [...this.render],
+      rebuilt: [...this.rebuilt],
     };
-    if (reset) for (const list of [this.script, this.frame, this.sync, this.render]) list.length = 0;
+    if (reset)
+      for (const list of [this.script, this.frame, this.sync, this.render, this.rebuilt]) list.length = 0;
     return t;
   }
 }

@@ -15,8 +15,10 @@ import {
   sequence,
   spawn,
 } from '../actions/index.ts';
+import type { Action } from '../actions/action.ts';
 import { Component } from '../component.ts';
 import { Node } from '../node.ts';
+import { MAX_FIRINGS_PER_UPDATE } from '../scheduler.ts';
 import { freshEngine, frames } from './fixtures.ts';
 
 class Host extends Component {}
@@ -59,6 +61,17 @@ describe('scheduler', () => {
     host.unschedule(tick);
     frames(engine, 60);
     expect(tenths).toBe(40);
+  });
+
+  it('fires a timer of a 1e-300 s interval a bounded number of times per frame', () => {
+    const { engine, root } = freshEngine();
+    const node = new Node();
+    root.addChild(node);
+    let fired = 0;
+    node.addComponent(Host).schedule(() => fired++, 1e-300);
+    frames(engine, 2);
+    expect(fired).toBeGreaterThan(0);
+    expect(fired).toBeLessThanOrEqual(2 * MAX_FIRINGS_PER_UPDATE);
   });
 
   it('pauses the timers of an inactive node', () => {
@@ -137,6 +150,19 @@ describe('actions', () => {
     c.stopAllActions();
     frames(engine, 60);
     expect(rounds).toBe(7);
+  });
+
+  it.each([
+    ['forever', (round: Action) => repeatForever(round)],
+    ['2e9 times', (round: Action) => repeat(round, 2e9)],
+  ])('bounds the rounds of a repeat %s of a 3e-300 s move in each step', (_, make) => {
+    const { engine, root } = freshEngine();
+    const n = new Node();
+    root.addChild(n);
+    n.runAction(make(sequence(moveBy(3e-300, 1, 0), moveBy(3e-300, -1, 0))));
+    frames(engine, 3);
+    expect(n.x).toBe(0);
+    expect(n.numberOfRunningActions).toBe(1);
   });
 
   it('completes zero-length actions in the step they start, and pauses actions of inactive nodes', () => {

@@ -42,15 +42,32 @@ function mix(a: number, b: number, t: number): number {
   return channel(16) | channel(8) | channel(0);
 }
 
+/** A colour text parsed once per distinct text. */
+class ParsedColor {
+  private text: string | null = null;
+  private value = 0xffffff;
+
+  of(text: string): number {
+    if (text !== this.text) {
+      this.text = text;
+      this.value = parseColor(text);
+    }
+    return this.value;
+  }
+}
+
 /**
  * Particles are pictures only, so they live here rather than in the engine: the view emits,
  * moves and fades them each frame. World-space particles keep their place when the emitter
- * moves, which draws trails.
+ * moves, which draws trails. The particles come and go on almost every frame, so they are a draw
+ * list of their own: the scene's list is not rebuilt for them.
  */
 export class ParticleView implements ComponentView<ParticleSystem> {
-  readonly display = new Container();
+  readonly display = new Container({ isRenderGroup: true });
   private readonly live: Particle[] = [];
   private readonly spare: Sprite[] = [];
+  private readonly startColor = new ParsedColor();
+  private readonly endColor = new ParsedColor();
   private debt = 0;
 
   sync(system: ParticleSystem): void {
@@ -65,8 +82,8 @@ export class ParticleView implements ComponentView<ParticleSystem> {
       for (; this.debt >= 1; this.debt--) this.emit(system, origin.x, origin.y);
     }
     const toLocal = system.worldSpace ? invert(world) : null;
-    const start = parseColor(system.startColor);
-    const end = parseColor(system.endColor);
+    const start = this.startColor.of(system.startColor);
+    const end = this.endColor.of(system.endColor);
     for (let i = this.live.length - 1; i >= 0; i--) {
       const p = this.live[i];
       p.age += dt;

@@ -150,21 +150,31 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     h: number,
   ): void {
     const [from, to] = linearRange(sprite.fillStart, sprite.fillRange);
-    const f = texture.frame;
-    this.cut?.destroy(false);
-    this.cut = null;
     if (to - from <= 1e-6) {
       this.show(this.plain);
       this.plain.texture = Texture.EMPTY;
       return;
     }
     const horizontal = sprite.fillType === 'horizontal';
-    const rect = horizontal
-      ? new Rectangle(f.x + from * f.width, f.y, (to - from) * f.width, f.height)
-      : new Rectangle(f.x, f.y + (1 - to) * f.height, f.width, (to - from) * f.height);
-    this.cut = new Texture({ source: texture.source, frame: rect });
-    if (horizontal) this.place(this.plain, this.cut, left + from * w, top, (to - from) * w, h);
-    else this.place(this.plain, this.cut, left, top - (1 - to) * h, w, (to - from) * h);
+    const f = texture.frame;
+    const cut = this.cutOf(texture);
+    if (horizontal) setRect(cut.frame, f.x + from * f.width, f.y, (to - from) * f.width, f.height);
+    else setRect(cut.frame, f.x, f.y + (1 - to) * f.height, f.width, (to - from) * f.height);
+    cut.update();
+    if (horizontal) this.place(this.plain, cut, left + from * w, top, (to - from) * w, h);
+    else this.place(this.plain, cut, left, top - (1 - to) * h, w, (to - from) * h);
+  }
+
+  /**
+   * The sub-texture of a linear fill. A bar that fills as the game goes moves the frame of one
+   * texture rather than making a texture a frame: the sprite follows the frame's updates.
+   */
+  private cutOf(texture: Texture): Texture {
+    if (this.cut?.source !== texture.source) {
+      this.cut?.destroy(false);
+      this.cut = new Texture({ source: texture.source, frame: new Rectangle(), dynamic: true });
+    }
+    return this.cut;
   }
 
   private layoutRadial(
@@ -217,6 +227,13 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     this.sliced?.destroy();
     this.radial?.group.destroy({ children: true });
   }
+}
+
+function setRect(rect: Rectangle, x: number, y: number, width: number, height: number): void {
+  rect.x = x;
+  rect.y = y;
+  rect.width = width;
+  rect.height = height;
 }
 
 /** A linear fill's share of the picture as [from, to] in 0 … 1; a negative range grows backwards. */
