@@ -58,6 +58,7 @@ export default defineConfig({
       input: {
         game: resolve(root, 'index.html'),
         editor: resolve(root, 'editor.html'),
+        privacy: resolve(root, 'privacy.html'),
       },
     },
   },

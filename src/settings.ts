@@ -4,8 +4,11 @@
  * build for another market replaces this file (or aliases its import) with its own values.
  */
 export const settings = {
-  /** The privacy-policy page the user agreement links to, opened in the system browser. */
-  privacyPolicyUrl: 'https://vantor.example/privacy',
+  /**
+   * The privacy-policy page the user agreement and the settings link to, opened in the system
+   * browser. The page ships beside the game, so a relative address finds it wherever the build is served.
+   */
+  privacyPolicyUrl: 'privacy.html',
   /** Scheme, host and port of the remote switch service; the endpoint's path is "/gcom". */
   switchServiceAddress: 'https://switch.vantor.example',
   /** Scheme, host and port of the default endpoint of `X.ajax.get`, also at "/gcom". */

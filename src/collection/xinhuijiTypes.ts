@@ -66,8 +66,8 @@ export function popupLook(type: PopupType, { amount = 0, textId = 0 }: PopupFill
         ...base,
         wenZi1: null,
         wenZi2: plus,
-        wenZi3: { text: '领取' },
-        button: { text: '3倍领取' },
+        wenZi3: { id: 24 },
+        button: { id: 51 },
         picture: 'awardType_3',
         video: true,
       };

@@ -5,32 +5,65 @@
  */
 import { type NodeData, registerScene } from '../engine/index.ts';
 import { twinkleClip } from './hud/clips.ts';
-import { CYAN, GOLD, LILAC, button, hud, label, screenPicture, sprite, ui } from './hud/kit.ts';
+import {
+  CYAN,
+  GOLD,
+  LILAC,
+  type LabelOptions,
+  button,
+  hud,
+  label,
+  screenPicture,
+  sprite,
+  translated,
+  ui,
+} from './hud/kit.ts';
 
 const WIDTH = 640;
 const HEIGHT = 1136;
 
-const ADVISORY_TITLE = '健康游戏忠告';
-const ADVISORY_LINES = [
-  '适度游戏，劳逸结合',
-  '每玩一会儿，起身看看远方',
-  '不因游戏耽误学习和休息',
-  '保护个人信息，谨防网络诈骗',
+/**
+ * Texts of the logo scene: `Translation` rows, shown in the player's language once the table
+ * has arrived; the Chinese stands in the prefab until then (and if the table cannot be read).
+ */
+interface SceneText {
+  readonly text: string;
+  readonly id: number;
+}
+
+const ADVISORY_TITLE: SceneText = { text: '健康游戏忠告', id: 1520 };
+const ADVISORY_LINES: readonly SceneText[] = [
+  { text: '适度游戏，劳逸结合', id: 1521 },
+  { text: '每玩一会儿，起身看看远方', id: 1522 },
+  { text: '不因游戏耽误学习和休息', id: 1523 },
+  { text: '保护个人信息，谨防网络诈骗', id: 1524 },
 ];
 /** The channel's advisory adds the age the game is meant for. */
-const AGE_NOTICE = '本游戏适合8岁以上玩家';
+const AGE_NOTICE: SceneText = { text: '本游戏适合8岁以上玩家', id: 1525 };
 
-// Lines wrap between any two characters; a space would be taken for a word break.
-const AGREEMENT_TEXT = [
-  '欢迎来到Vantor！起飞之前，请读一读下面几条：',
-  '1.进度、设置和道具只保存在这台设备上。',
-  '2.我们不收集你的姓名、通讯录或位置信息。',
-  '3.奖励视频、震动和评分由设备提供，只在你点击时使用。',
-  '4.音乐、音效和震动随时可在设置里关闭。',
-  '点击<color=#ffd54a>“同意并继续”</color>即表示你已阅读并同意本协议与隐私政策。',
-].join('\n');
+// Chinese lines wrap between any two characters, English ones between words.
+const AGREEMENT: SceneText = {
+  text: [
+    '欢迎来到Vantor！起飞之前，请读一读下面几条：',
+    '1.进度、设置和道具只保存在这台设备上。',
+    '2.我们不收集你的姓名、通讯录或位置信息。',
+    '3.奖励视频、震动和评分由设备提供，只在你点击时使用。',
+    '4.音乐、音效和震动随时可在设置里关闭。',
+    '点击<color=#ffd54a>“同意并继续”</color>即表示你已阅读并同意本协议与隐私政策。',
+  ].join('\n'),
+  id: 1531,
+};
+const AGREEMENT_TITLE: SceneText = { text: '用户协议与隐私保护', id: 1530 };
+const PRIVACY_LINK: SceneText = { text: '阅读完整的《隐私政策》', id: 1532 };
+const REFUSE: SceneText = { text: '暂不同意', id: 1533 };
+const AGREE: SceneText = { text: '同意并继续', id: 1534 };
 
-function advisory(name: string, extraLines: readonly string[]): NodeData {
+/** The prefab's text, and the row that replaces it in the player's language. */
+function sceneLabel(name: string, text: SceneText, o: LabelOptions): NodeData {
+  return label(name, text.text, { ...o, components: [translated(text.id), ...(o.components ?? [])] });
+}
+
+function advisory(name: string, extraLines: readonly SceneText[]): NodeData {
   const lines = [...ADVISORY_LINES, ...extraLines];
   const lineY = (i: number): number => 50 - i * 58;
   // The glass behind the text, with the emblem sitting on its top edge.
@@ -49,11 +82,13 @@ function advisory(name: string, extraLines: readonly string[]): NodeData {
         opacity: 200,
       }),
       sprite('emblem', hud('hud_moon'), { y: 250 }),
-      label('title', ADVISORY_TITLE, { y: 160, size: 44, outline: 3, outlineColor: '#2a1366' }),
+      sceneLabel('title', ADVISORY_TITLE, { y: 160, size: 44, outline: 3, outlineColor: '#2a1366' }),
       sprite('rule', ui('progress_fill'), { y: 112, width: 320, height: 8, type: 'sliced', opacity: 180 }),
       ...lines.map((line, i) =>
-        label(`line${i + 1}`, line, {
+        sceneLabel(`line${i + 1}`, line, {
           y: lineY(i),
+          width: 520,
+          fit: true,
           size: 28,
           bold: false,
           color: i < ADVISORY_LINES.length ? LILAC : GOLD,
@@ -89,7 +124,14 @@ function agreementDialog(): NodeData {
             height: 96,
             type: 'sliced',
             children: [
-              label('title', '用户协议与隐私保护', { y: 6, size: 36, outline: 3, outlineColor: '#4a1d8a' }),
+              sceneLabel('title', AGREEMENT_TITLE, {
+                y: 6,
+                width: 420,
+                fit: true,
+                size: 36,
+                outline: 3,
+                outlineColor: '#4a1d8a',
+              }),
             ],
           }),
           {
@@ -100,16 +142,17 @@ function agreementDialog(): NodeData {
               {
                 type: 'RichText',
                 props: {
-                  string: AGREEMENT_TEXT,
+                  string: AGREEMENT.text,
                   fontSize: 24,
                   lineHeight: 41,
                   maxWidth: 500,
                   horizontalAlign: 'left',
                 },
               },
+              translated(AGREEMENT.id),
             ],
           },
-          label('privacyLink', '阅读完整的《隐私政策》', {
+          sceneLabel('privacyLink', PRIVACY_LINK, {
             y: -190,
             width: 320,
             height: 56,
@@ -117,22 +160,32 @@ function agreementDialog(): NodeData {
             color: CYAN,
             components: [{ type: 'Button' }],
           }),
-          button('refuseBtn', 'btn_secondary', '暂不同意', {
-            x: -132,
-            y: -306,
-            width: 236,
-            height: 88,
-            textSize: 32,
-            outline: '#241a80',
-          }),
-          button('agreeBtn', 'btn_primary', '同意并继续', {
-            x: 132,
-            y: -306,
-            width: 236,
-            height: 88,
-            textSize: 32,
-            outline: '#a4470c',
-          }),
+          button(
+            'refuseBtn',
+            'btn_secondary',
+            { textId: REFUSE.id, text: REFUSE.text },
+            {
+              x: -132,
+              y: -306,
+              width: 236,
+              height: 88,
+              textSize: 32,
+              outline: '#241a80',
+            },
+          ),
+          button(
+            'agreeBtn',
+            'btn_primary',
+            { textId: AGREE.id, text: AGREE.text },
+            {
+              x: 132,
+              y: -306,
+              width: 236,
+              height: 88,
+              textSize: 32,
+              outline: '#a4470c',
+            },
+          ),
         ],
       }),
     ],

@@ -10,6 +10,7 @@ import './ui/button.ts';
 import './ui/toggle.ts';
 import './ui/progressBar.ts';
 import './ui/layout.ts';
+import './ui/screenAnchor.ts';
 import './ui/scrollView.ts';
 import './ui/pageView.ts';
 import './ui/misc.ts';

@@ -1,17 +1,29 @@
 import { Component, registerComponent } from './component.ts';
 import type { Vec2 } from './math.ts';
 
+/** Edges of a rectangle, in the space of the node it was asked for. */
+export interface Edges {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
 /**
- * The camera shows the world centred on its node's world position. Nodes under the camera node
- * move with it and therefore stay fixed on screen. Screen points are in design units with the
- * origin at the bottom-left of the visible area.
+ * The camera shows the world around its node's world position: at the screen centre, or `offset`
+ * from it. Nodes under the camera node move with it and therefore stay fixed on screen. Screen
+ * points are in design units with the origin at the bottom-left of the visible area.
  */
 export class Camera extends Component {
   /** The camera that renders and takes touches; the last enabled one wins. */
   static main: Camera | null = null;
   /** Visible screen size in design units, kept by the engine from the platform. */
   static viewSize = { width: 0, height: 0 };
+  /** Screen bands the device keeps for itself (notch, rounded corners, home bar), in design units. */
+  static safeInsets: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
   zoom = 1;
+  /** Where the node's point shows on screen, from the centre, in design units (y up). */
+  offset: Vec2 = { x: 0, y: 0 };
 
   override onEnable(): void {
     Camera.main = this;
@@ -23,15 +35,33 @@ export class Camera extends Component {
 
   screenToWorld(p: Vec2): Vec2 {
     const c = this.node.toWorldSpaceAR({ x: 0, y: 0 });
-    const { width, height } = Camera.viewSize;
-    return { x: (p.x - width / 2) / this.zoom + c.x, y: (p.y - height / 2) / this.zoom + c.y };
+    const o = this.screenOrigin();
+    return { x: (p.x - o.x) / this.zoom + c.x, y: (p.y - o.y) / this.zoom + c.y };
   }
 
   worldToScreen(p: Vec2): Vec2 {
     const c = this.node.toWorldSpaceAR({ x: 0, y: 0 });
-    const { width, height } = Camera.viewSize;
-    return { x: (p.x - c.x) * this.zoom + width / 2, y: (p.y - c.y) * this.zoom + height / 2 };
+    const o = this.screenOrigin();
+    return { x: (p.x - c.x) * this.zoom + o.x, y: (p.y - c.y) * this.zoom + o.y };
   }
+
+  /** The screen point where the camera's node shows. */
+  private screenOrigin(): Vec2 {
+    const { width, height } = Camera.viewSize;
+    return { x: width / 2 + this.offset.x, y: height / 2 + this.offset.y };
+  }
+}
+
+/**
+ * The part of the screen free for controls (inside the safe insets), in the space of `parent`
+ * (a node without rotation or scale between it and the world), through the main camera.
+ */
+export function safeEdgesIn(parent: { toNodeSpaceAR(p: Vec2): Vec2 }): Edges {
+  const { width, height } = Camera.viewSize;
+  const inset = Camera.safeInsets;
+  const low = parent.toNodeSpaceAR(screenToWorld({ x: inset.left, y: inset.bottom }));
+  const high = parent.toNodeSpaceAR(screenToWorld({ x: width - inset.right, y: height - inset.top }));
+  return { left: low.x, bottom: low.y, right: high.x, top: high.y };
 }
 
 registerComponent('Camera', Camera);

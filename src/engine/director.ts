@@ -24,6 +24,11 @@ export class Director implements NodeRuntime {
   /** Longest frame the browser hands on (a tab that slept must not jump the game). */
   maxDt = 0.1;
   paused = false;
+  /**
+   * How fast the game's time runs: 0 holds every timer, action and update where it is while
+   * touches still arrive and the picture is still drawn (a pause menu over a level).
+   */
+  timeScale = 1;
   frame = 0;
   /** Simulated seconds since the engine started. */
   totalTime = 0;
@@ -70,7 +75,7 @@ export class Director implements NodeRuntime {
   /** The rules' part of a frame: dt seconds (clamped to maxDt) of everything but the picture. */
   advance(dt: number): void {
     if (this.paused) return;
-    const d = this.clamp(dt);
+    const d = this.clamp(dt) * this.timeScale;
     this.frame++;
     this.totalTime += d;
     this.actions.beginFrame(this.frame);

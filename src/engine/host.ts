@@ -4,6 +4,11 @@
  */
 export interface NativeHost {
   callStatic(className: string, method: string, payload: string): string;
+  /**
+   * True for a host that shows every reward video, even when the build pays them at once
+   * (the development host, which is there to try the video paths).
+   */
+  readonly showsEveryVideo?: boolean;
 }
 
 export interface HostCommand {

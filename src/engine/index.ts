@@ -16,7 +16,7 @@ export {
 } from './collision/collider.ts';
 export { InputSystem } from './input.ts';
 export { TouchEvent, type TouchType } from './touch.ts';
-export { Camera, screenToWorld, worldToScreen } from './camera.ts';
+export { Camera, type Edges, safeEdgesIn, screenToWorld, worldToScreen } from './camera.ts';
 export { NodePool } from './pool.ts';
 export { Visual } from './ui/visual.ts';
 export { Sprite, type SpriteType, type FillType, type BlendMode } from './ui/sprite.ts';
@@ -26,6 +26,7 @@ export { Button } from './ui/button.ts';
 export { Toggle, ToggleContainer } from './ui/toggle.ts';
 export { ProgressBar } from './ui/progressBar.ts';
 export { Layout } from './ui/layout.ts';
+export { ScreenAnchor } from './ui/screenAnchor.ts';
 export { ScrollView } from './ui/scrollView.ts';
 export { PageView } from './ui/pageView.ts';
 export { Mask, ParticleSystem, BlockInputEvents } from './ui/misc.ts';

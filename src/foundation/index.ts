@@ -43,3 +43,4 @@ export { SLOPE_UNDEFINED_MESSAGE, type CustomMath } from './customMath.ts';
 export * from './nodeOps.ts';
 export { hex2rgb } from './color.ts';
 export { installBingo, type Bingo } from './bingo.ts';
+export { ITEM_NAME_ROWS, itemName, itemNameTextId } from './itemNames.ts';

@@ -71,6 +71,9 @@ describe('translated labels', () => {
     expect([label.string, label.isSystemFontUsed]).toEqual(['能量值+1', false]);
     expect(done).toHaveBeenCalledOnce();
     expect(X.getTrJsonStr(24)).toBe('领取');
+    // A row added after the designed ones, in a block of its own, is found by its Id.
+    expect(X.getTrJsonStr(1500)).toBe('按住屏幕飞行');
+    expect(() => X.getTrJsonStr(1499)).toThrow('Id 1499');
   });
 
   it('reads English when the save says so, and fills rich text too', async () => {

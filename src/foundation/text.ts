@@ -29,14 +29,19 @@ export function savedLanguage(cacheData: CacheData, keys: CacheKeyList): Languag
 }
 
 export interface Translations {
-  /** The text of the row at position Id − 1 in the current language. */
+  /**
+   * The text of the row at position Id − 1 in the current language. Rows added after the first
+   * 203 are numbered in blocks with gaps between them, so past that block a row is found by its Id.
+   */
   getTrJsonStr(id: number): string;
 }
 
 export function createTranslations(gc: GameCaches, cacheData: CacheData, keys: CacheKeyList): Translations {
   return {
     getTrJsonStr(id) {
-      const row = gc.json.Translation?.[id - 1];
+      const rows = gc.json.Translation;
+      const atPosition = rows?.[id - 1];
+      const row = atPosition?.Id === id ? atPosition : rows?.find((r) => r.Id === id);
       if (!row) throw new Error(`Translation has no row at position ${id - 1} (Id ${id})`);
       return row[savedLanguage(cacheData, keys)];
     },

@@ -10,6 +10,8 @@ import { exitOverlayData, MOCK_VIDEO_SECONDS, showOverlay, videoOverlayData } fr
 import { isVideoCommand, QUIT_ANSWER } from './hostCommands.ts';
 
 export class DevHost extends RecordingHost {
+  readonly showsEveryVideo = true;
+
   override callStatic(className: string, method: string, payload: string): string {
     const reply = super.callStatic(className, method, payload);
     // The command arrives inside a screen's handler; the overlay opens once it has returned.

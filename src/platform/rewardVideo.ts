@@ -44,8 +44,12 @@ function isPlainWebPage(): boolean {
   return platform.isBrowser && platform.miniGame === null && host === null;
 }
 
-/** True when a video reward is paid without showing a video. */
+/**
+ * True when a video reward is paid without showing a video. The development host always shows
+ * its mock video, whatever the build's video switch says, since trying those paths is its job.
+ */
 export function videoRewardsAtOnce(): boolean {
+  if (engine().host?.showsEveryVideo === true) return false;
   return G.class.cacheData.getCache(G.cacheKeyList.ifLookVideoGetAward) === true || isPlainWebPage();
 }
 

@@ -30,7 +30,7 @@ describe('start sequence', () => {
       'json/SkinMall',
       'json/Items',
       'json/PriceConfig',
-      'json/Translation',
+      // Translation came with the logo scene, for the advisory and the agreement.
       'json/Advertising',
       'json/levelReward',
       'json/ResourcePrice',

@@ -5,6 +5,7 @@
 import { actions, Camera, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { setBgNum } from './bgNum.ts';
+import { lookAhead } from './cameraFraming.ts';
 
 /** Seconds of each half of a star layer's twinkle. */
 const TWINKLE = 2;
@@ -26,13 +27,22 @@ export class Background {
       return node;
     };
     this.layers = [layer('xing_1'), layer('xing_2')];
-    // The picture is drawn for the design screen; a taller one must not show its edges.
+    this.cover();
+  }
+
+  /**
+   * The picture is drawn for the design screen; a taller one, and the view looking ahead of the
+   * craft, must not show its edges.
+   */
+  private cover(): void {
     const { width, height } = Camera.viewSize;
-    bg.scale = Math.max(1, width / bg.width, height / bg.height);
+    const reach = height + 2 * lookAhead(height);
+    this.bg.scale = Math.max(1, width / this.bg.width, reach / this.bg.height);
   }
 
   /** Shows the current level's background; past the last level, the last level's. */
   setBg(): void {
+    this.cover();
     const rows = G.gc.json.Checkpoint;
     if (!rows?.length) return;
     const level = Math.min(G.levelData.curLoadLevelNum ?? 1, rows.length);

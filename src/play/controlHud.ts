@@ -4,10 +4,9 @@
  * hit-point rows the craft and the item bar fill. The HUD listens to the craft through the bus
  * and owns the only listener of each of those events.
  */
-import { Animation, Camera, Label, type Node, Sprite } from '../engine/index.ts';
+import { Animation, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
-import { DESIGN_SIZE } from '../config.ts';
 
 /** The star-drop clip on each star's "ani_diaoxing" node. */
 export const STAR_DROP = 'ani_diaoxing';
@@ -25,6 +24,7 @@ export class Hud {
   private readonly stars: Node;
   private readonly items: Node;
   private readonly health: Node;
+  private readonly pause: Node;
   private readonly bar: Sprite;
   private readonly drops: readonly Node[];
   /** Stars whose drop is playing: a second revive before it ends takes the next star. */
@@ -35,11 +35,11 @@ export class Hud {
     this.stars = child(camera, 'levelStars');
     this.items = child(camera, 'levelItem');
     this.health = child(camera, 'heroHealth');
+    this.pause = child(camera, 'pauseBtn');
     const bar = child(this.progress, 'bar').getComponent(Sprite);
     if (!bar) throw new Error('the HUD\'s "bar" has no sprite');
     this.bar = bar;
     this.drops = DROP_ORDER.map((n) => child(this.stars, `star${n}/${STAR_DROP}`));
-    this.pinToEdges();
   }
 
   /** Shows (true) or hides (false) the whole HUD; showing starts a fresh attempt's display. */
@@ -66,6 +66,7 @@ export class Hud {
     this.initLevelStars(visible);
     this.initLvItem(visible);
     this.initHeroHealth(visible);
+    this.pause.active = visible;
   }
 
   initLevelStars(visible: boolean): void {
@@ -137,12 +138,5 @@ export class Hud {
   private setLabel(name: string, value: number): void {
     const label = child(this.progress, name).getComponent(Label);
     if (label) label.string = value;
-  }
-
-  /** Taller screens than the design keep the rows at the top and bottom edges. */
-  private pinToEdges(): void {
-    const extra = Math.max(0, (Camera.viewSize.height - DESIGN_SIZE.height) / 2);
-    for (const top of [this.progress, this.stars, this.health]) top.y += extra;
-    this.items.y -= extra;
   }
 }

@@ -3,20 +3,24 @@
  * level is running: down moves it, up or cancelled stops it. Each such touch leaves a ripple
  * under the finger and a touch down asks the device for a short vibration.
  */
-import { Animation, Camera, type Node, type TouchEvent } from '../engine/index.ts';
+import { Animation, type Node, type TouchEvent } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 
 /** The touch-feedback clip on "clickAnim". */
 export const TOUCH_FEEDBACK = 'ani_dianjipingmu';
+
+/** Larger than any screen in design units, on both axes. */
+const FIELD_SIZE = 8192;
 
 export class TouchInput {
   constructor(
     private readonly camera: Node,
     private readonly clickAnim: Node,
   ) {
-    // The field takes touches anywhere on screen, however tall the phone.
-    camera.width = Math.max(camera.width, Camera.viewSize.width);
-    camera.height = Math.max(camera.height, Camera.viewSize.height);
+    // The field takes touches anywhere on screen, whatever its shape after a rotation and
+    // however far the view looks ahead of the camera's node.
+    camera.width = Math.max(camera.width, FIELD_SIZE);
+    camera.height = Math.max(camera.height, FIELD_SIZE);
   }
 
   register(): void {

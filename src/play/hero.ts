@@ -35,6 +35,7 @@ import {
   reviveToLight,
   scaledIndexInterval,
 } from './heroMovement.ts';
+import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
 import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 import { HeroShield } from './heroShield.ts';
@@ -51,6 +52,8 @@ export const ContactTag = { gem: 0, obstacle: 1, diamond: 2 } as const;
 const FIRST_SKIN = 1001;
 const DIAMOND_VALUE = 50;
 const END_SLIDE_SECONDS = 0.3;
+/** How long a revived craft is shielded (the revive screen's "invincible for 2 s"). */
+export const REVIVE_SHIELD_SECONDS = 2;
 
 export class Hero extends Component implements SkillHost, CollisionListener {
   heroState: HeroState = HeroState.normal;
@@ -69,6 +72,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   curSkinEffect = '';
   hpListNode!: Node;
   shield!: HeroShield;
+  private framing!: CameraFraming;
   looks!: HeroLooks;
   skills!: HeroSkills;
   readonly explosions = new ObstacleExplosions();
@@ -115,7 +119,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     G.attempt.bindCraft({ die: () => this.heroDeath() });
     this.initHero();
     this.explosions.load();
-    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height);
+    this.framing = new CameraFraming(this.camera.getComponent(Camera));
+    this.mofangShowDis = gemRevealDistance(Camera.viewSize.height, lookAhead(Camera.viewSize.height));
   }
 
   override onDestroy(): void {
@@ -132,6 +137,10 @@ export class Hero extends Component implements SkillHost, CollisionListener {
       bus.on('setHeroMoveState', (moving) => this.setHeroMoveState(moving)),
       bus.on('initHero', (skinId) => this.initHero(skinId)),
       bus.on('fuhuo', () => this.heroFuhuo()),
+      bus.on('level', (what) => {
+        if (what === 'start') this.framing.fly();
+      }),
+      bus.on('initCamera', () => this.framing.reset()),
       bus.on('useInitiativeItem', (buffId) => this.triggerItemBuff(buffId)),
     );
   }
@@ -183,6 +192,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   override update(dt: number): void {
     this.clock += dt;
+    this.framing.step(dt);
     if (this.move && !this.pathEnd && this.heroState !== HeroState.dead) this.moveHero(dt);
     this.judgeHeroToMofangDis();
   }
@@ -252,6 +262,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   possLevelSuccess(): void {
     G.attempt.finish();
+    this.framing.centre();
     const saved = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('level', 'finish', saved);
     G.class.getPrefab({ url: 'prefabs/ani_shengli', callback: () => undefined });
@@ -371,6 +382,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.judgeDownStar();
     if (this.curShowHeroId !== null) this.setHeroHealthValue(this.curShowHeroId);
     this.skills.rearm();
+    // The revive screen promises a moment of safety: the shield's bell keeps it.
+    this.trigger_defTime(REVIVE_SHIELD_SECONDS);
   }
 
   /** The first and second revive of an attempt cost a star under the shipped grades. */

@@ -131,7 +131,7 @@ describe('a run along a straight track', () => {
     expect(stage.hero.pathEnd).toBe(true);
   });
 
-  it('lights revive points one per step, and reveals gems ahead within half the view', async () => {
+  it('lights revive points one per step, and reveals gems ahead up to the top of the screen', async () => {
     const stage = await heroStage();
     stage.lay(straightTrack(1200), [2, 4]);
     stage.game.emit('setHeroMoveState', true);
@@ -142,7 +142,8 @@ describe('a run along a straight track', () => {
     expect(lit()).toEqual([true, true]);
 
     const reveal = stage.hero.mofangShowDis;
-    expect(reveal).toBe(1136 / 2 + 40);
+    // The view looks a sixth of the screen ahead of the craft.
+    expect(reveal).toBeCloseTo(1136 / 2 + 1136 / 6 + 40, 6);
     const craftY = stage.hero.node.y;
     const [below, atEdge, justInside] = stage.wave('g', [
       { x: 300, y: craftY - 10 },

@@ -60,7 +60,7 @@ export function reviveToLight(
   return fuhuoPoint.find((point) => point.index <= pointIndex && isDark(point));
 }
 
-/** Half the visible height plus a margin: gems closer ahead than this are shown. */
-export function gemRevealDistance(visibleHeight: number): number {
-  return visibleHeight / 2 + 40;
+/** To the top of the screen (half its height, plus how far the view looks ahead) and a margin: gems closer ahead than this are shown. */
+export function gemRevealDistance(visibleHeight: number, lookAhead = 0): number {
+  return visibleHeight / 2 + lookAhead + 40;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerResource, type SkeletonData, Skeleton } from '../engine/index.ts';
-import { HeroState } from './hero.ts';
+import { HeroState, REVIVE_SHIELD_SECONDS } from './hero.ts';
 import { heroStage, type HeroStage, straightTrack } from './heroFixture.ts';
 import { parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 
@@ -46,7 +46,7 @@ describe('where a revive restarts', () => {
     expect(stage.hero.heroState).toBe(HeroState.dead);
     stage.game.emit('fuhuo');
     expect([stage.hero.node.y, stage.hero.pointIndex]).toEqual([300, 306]);
-    expect(stage.hero.heroState).toBe(HeroState.normal);
+    expect(stage.hero.heroState).toBe(HeroState.shielded);
     expect(stage.hero.move).toBe(false);
     expect(stage.hero.curSkinHpNum).toBe(1);
     expect(stage.game.visible('Canvas/hero/juesezhanshi')).toBe(true);
@@ -54,6 +54,22 @@ describe('where a revive restarts', () => {
     stage.game.emit('setHeroMoveState', true);
     stage.frames(1);
     expect(stage.hero.pointIndex).toBe(312);
+  });
+
+  it('keeps the promise of two safe seconds: an obstacle moved onto the craft hurts only once they end', async () => {
+    const stage = await heroStage();
+    stage.lay(straightTrack(1200), [300]);
+    stage.hero.pointIndex = 650;
+    died(stage);
+    stage.game.emit('fuhuo');
+    expect(stage.game.visible('Canvas/hero/ani_jinzhongzhao')).toBe(true);
+    stage.game.advance(0.5);
+    stage.obstacle({ x: 0, y: 300 });
+    stage.game.advance(REVIVE_SHIELD_SECONDS - 0.5 - 0.1);
+    expect(stage.hero.heroState).toBe(HeroState.shielded);
+    stage.game.advance(0.2);
+    expect(stage.game.visible('Canvas/hero/ani_jinzhongzhao')).toBe(false);
+    expect(stage.hero.heroState).toBe(HeroState.dead);
   });
 });
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { registerResource } from '../engine/index.ts';
-import { HeroState } from './hero.ts';
+import { HeroState, REVIVE_SHIELD_SECONDS } from './hero.ts';
 import { heroStage, type HeroStage, straightTrack } from './heroFixture.ts';
 import { DASH_CHARGE_GEMS } from './heroSkills.ts';
 
@@ -108,6 +108,10 @@ describe('the guard of skin 1035', () => {
     stage.hero.heroDeath();
     stage.game.emit('fuhuo');
     press(stage, true);
+    // The revive's own shield comes first; the guard stands once it ends.
+    expect(stage.hero.heroState).toBe(HeroState.shielded);
+    press(stage, false);
+    stage.game.advance(REVIVE_SHIELD_SECONDS + 0.1);
     expect(stage.hero.heroState).toBe(HeroState.guarding);
   });
 

@@ -43,23 +43,30 @@ describe('logo sequence', () => {
 });
 
 describe('user agreement', () => {
-  it.each(['agreeBtn', 'refuseBtn'])('is answered once with %s and never asked again', async (answer) => {
-    const game = await bootHeadless();
-    game.advance(LOGO_SECONDS);
-    expect(game.engine.scenes.current).toBe('logoScene');
-    expect(game.visible(DIALOG)).toBe(true);
-    expect(game.text(`${DIALOG}/panel/banner/title`)).toBe('用户协议与隐私保护');
-    expect(game.text(`${DIALOG}/panel/agreeBtn/label`)).toBe('同意并继续');
-    expect(game.text(`${DIALOG}/panel/refuseBtn/label`)).toBe('暂不同意');
-    game.tap(`${DIALOG}/panel/${answer}`);
-    game.advance(0.1);
-    expect(game.engine.scenes.current).toBe('main');
-    expect(game.storage.get('uesrAgreementSwitch')).toBe('true');
+  it.each([
+    { answer: 'agreeBtn', saved: 'true', askedAgain: false },
+    { answer: 'refuseBtn', saved: undefined, askedAgain: true },
+  ])(
+    'answered with $answer opens the game; asked again next start: $askedAgain',
+    async ({ answer, saved, askedAgain }) => {
+      const game = await bootHeadless();
+      game.advance(LOGO_SECONDS);
+      expect(game.engine.scenes.current).toBe('logoScene');
+      expect(game.visible(DIALOG)).toBe(true);
+      expect(game.text(`${DIALOG}/panel/banner/title`)).toBe('用户协议与隐私保护');
+      expect(game.text(`${DIALOG}/panel/agreeBtn/label`)).toBe('同意并继续');
+      expect(game.text(`${DIALOG}/panel/refuseBtn/label`)).toBe('暂不同意');
+      game.tap(`${DIALOG}/panel/${answer}`);
+      game.advance(0.1);
+      expect(game.engine.scenes.current).toBe('main');
+      expect(game.storage.get('uesrAgreementSwitch')).toBe(saved);
 
-    const again = await bootHeadless({ save: Object.fromEntries(game.storage) });
-    again.advance(LOGO_SECONDS);
-    expect(again.engine.scenes.current).toBe('main');
-  });
+      const again = await bootHeadless({ save: Object.fromEntries(game.storage) });
+      again.advance(LOGO_SECONDS);
+      expect(again.engine.scenes.current).toBe(askedAgain ? 'logoScene' : 'main');
+      expect(again.visible(DIALOG)).toBe(askedAgain);
+    },
+  );
 
   it('opens the privacy policy from its link and stays up', async () => {
     const game = await bootHeadless();

@@ -34,6 +34,12 @@ function fadeThrough(node: Node, next: () => void): void {
 export class Logo extends Component {
   override onLoad(): void {
     this.coverScreen();
+    // The advisory and the agreement speak the player's language once the texts are here.
+    G.class.getJson({
+      url: 'json/Translation',
+      jsonName: 'Translation',
+      callback: () => G.class.analyzeByKey({ jsonName: 'Translation', key: ['Id'] }),
+    });
     G.class.getJson({
       url: 'json/gameConfig',
       jsonName: 'gameConfig',

@@ -1,7 +1,7 @@
 /**
- * The user agreement dialog. Either answer is recorded (the unprefixed save key
- * "uesrAgreementSwitch"), so the dialog never comes back, and the game opens; the link shows the
- * privacy policy in the system browser.
+ * The user agreement dialog. Agreeing is recorded (the unprefixed save key "uesrAgreementSwitch"),
+ * so the dialog never comes back; refusing records nothing, so the next start asks again. Either
+ * way the game opens. The link shows the privacy policy in the system browser.
  */
 import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
 import { finds, G, hide } from '../foundation/index.ts';
@@ -10,13 +10,13 @@ import { openMainScene } from './logo.ts';
 
 export class UserAgreement extends Component {
   override onLoad(): void {
-    this.onClick('agreeBtn', () => this.answer());
-    this.onClick('refuseBtn', () => this.answer());
+    this.onClick('agreeBtn', () => this.answer(true));
+    this.onClick('refuseBtn', () => this.answer(false));
     this.onClick('privacyLink', () => engine().platform.openURL(settings.privacyPolicyUrl));
   }
 
-  private answer(): void {
-    G.class.cacheData.setCache('uesrAgreementSwitch', true);
+  private answer(agreed: boolean): void {
+    if (agreed) G.class.cacheData.setCache('uesrAgreementSwitch', true);
     hide(this.node);
     openMainScene();
   }

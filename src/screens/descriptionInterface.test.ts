@@ -134,7 +134,7 @@ describe('description panel and the language', () => {
     panel.description_skin(1001, new Node('skin1001'));
     panel.showPropByItemsId(4);
     game.G.class.cacheData.setCache(game.G.cacheKeyList.language, 'En_y');
-    expect(game.text(part('title'))).toBe('初级减速');
+    expect(game.text(part('title'))).toBe('Basic Slow-Down');
     expect(game.text(part('text'))).toBe(game.X.getTrJsonStr(87));
     expect(game.text(part('caption'))).toBe('OK');
   });

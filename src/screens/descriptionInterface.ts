@@ -30,7 +30,7 @@ import {
   skinText,
   translation,
 } from './descriptionText.ts';
-import { translate, untranslated } from './translatedLabel.ts';
+import { showItemName, translate } from './translatedLabel.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
 
@@ -88,7 +88,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'item';
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(skinBoxText(row, skinType), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -100,7 +100,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'lvBox';
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(translation(LEVEL_BOX_TEXT), true);
       translate(this.part('button_txt'), OK_CAPTION);
     });
@@ -115,7 +115,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = null;
     this.showPicture(row.Image);
     this.present(() => {
-      untranslated(this.part('title'), row.Name);
+      showItemName(this.part('title'), row);
       this.showText(translation(row.Description), false);
       translate(this.part('button_txt'), OK_CAPTION);
     });

@@ -2,7 +2,7 @@
  * The texts of the description panel, as plain functions of the tables and the save: what a
  * skin, a skin box, the level-progress box or an item says about itself.
  */
-import { G, X } from '../foundation/index.ts';
+import { G, itemName, X } from '../foundation/index.ts';
 import type { ItemsRow, SkinMallRow } from '../foundation/tables/index.ts';
 
 /** The skin page whose skins lower the item shop's prices instead of raising box chances. */
@@ -51,7 +51,8 @@ export function skinBoxItem(skinType: number): ItemsRow | undefined {
 /** "item_10_1" names item 10; the box text names what its box holds. */
 function boxPrizeName(attribute: string): string {
   const id = Number(attribute.split('_')[1]);
-  return G.class.getRowById('Items', id)?.Name ?? '';
+  const item = G.class.getRowById('Items', id);
+  return item ? itemName(item) : '';
 }
 
 export function skinBoxText(row: ItemsRow, skinType: number): string {

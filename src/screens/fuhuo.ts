@@ -13,16 +13,7 @@ import {
   registerComponent,
   Sprite,
 } from '../engine/index.ts';
-import {
-  G,
-  hide,
-  type ScreenHooks,
-  setString,
-  setStringForLanguage,
-  show,
-  X,
-  type Subscription,
-} from '../foundation/index.ts';
+import { G, hide, type ScreenHooks, setString, show, X, type Subscription } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import {
   buildReviveList,
@@ -34,6 +25,8 @@ import {
 } from './fuhuoList.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
+import { failAttempt } from './failedAttempt.ts';
+import { translate } from './translatedLabel.ts';
 
 const TICK = 0.1;
 const NO_BUTTON_FADE = 0.5;
@@ -83,10 +76,10 @@ export class Fuhuo extends Component implements ScreenHooks {
     const panel = requireNode(root, 'fuhuodm');
     this.djs = requireNode(panel, 'djs');
     this.bar = requireNode(panel, 'bar');
-    setStringForLanguage(requireNode(panel, 'des'), TEXT.title);
-    setStringForLanguage(requireNode(this.noBtn, 'noThanks'), TEXT.noThanks);
-    setStringForLanguage(this.tips, TEXT.invincibleHint);
-    setStringForLanguage(this.tips2, TEXT.noRevivesLeft);
+    translate(requireNode(panel, 'des'), TEXT.title);
+    translate(requireNode(this.noBtn, 'noThanks'), TEXT.noThanks);
+    translate(this.tips, TEXT.invincibleHint);
+    translate(this.tips2, TEXT.noRevivesLeft);
     this.goVideo.on('click', () => this.click_goVideo());
     this.noBtn.on('click', () => this.refuse());
     G.event.emit('playEffects', 'switchPage');
@@ -143,15 +136,15 @@ export class Fuhuo extends Component implements ScreenHooks {
       this.videoIcon.active = !byHeart;
       this.heartIcon.active = byHeart;
       if (byHeart) setString(requireNode(this.heartIcon, 'tiLiNum'), `-${offer.num}`);
-      setStringForLanguage(caption, byHeart ? TEXT.energyRevive : TEXT.videoRevive);
+      translate(caption, byHeart ? TEXT.energyRevive : TEXT.videoRevive);
       hide(this.noBtn);
       this.noBtn.opacity = 0;
-      setStringForLanguage(noThanks, TEXT.noThanks);
+      translate(noThanks, TEXT.noThanks);
     } else {
       hide(this.goVideo);
       show(this.noBtn);
       this.noBtn.opacity = 255;
-      setStringForLanguage(noThanks, TEXT.replay);
+      translate(noThanks, TEXT.replay);
       show(this.tips2);
     }
   }
@@ -228,11 +221,9 @@ export class Fuhuo extends Component implements ScreenHooks {
   /** The attempt has failed: count it, reload the level and bring the menu back. */
   cancleFuhuo(): void {
     const level = this.level;
-    X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 1 });
-    X.setLevelStar({ lvNum: level, key: 'continuouFailNum', value: 1 });
-    G.attempt.fail();
-    G.event.emit('judgeSecondaryInterface', false);
-    engine().scheduler.scheduleOnce(this.afterClose, () => judgeGuide(), GUIDE_DELAY);
+    failAttempt(level, () =>
+      engine().scheduler.scheduleOnce(this.afterClose, () => judgeGuide(), GUIDE_DELAY),
+    );
     this.curFuhuoLevel = 0;
     this.fuhuoList = [];
     G.event.emit('level', 'fail', level);

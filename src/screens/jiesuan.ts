@@ -10,7 +10,6 @@ import {
   hide,
   setSpriteFrame,
   setString,
-  setStringForLanguage,
   show,
   X,
   type Subscription,
@@ -22,6 +21,7 @@ import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
+import { translate } from './translatedLabel.ts';
 
 export const STAR_CLIP = 'ani_xingxingpingji';
 const MAX_STARS = 3;
@@ -36,8 +36,9 @@ interface ExitSteps {
 }
 
 const TEXT = { level: 18, victory: 46, reward: 47, levelProgress: 68, energy: 81 } as const;
-const NEXT_PASS = '下一关';
-const HOME = '首页';
+/** Translation rows of the way on: "下一关", or "首页" past the last level. */
+const NEXT_PASS = 17;
+const HOME = 1512;
 
 export class Jiesuan extends Component implements ScreenHooks {
   newMoneyNum = 0;
@@ -53,12 +54,12 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   override onLoad(): void {
     const root = this.node;
-    setStringForLanguage(requireNode(root, 'gq'), TEXT.level);
-    setStringForLanguage(requireNode(root, 'jieguo'), TEXT.victory);
+    translate(requireNode(root, 'gq'), TEXT.level);
+    translate(requireNode(root, 'jieguo'), TEXT.victory);
     const caption = root.getChildByName('label');
-    if (caption) setStringForLanguage(caption, TEXT.reward);
+    if (caption) translate(caption, TEXT.reward);
     const awardBox = requireNode(root, 'awardBox');
-    setStringForLanguage(requireNode(awardBox, 'title'), TEXT.levelProgress);
+    translate(requireNode(awardBox, 'title'), TEXT.levelProgress);
     const screen = engine().platform.visibleSize();
     awardBox.scaleX = screen.width / 640;
     awardBox.scaleY = screen.height / 1136;
@@ -128,7 +129,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     X.setLevelStar({ lvNum: level, key: 'levelFailNum', value: 0 });
     const progress = resultProgress(this.frontier(), level);
     this.showNextPass = progress.showNextPass;
-    setString(
+    translate(
       requireNode(requireNode(root, 'nextPass_Button'), 'title'),
       progress.showNextPass ? NEXT_PASS : HOME,
     );

@@ -4,8 +4,9 @@
  * are listed in the description slots, a third slot standing above the HUD's two.
  */
 import { cloneNode, Component, engine, type Node, registerComponent } from '../engine/index.ts';
-import { finds, G, hide, loadImage, setString, show, X } from '../foundation/index.ts';
+import { finds, G, hide, loadImage, show, X } from '../foundation/index.ts';
 import { ACTIVE, itemBuff } from './itemBuffControl.ts';
+import { showItemName } from './translatedLabel.ts';
 
 const SLOT_COUNT = 3;
 const SLOT_STEP = 62;
@@ -52,7 +53,7 @@ export class LevelItem extends Component {
     const row = G.class.getRowById('Items', itemId);
     if (!row) return;
     loadImage(finds(node, 'icon')!, `propIcon/${row.Image}`);
-    setString(finds(node, 'txt')!, row.Name);
+    showItemName(finds(node, 'txt')!, row);
   }
 
   private useActiveItem(): void {

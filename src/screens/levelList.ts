@@ -4,17 +4,9 @@
  * are played from the menu. The first opening builds the pages; every later one refreshes them.
  */
 import { cloneNode, Component, type Node, PageView, registerComponent } from '../engine/index.ts';
-import {
-  finds,
-  G,
-  hide,
-  type ScreenHooks,
-  setString,
-  setStringForLanguage,
-  show,
-  X,
-} from '../foundation/index.ts';
+import { finds, G, hide, type ScreenHooks, setString, show, X } from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
+import { translate } from './translatedLabel.ts';
 
 export const pageLevelNum = 20;
 export const pageInChpter = 4;
@@ -56,7 +48,7 @@ export class levelList extends Component implements ScreenHooks {
   }
 
   private build(): void {
-    setStringForLanguage(finds(this.node, 'TitleLabel')!, TR_TITLE);
+    translate(finds(this.node, 'TitleLabel')!, TR_TITLE);
     const template = finds(this.node, 'LvPanel')!;
     hide(template);
     const levels = G.gc.json.Checkpoint?.length ?? 0;
@@ -85,7 +77,7 @@ export class levelList extends Component implements ScreenHooks {
       }
       const c = a + pageInChpter * (p - 1);
       const nameId = G.class.getRowById('Checkpoint', chapterNum * c)?.Name;
-      if (typeof nameId === 'number') setStringForLanguage(finds(panel, 'LvListName')!, nameId);
+      if (typeof nameId === 'number') translate(finds(panel, 'LvListName')!, nameId);
       for (let k = 1; k <= chapterNum; k++) {
         const node = finds(panel, `Lv_${k}`)!;
         const cell: LevelCell = { node, mLevelNum: chapterNum * (c - 1) + k };

@@ -91,6 +91,15 @@ describe('starting a level from the menu', () => {
 });
 
 describe('the energy widget', () => {
+  it('takes its own taps: a tap on it charges nothing and starts no level', async () => {
+    const game = withSpies(await bootMain());
+    game.tap(`${MENU}/logo/power`);
+    game.advance(0.6);
+    expect(heartOf(game).num).toBe(10);
+    expect(game.raised('playJieSuoAnim')).toHaveLength(0);
+    expect(game.visible(MENU)).toBe(true);
+  });
+
   it('starts a fresh countdown, ticks each second, and at its end adds one with a green tip', async () => {
     const game = await bootMenu({ heart: { num: 9, cdEndTime: 1000 } });
     expect([game.text(ENERGY), game.text(STATUS)]).toEqual(['9/10', '00:05:00']);

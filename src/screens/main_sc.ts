@@ -6,12 +6,13 @@
  * award that is due, and may open the next pre-battle screen by itself.
  */
 import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
-import { dateStamp, finds, G, hide, setStringForLanguage, show, X } from '../foundation/index.ts';
+import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
 import { cancelRewardVideos } from '../platform/rewardVideo.ts';
 import { pendingAwards } from './main_scAwards.ts';
+import { MenuEdges } from './main_scEdges.ts';
 import { EnergyWidget } from './main_scHeart.ts';
 import {
   judgeGuide,
@@ -26,6 +27,7 @@ import { startGate } from './main_scStart.ts';
 import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
+import { translate } from './translatedLabel.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
@@ -48,6 +50,7 @@ export class main_sc extends Component {
   private tips!: Node;
   private animation!: Animation;
   private buttons!: MenuButtons;
+  private edges!: MenuEdges;
   private heartShown = false;
   /** A start waits for the menu to be ready; further taps do not queue more. */
   private startPending = false;
@@ -61,6 +64,7 @@ export class main_sc extends Component {
     this.heart = new EnergyWidget(this, this.node);
     this.strip = new ChapterStrip(this.need('di'));
     this.tips = this.need('tips');
+    this.edges = new MenuEdges(this.node, this.need('logo'), this.need('di'), this.animation);
     this.buttons = new MenuButtons(this.node, this.uiLayer());
     this.buttons.wire();
     // Listening to the touch start makes the whole menu the target of taps that miss its buttons.
@@ -85,6 +89,10 @@ export class main_sc extends Component {
 
   override onEnable(): void {
     if (this.heartShown) this.heart.refresh();
+  }
+
+  override update(): void {
+    this.edges.fit();
   }
 
   override onDisable(): void {
@@ -186,7 +194,7 @@ export class main_sc extends Component {
   private onMenuTap(): void {
     if (this.leaving || !G.gc.json.Checkpoint || !G.gc.json.Translation) return;
     if (!G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
-      setStringForLanguage(this.tips, TR_NEW_JOURNEY);
+      translate(this.tips, TR_NEW_JOURNEY);
       return;
     }
     this.prewarSelect();
@@ -219,7 +227,7 @@ export class main_sc extends Component {
 
   private setTexts(): void {
     const beyond = frontier() > (G.gc.json.Checkpoint?.length ?? 0);
-    setStringForLanguage(this.tips, beyond ? TR_NEW_JOURNEY : TR_TAP_TO_PLAY);
+    translate(this.tips, beyond ? TR_NEW_JOURNEY : TR_TAP_TO_PLAY);
     this.buttons.setCaptions();
   }
 

@@ -5,8 +5,9 @@
  * prefab or that widget's component exists. Each screen button plays "clickButton".
  */
 import { componentClass, type Node } from '../engine/index.ts';
-import { finds, G, setStringForLanguage } from '../foundation/index.ts';
+import { finds, G } from '../foundation/index.ts';
 import { screenAvailable } from './main_scSeams.ts';
+import { translate } from './translatedLabel.ts';
 
 const TR_SKINS = 25;
 const TR_LEVEL_LIST = 147;
@@ -67,7 +68,7 @@ export class MenuButtons {
   setCaptions(): void {
     for (const button of BUTTONS) {
       const caption = button.caption && finds(this.menu, button.node)?.getChildByName('label');
-      if (caption) setStringForLanguage(caption, button.caption!);
+      if (caption) translate(caption, button.caption!);
     }
   }
 }

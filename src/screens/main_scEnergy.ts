@@ -37,9 +37,12 @@ export function clockText(seconds: number): string {
   return `${two(Math.floor(seconds / 3600))}:${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
 }
 
-/** "04:59后+1": the countdown while it ticks. */
-export function tickText(seconds: number): string {
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}后+1`;
+/** The countdown's line while it ticks, in Chinese: its "{1}" is the time left. */
+export const TICK_TEMPLATE = '{1}后+1';
+
+/** "04:59后+1": the countdown while it ticks, in the template of the player's language. */
+export function tickText(seconds: number, template = TICK_TEMPLATE): string {
+  return template.replace('{1}', `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`);
 }
 
 /** Whether the stars won on levels 1 … level − 1 open the level (`NeedStars` "" or "0" opens it). */

@@ -4,9 +4,10 @@
  * one-second recovery tick belongs to the menu and runs only while the menu is shown.
  */
 import type { Component, Node } from '../engine/index.ts';
-import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
+import { finds, G, hide, setString, show, X } from '../foundation/index.ts';
 import { clockText, energyStatus, tickText, videoOffer } from './main_scEnergy.ts';
 import { rewardVideo, showTip } from './main_scSeams.ts';
+import { translate, untranslated } from './translatedLabel.ts';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 0, b: 0 };
@@ -15,6 +16,8 @@ const GAIN = { r: 30, g: 253, b: 0 };
 const TR_FULL = 151;
 const TR_EXHAUSTED = 80;
 const TR_ENERGY_CHANGE = 161;
+/** "{1}后+1": the line of the ticking countdown. */
+const TR_TICK = 1508;
 
 export class EnergyWidget {
   /** Seconds left in the recovery countdown. */
@@ -51,13 +54,13 @@ export class EnergyWidget {
     this.status.color = status.kind === 'exhausted' ? RED : WHITE;
     if (status.kind === 'full') {
       if (heart.cdEndTime !== 0) X.setHeart({ key: 'cdEndTime', value: 0 });
-      setStringForLanguage(this.status, TR_FULL);
+      translate(this.status, TR_FULL);
     } else if (status.kind === 'exhausted') {
-      setStringForLanguage(this.status, TR_EXHAUSTED);
+      translate(this.status, TR_EXHAUSTED);
     } else {
       if (status.cdEndTime !== undefined) X.setHeart({ key: 'cdEndTime', value: status.cdEndTime });
       this.heartCDTime = status.secondsLeft;
-      setString(this.status, clockText(this.heartCDTime));
+      untranslated(this.status, clockText(this.heartCDTime));
       if (this.owner.node.activeInHierarchy) this.owner.schedule(this.tick, 1);
     }
     const amount = videoOffer(heart);
@@ -75,7 +78,7 @@ export class EnergyWidget {
 
   private countDown(): void {
     this.heartCDTime -= 1;
-    setString(this.status, tickText(Math.max(this.heartCDTime, 0)));
+    untranslated(this.status, tickText(Math.max(this.heartCDTime, 0), X.getTrJsonStr(TR_TICK)));
     if (this.heartCDTime > 0) return;
     this.stop();
     X.setHeart({ key: 'maxRecoverNum', value: -1 });

@@ -4,17 +4,10 @@
  * chapter's name and animation.
  */
 import { actions, Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
-import {
-  customLoadRes,
-  finds,
-  G,
-  hide,
-  setCustomColor,
-  setString,
-  setStringForLanguage,
-  show,
-} from '../foundation/index.ts';
+import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '../foundation/index.ts';
+import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
+import { translate, untranslated } from './translatedLabel.ts';
 
 const REACHED_TINT = '#79F0DB';
 const AWARD_RISE = 45;
@@ -70,7 +63,9 @@ export class ChapterStrip {
       node.active = true;
       node.setPosition(slot.x, 0);
       setString(finds(node, 'sz')!, slot.level);
-      setString(finds(node, 'name')!, '');
+      const name = finds(node, 'name')!;
+      untranslated(name, '');
+      name.x = nameShift(slot.x, width);
       if (slot.reached) setCustomColor(node, REACHED_TINT);
       this.list.addChild(node);
       this.placeAward(node, slot.level, slot.reached);
@@ -94,7 +89,7 @@ export class ChapterStrip {
         if (!bubble || !icon) return;
         if (award.kind === 'chapter') {
           hide(icon);
-          setStringForLanguage(finds(slot, 'name')!, award.nameId);
+          translate(finds(slot, 'name')!, award.nameId);
           if (row?.Animationid) this.placeAnimation(row.Animationid, bubble);
           return;
         }
@@ -126,4 +121,13 @@ export class ChapterStrip {
       },
     });
   }
+}
+
+/** Keeps a chapter's name this far from the screen's sides. */
+const NAME_MARGIN = 10;
+
+/** How far a slot's name moves sideways so it stays on screen, for a slot at x on a strip this wide. */
+export function nameShift(x: number, width: number, nameWidth = CHAPTER_NAME_WIDTH): number {
+  const room = width / 2 - NAME_MARGIN - nameWidth / 2;
+  return Math.max(-room, Math.min(room, x)) - x;
 }

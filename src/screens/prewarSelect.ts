@@ -5,17 +5,10 @@
  * when it is pressed in the level.
  */
 import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
-import {
-  finds,
-  G,
-  loadImage,
-  type ScreenHooks,
-  setString,
-  setStringForLanguage,
-  X,
-} from '../foundation/index.ts';
+import { finds, G, loadImage, type ScreenHooks, setString, X } from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
+import { showItemName, translate } from './translatedLabel.ts';
 
 const TR_TITLE = 157;
 const TR_HELP = 158;
@@ -61,21 +54,21 @@ export class PrewarSelect extends Component implements ScreenHooks {
     ];
     for (const [name, id] of texts) {
       const node = finds(this.node, name);
-      if (node) setStringForLanguage(node, id);
+      if (node) translate(node, id);
     }
     const rows = G.gc.json.gameConfig?.battle.items ?? [];
     this.cells = rows.map((ids, r) => {
       const row = finds(this.node, `itemFarme_${r + 1}`)!;
       const group = row.getComponent(ToggleContainer) ?? row.addComponent(ToggleContainer);
       group.allowSwitchOff = true;
-      setStringForLanguage(finds(row, 'itemFarmeTitle')!, TR_ROW_BASE + r + 1);
+      translate(finds(row, 'itemFarmeTitle')!, TR_ROW_BASE + r + 1);
       return ids.map((itemId, k) => {
         const node = finds(row, `item_${k + 1}`)!;
         const toggle = node.getComponent(Toggle)!;
         const cell: Cell = { node, toggle, itemId, itemNum: 0 };
         const item = G.class.getRowById('Items', itemId);
         loadImage(finds(node, 'itemBG')!, `propIcon/item_${itemId}`);
-        setString(finds(node, 'itemName')!, item?.Name ?? '');
+        if (item) showItemName(finds(node, 'itemName')!, item);
         node.on('touchend', () => {
           if (cell.itemNum <= 0) showTip({ txtId: TR_NO_ITEMS });
         });

@@ -79,7 +79,7 @@ describe('settings screen', () => {
     const { game } = await openScreen();
     game.tap(`${PANEL}/privacy/privacyBtn`);
     expect((game.engine.platform as HeadlessPlatform).calls).toEqual([
-      { kind: 'openURL', url: 'https://vantor.example/privacy' },
+      { kind: 'openURL', url: 'privacy.html' },
     ]);
   });
 

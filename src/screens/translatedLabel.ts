@@ -5,7 +5,13 @@
  * The language itself is switched with `setLanguage`.
  */
 import { Component, type Node, registerComponent } from '../engine/index.ts';
-import { G, type Subscription, setString, setStringForLanguage } from '../foundation/index.ts';
+import {
+  G,
+  itemNameTextId,
+  type Subscription,
+  setString,
+  setStringForLanguage,
+} from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 
 export class TranslatedLabel extends Component {
@@ -79,4 +85,11 @@ export function translate(node: Node, textId: number, values?: readonly unknown[
 export function untranslated(node: Node, text: string): void {
   node.getComponent(TranslatedLabel)?.show(0);
   setString(node, text);
+}
+
+/** An item's name on a label, following the player's language. */
+export function showItemName(node: Node, item: { readonly Id: number; readonly Name: string }): void {
+  const id = itemNameTextId(item.Id);
+  if (id === null) untranslated(node, item.Name);
+  else translate(node, id);
 }

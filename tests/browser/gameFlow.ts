@@ -99,6 +99,47 @@ async function shot(page: Page, shots: string, name: string): Promise<void> {
   await page.screenshot({ path: join(shots, `flow-${name}.png`) });
 }
 
+/** Reloads onto the menu, starts level 2 through its pre-battle screen and dies on its rotator. */
+async function dieOnLevel2(page: Page, shots: string): Promise<void> {
+  await page.goto(page.url());
+  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
+  await until(page, 'the menu', isVisible, MENU, 20_000);
+  await page.waitForTimeout(800);
+  await tap(page, MENU);
+  await until(page, 'the pre-battle screen', isVisible, 'Canvas/uiNode/prewarSelect');
+  await page.waitForTimeout(600);
+  await shot(page, shots, 'prewar');
+  await tapNamed(page, 'StartGameBtn', 'Canvas/uiNode/prewarSelect');
+  await until(page, 'the HUD', isVisible, `${CAMERA}/levelProgress`);
+  await page.waitForTimeout(3500);
+  await hold(page, true);
+  await page.waitForTimeout(800);
+  // Steer level 2's rotator onto the craft, so the contact (and the death) is certain.
+  await page.evaluate(() => {
+    const bridge = window.vantor as AutomationBridge;
+    const hero = bridge.find('Canvas/hero')!;
+    const obstacle = bridge.find('Canvas/graphics/obstacle')!.children[0];
+    obstacle.setPosition(hero.x, hero.y);
+  });
+  await until(page, 'the revive screen', isVisible, `${CAMERA}/fuhuo`);
+  await hold(page, false);
+  await page.waitForTimeout(1200);
+}
+
+/** A returning player on level 2 whose award was paid, so no popup stands over the menu. */
+async function onLevel2(page: Page, energy?: number): Promise<void> {
+  await page.evaluate((num) => {
+    const storage = (window.vantor as AutomationBridge).storage;
+    storage.set('vantor_curLevelNum', '2');
+    storage.set('vantor_isNew', 'false');
+    storage.set('vantor_levelAwardNum', '2');
+    if (num !== undefined) {
+      const heart = JSON.parse(storage.get('vantor_heart') ?? '{}') as Record<string, unknown>;
+      storage.set('vantor_heart', JSON.stringify({ ...heart, num }));
+    }
+  }, energy);
+}
+
 export const flowChecks: FlowCheck[] = [
   {
     name: 'a new player plays level 1 from the menu to the result screen and back',
@@ -142,13 +183,7 @@ export const flowChecks: FlowCheck[] = [
     name: 'level 2 opens its pre-battle screen; a death opens the revive screen; list and settings open',
     async run(browser, base, shots) {
       const { page, errors } = await openMenu(browser, base, '');
-      await page.evaluate(() => {
-        const storage = (window.vantor as AutomationBridge).storage;
-        storage.set('vantor_curLevelNum', '2');
-        storage.set('vantor_isNew', 'false');
-        // Level 2's award was paid already, so no popup stands over the menu.
-        storage.set('vantor_levelAwardNum', '2');
-      });
+      await onLevel2(page);
       await page.goto(page.url());
       await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
       await until(page, 'the menu', isVisible, MENU, 20_000);
@@ -162,30 +197,73 @@ export const flowChecks: FlowCheck[] = [
       await until(page, 'the settings', isVisible, 'Canvas/uiNode/setting');
       await page.waitForTimeout(600);
       await shot(page, shots, 'settings');
-      await page.goto(page.url());
-      await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-      await until(page, 'the menu', isVisible, MENU, 20_000);
-      await page.waitForTimeout(800);
+      await dieOnLevel2(page, shots);
+      await shot(page, shots, 'revive');
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: '?host=dev shows its mock video for a video revive, though the build pays videos at once',
+    async run(browser, base, shots) {
+      const { page, errors } = await openMenu(browser, base, '&host=dev');
+      // One energy: the level takes it, so the revive asks for a video.
+      await onLevel2(page, 1);
+      await dieOnLevel2(page, shots);
+      await tapNamed(page, 'goVideo', `${CAMERA}/fuhuo`);
+      await until(page, 'the mock video', isVisible, 'devHostOverlay');
+      await page.waitForTimeout(500);
+      await shot(page, shots, 'dev-host-video');
+      const asked = await page.evaluate(() => (window.vantor as AutomationBridge).host.commands.length);
+      assert(asked > 0, 'the development host was never asked for the video');
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'the HUD keeps inside the visible screen through five window changes, and the craft rides low',
+    async run(browser, base, shots) {
+      const { page, errors } = await openMenu(browser, base, '&invulnerable');
       await tap(page, MENU);
-      await until(page, 'the pre-battle screen', isVisible, 'Canvas/uiNode/prewarSelect');
-      await page.waitForTimeout(600);
-      await shot(page, shots, 'prewar');
-      await tapNamed(page, 'StartGameBtn', 'Canvas/uiNode/prewarSelect');
       await until(page, 'the HUD', isVisible, `${CAMERA}/levelProgress`);
       await page.waitForTimeout(3500);
-      await hold(page, true);
-      await page.waitForTimeout(800);
-      // Steer level 2's rotator onto the craft, so the contact (and the death) is certain.
-      await page.evaluate(() => {
+      const craftShare = await page.evaluate(() => {
         const bridge = window.vantor as AutomationBridge;
-        const hero = bridge.find('Canvas/hero')!;
-        const obstacle = bridge.find('Canvas/graphics/obstacle')!.children[0];
-        obstacle.setPosition(hero.x, hero.y);
+        return bridge.screenPoint('Canvas/hero').y / bridge.viewSize.height;
       });
-      await until(page, 'the revive screen', isVisible, `${CAMERA}/fuhuo`);
-      await hold(page, false);
-      await page.waitForTimeout(1200);
-      await shot(page, shots, 'revive');
+      assert(Math.abs(craftShare - 1 / 3) < 0.04, `the craft sits at ${craftShare.toFixed(2)} of the height`);
+      const windows = [
+        { width: 320, height: 480 },
+        { width: 844, height: 390 },
+        { width: 390, height: 844 },
+        { width: 1280, height: 800 },
+        { width: 360, height: 780 },
+      ];
+      for (const size of windows) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(400);
+        const report = await page.evaluate((camera) => {
+          const bridge = window.vantor as AutomationBridge;
+          const view = bridge.viewSize;
+          const out: string[] = [];
+          for (const name of ['levelProgress', 'levelStars', 'heroHealth', 'levelItem']) {
+            const rect = bridge.screenBounds(`${camera}/${name}`);
+            if (!rect) continue;
+            const inside =
+              rect.left >= -0.5 &&
+              rect.bottom >= -0.5 &&
+              rect.right <= view.width + 0.5 &&
+              rect.top <= view.height + 0.5;
+            if (!inside) out.push(`${name} ${JSON.stringify(rect)} outside ${view.width}×${view.height}`);
+          }
+          const top = bridge.screenBounds(`${camera}/levelProgress`);
+          if (top && view.height - top.top > 60)
+            out.push(`the level badge hangs ${view.height - top.top} below the top`);
+          return out;
+        }, CAMERA);
+        assert(report.length === 0, `at ${size.width}×${size.height}: ${report.join('; ')}`);
+        await shot(page, shots, `hud-${size.width}x${size.height}`);
+      }
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },

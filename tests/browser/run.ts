@@ -11,13 +11,14 @@ import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { collectionChecks } from './collectionFlow.ts';
 import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
+import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
 import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
   console.log(
-    'npm run test:browser\n  Builds the pages, serves them on 127.0.0.1 and checks them in Chromium.',
+    'npm run test:browser [-- --only <words>]\n  Builds the pages, serves them on 127.0.0.1 and checks them in Chromium.\n  --only runs just the checks whose names contain the words.',
   );
   process.exit(0);
 }
@@ -308,13 +309,16 @@ async function rendererChecks(browser: Browser): Promise<Array<{ name: string; f
   }
 }
 
+/** `--only <words>`: run just the checks whose names contain them (while working on one screen). */
+const only = process.argv.includes('--only') ? process.argv[process.argv.indexOf('--only') + 1] : undefined;
+
 async function main(): Promise<number> {
   const served = await buildAndServe();
   const browser = await launchChromium();
   let passed = 0;
   let failed = 0;
   try {
-    for (const { name, failure } of await rendererChecks(browser)) {
+    for (const { name, failure } of only === undefined ? await rendererChecks(browser) : []) {
       if (failure === null) passed++;
       else failed++;
       console.log(failure === null ? `ok - ${name}` : `not ok - ${name}\n    ${failure}`);
@@ -322,12 +326,12 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
-      ...[...flowChecks, ...collectionChecks, ...editorChecks].map((f) => ({
+      ...[...flowChecks, ...collectionChecks, ...editorChecks, ...languageChecks].map((f) => ({
         name: f.name,
         run: (b: Browser, base: string) => f.run(b, base, shots),
       })),
     ];
-    for (const check of all) {
+    for (const check of all.filter((c) => only === undefined || c.name.includes(only))) {
       const started = Date.now();
       try {
         await check.run(browser, served.url);

@@ -4,7 +4,7 @@
  */
 import { registerResource, type AnimationClipData, type NodeData } from '../../engine/index.ts';
 import { GOLD, LILAC, hud, label, sprite, ui } from '../hud/kit.ts';
-import { backdrop, track } from '../screens/fuhuo/kit.ts';
+import { backdrop, CENTRED, track } from '../screens/fuhuo/kit.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 
@@ -41,7 +41,7 @@ export function huoDeZuanShiPrefab(): NodeData {
     name: 'huoDeZuanShi',
     width: 640,
     height: 1136,
-    components: [{ type: 'congratulations' }],
+    components: [{ type: 'congratulations' }, CENTRED],
     children: [
       // Dense enough that the reward card it pays for fades behind it.
       backdrop(235),
@@ -53,6 +53,8 @@ export function huoDeZuanShiPrefab(): NodeData {
         children: [
           sprite('rays', hud('hud_spark'), { scale: 4.2, blend: 'add', opacity: 150, color: GOLD }),
           sprite('glow', hud('hud_ripple'), { scale: 2.4, blend: 'add', opacity: 120 }),
+          // The card the amount stands on, so the screen below never shows through the number.
+          sprite('card', ui('panel'), { y: 10, width: 440, height: 400, type: 'sliced' }),
           sprite('banner', ui('title_banner'), { y: 170, width: 360, height: 92, type: 'sliced' }),
           label('title', '', { y: 176, size: 42, color: GOLD, outline: 3, outlineColor: '#5a2a00' }),
           sprite('money', ui('icon_money'), { scale: 2.2 }),

@@ -1,14 +1,24 @@
 /**
  * The in-level HUD under the camera, laid out for the 640 × 1136 design screen with the camera
  * at its centre: the level progress across the top, the three stars below it, the hit points at
- * the left, the item bar along the bottom and the touch ripple. The controller pins the top and
- * bottom groups to the edges of taller screens.
+ * the left, the item bar along the bottom and the touch ripple. The groups keep their distance
+ * from the screen's edges on every screen shape, and when the view is framed off-centre.
  */
-import type { NodeData } from '../../engine/index.ts';
+import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { starDropClip, touchClip } from './clips.ts';
 import { GOLD, WHITE, blankSprite, hud, label, sprite, ui } from './kit.ts';
 
 const BAR_WIDTH = 340;
+
+/** Keeps a HUD group this far from the screen's edges (the distances it has on the design screen). */
+function pinned(edges: {
+  top?: number;
+  bottom?: number;
+  left?: number;
+  right?: number;
+}): NodeData['components'] {
+  return [{ type: 'ScreenAnchor', props: edges }];
+}
 
 /** A level number on a round badge; the label carries the node name the controller looks for. */
 function levelBadge(name: string, x: number): NodeData[] {
@@ -23,6 +33,7 @@ export function levelProgressNode(): NodeData {
     name: 'levelProgress',
     active: false,
     y: 508,
+    components: pinned({ top: 60 }),
     children: [
       sprite('track', ui('progress_back'), { width: BAR_WIDTH, height: 30, type: 'sliced' }),
       sprite('bar', ui('progress_fill'), {
@@ -68,6 +79,7 @@ export function levelStarsNode(): NodeData {
     name: 'levelStars',
     active: false,
     y: 412,
+    components: pinned({ top: 156 }),
     children: [starSlot(1, -62, -4, 0.52), starSlot(2, 0, 6, 0.62), starSlot(3, 62, -4, 0.52)],
   };
 }
@@ -79,6 +91,7 @@ export function heroHealthNode(): NodeData {
     active: false,
     x: -232,
     y: 412,
+    components: pinned({ top: 156, left: 88 }),
     children: [
       sprite('item', hud('hud_hp'), { width: 36, height: 36, active: false }),
       {
@@ -114,6 +127,7 @@ export function levelItemNode(): NodeData {
     name: 'levelItem',
     active: false,
     y: -468,
+    components: pinned({ bottom: 100 }),
     children: [
       sprite('item_Button', hud('hud_slot'), {
         x: 226,
@@ -139,4 +153,24 @@ export function clickAnimNode(): NodeData {
     components: [{ type: 'Animation', props: { clips: [touchClip()] } }],
     children: [ring('ring'), ring('ring2'), sprite('spark', hud('hud_spark'), { blend: 'add', opacity: 0 })],
   };
+}
+
+/** Two rounded bars, the sign of a pause. */
+function pauseSign(): DrawCommand[] {
+  const bar = (x: number): DrawCommand[] => [
+    { op: 'roundRect', x: x - 6, y: -17, w: 12, h: 34, r: 5 },
+    { op: 'fill', color: '#ffffff', alpha: 0.95 },
+  ];
+  return [...bar(-10), ...bar(10)];
+}
+
+/** The pause button at the right of the stars' row, shown with the HUD. */
+export function pauseButtonNode(): NodeData {
+  return sprite('pauseBtn', hud('hud_slot'), {
+    active: false,
+    width: 72,
+    height: 72,
+    components: [{ type: 'Button' }, { type: 'pauseButton' }, ...(pinned({ top: 156, right: 52 }) ?? [])],
+    children: [{ name: 'sign', components: [{ type: 'Graphics', props: { commands: pauseSign() } }] }],
+  });
 }

@@ -111,23 +111,40 @@ export interface LabelOptions extends Placement {
   outline?: number;
   outlineColor?: string;
   align?: 'left' | 'center' | 'right';
+  /** Made smaller when the text is wider than `width` (a caption in the longer language). */
+  fit?: boolean;
+  /** Broken into lines at `width`, inside its box (a sentence). */
+  wrap?: boolean;
 }
 
-export function label(name: string, text: string, o: LabelOptions = {}): NodeData {
+/** A label whose text follows the player's language: the `Translation` row's Id. */
+export const translated = (textId: number): ComponentData => ({ type: 'translatedLabel', props: { textId } });
+
+/**
+ * A text of its own, or the `Translation` row it shows in the player's language (with the text
+ * it shows until the table has arrived).
+ */
+export type Caption = string | { textId: number; text?: string };
+
+export function label(name: string, text: Caption, o: LabelOptions = {}): NodeData {
   const size = o.size ?? 28;
-  return placed(name, { color: WHITE, ...o }, [
+  const fit = o.fit === true && o.width !== undefined;
+  const byId = typeof text === 'string' ? [] : [translated(text.textId)];
+  return placed(name, { color: WHITE, ...(fit ? { height: size * 2 } : {}), ...o }, [
     {
       type: 'Label',
       props: {
-        string: text,
+        string: typeof text === 'string' ? text : (text.text ?? ''),
         fontSize: size,
         lineHeight: Math.round(size * 1.3),
         bold: o.bold ?? true,
         horizontalAlign: o.align ?? 'center',
         outlineWidth: o.outline ?? 0,
         outlineColor: o.outlineColor ?? '#000000',
+        ...(fit ? { overflow: 'shrink' } : o.wrap === true && o.width !== undefined ? { overflow: 'clamp' } : {}),
       },
     },
+    ...byId,
   ]);
 }
 
@@ -137,17 +154,32 @@ export interface ButtonOptions extends Placement {
   textSize: number;
   /** Outline of the caption, a darker shade of the button. */
   outline: string;
+  /** Width the caption may take (default: the button's, less a margin at each end). */
+  captionWidth?: number;
 }
 
-/** A nine-sliced kit button with its caption in the child "label". */
-export function button(name: string, frame: string, text: string, o: ButtonOptions): NodeData {
+/** Room a caption leaves at each end of its button, in all. */
+const BUTTON_PADDING = 28;
+
+/**
+ * A nine-sliced kit button with its caption in the child "label", made smaller when a language
+ * runs longer than the button.
+ */
+export function button(name: string, frame: string, text: Caption, o: ButtonOptions): NodeData {
   const node = sprite(name, ui(frame), {
     ...o,
     type: 'sliced',
     components: [{ type: 'Button' }, ...(o.components ?? [])],
   });
   node.children = [
-    label('label', text, { y: 4, size: o.textSize, outline: 3, outlineColor: o.outline }),
+    label('label', text, {
+      y: 4,
+      size: o.textSize,
+      outline: 3,
+      outlineColor: o.outline,
+      width: o.captionWidth ?? o.width - BUTTON_PADDING,
+      fit: true,
+    }),
     ...(o.children ?? []),
   ];
   return node;

@@ -41,6 +41,14 @@ export class StorageView {
 
 type NodeOrPath = Node | string;
 
+/** A rectangle on screen by its edges, in design units. */
+export interface ScreenRect {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+}
+
 /** The native host as tests see it: what the game sent, and answers on its behalf. */
 export interface AutomationHost {
   /** Command texts sent so far, in order; always empty on a page without a (development) host. */
@@ -120,6 +128,43 @@ export class AutomationBridge {
   screenPoint(target: NodeOrPath): Vec2 {
     const node = this.resolve(target, true)!;
     return worldToScreen(node.toWorldSpace({ x: node.width / 2, y: node.height / 2 }));
+  }
+
+  /**
+   * The screen rectangle (design units, origin bottom-left) covering the node and its shown
+   * descendants that have a size; null when none of them has one.
+   */
+  screenBounds(target: NodeOrPath): ScreenRect | null {
+    let rect: ScreenRect | null = null;
+    const visit = (node: Node): void => {
+      if (!node.activeInHierarchy) return;
+      if (node.width > 0 && node.height > 0) {
+        for (const [x, y] of [
+          [0, 0],
+          [node.width, 0],
+          [0, node.height],
+          [node.width, node.height],
+        ]) {
+          const p = worldToScreen(node.toWorldSpace({ x, y }));
+          rect = rect
+            ? {
+                left: Math.min(rect.left, p.x),
+                right: Math.max(rect.right, p.x),
+                bottom: Math.min(rect.bottom, p.y),
+                top: Math.max(rect.top, p.y),
+              }
+            : { left: p.x, right: p.x, bottom: p.y, top: p.y };
+        }
+      }
+      for (const child of node.children) visit(child);
+    };
+    visit(this.resolve(target, true)!);
+    return rect;
+  }
+
+  /** The visible screen in design units. */
+  get viewSize(): { width: number; height: number } {
+    return { ...Camera.viewSize };
   }
 
   /** The node's centre in page CSS pixels, where a real pointer would press it. */

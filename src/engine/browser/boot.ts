@@ -16,6 +16,7 @@ import { GameLoop } from './gameLoop.ts';
 import { HowlerAudio } from './howlerAudio.ts';
 import { BackGuard, PointerInput } from './pointerInput.ts';
 import { NodeRenderer } from './renderer.ts';
+import { insetsInDesignUnits, SafeAreaProbe } from './safeArea.ts';
 import { TextureStore } from './textures.ts';
 import type { RenderContext } from './views/view.ts';
 
@@ -126,12 +127,14 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   const renderer = new NodeRenderer(context);
   const stats = new FrameStats();
 
+  const safeArea = new SafeAreaProbe(document.body);
   const place = (): void => {
     fit = fitCanvas(viewport(), options.designSize);
     pixi.resize(fit.width, fit.height, dpr());
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
     Camera.viewSize = { ...fit.visible };
+    Camera.safeInsets = insetsInDesignUnits(safeArea.read(), fit, windowSize());
     context.textResolution = textResolution(fit, dpr());
   };
   place();

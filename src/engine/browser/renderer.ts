@@ -135,11 +135,12 @@ export class NodeRenderer {
     const centre = camera
       ? camera.node.toWorldSpaceAR({ x: 0, y: 0 })
       : { x: visible.width / 2, y: visible.height / 2 };
+    const offset = camera?.offset ?? { x: 0, y: 0 };
     const k = scale * zoom;
     this.stage.scale.set(k, -k);
     this.stage.position.set(
-      scale * (visible.width / 2) - centre.x * k,
-      scale * (visible.height / 2) + centre.y * k,
+      scale * (visible.width / 2 + offset.x) - centre.x * k,
+      scale * (visible.height / 2 - offset.y) + centre.y * k,
     );
   }
 

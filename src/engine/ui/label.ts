@@ -3,7 +3,7 @@ import { Visual } from './visual.ts';
 
 export type HorizontalAlign = 'left' | 'center' | 'right';
 export type VerticalAlign = 'top' | 'center' | 'bottom';
-/** none: grows with the text; clamp: cut at the box; shrink: smaller to fit; resize: grows downward. */
+/** none: grows with the text; clamp: cut at the box; shrink: one line, smaller to fit; resize: grows downward. */
 export type Overflow = 'none' | 'clamp' | 'shrink' | 'resize';
 
 export class Label extends Visual {

@@ -5,7 +5,7 @@ import type { TranslationRow } from './index.ts';
 const rows: readonly TranslationRow[] = JSON.parse(
   readFileSync(new URL('../../../resources/json/Translation.json', import.meta.url), 'utf8'),
 );
-const text = (id: number) => rows[id - 1];
+const text = (id: number) => rows.find((row) => row.Id === id)!;
 
 // Texts that screens, tips and popups show by Id; their wording is fixed.
 const fixedTexts: [number, string][] = [
@@ -94,6 +94,7 @@ describe('Translation', () => {
     [110, ['{1}', '{2}']],
     [161, ['{1}']],
     [166, ['{1}', '{2}']],
+    [1508, ['{1}']],
   ])('Id %i carries the placeholders %j in both languages', (id, placeholders) => {
     for (const language of ['Cn_z', 'En_y'] as const) {
       const found = text(id)[language].match(/\{\d+\}/g) ?? [];
@@ -102,7 +103,7 @@ describe('Translation', () => {
   });
 
   it('fills no placeholder where the screens pass no values', () => {
-    const withValues = new Set([104, 105, 106, 110, 161, 166]);
+    const withValues = new Set([104, 105, 106, 110, 161, 166, 1508]);
     for (const row of rows.filter((r) => !withValues.has(r.Id))) {
       expect(`${row.Cn_z}${row.En_y}`, `Id ${row.Id}`).not.toMatch(/\{\d+\}/);
     }

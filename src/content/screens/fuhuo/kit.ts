@@ -1,6 +1,15 @@
 /** Pieces the in-level screens and the reward popups share: the dimmed backdrop, pulses and keys. */
-import type { AnimationClipData, ClipTrack, Keyframe, NodeData } from '../../../engine/index.ts';
+import type {
+  AnimationClipData,
+  ClipTrack,
+  ComponentData,
+  Keyframe,
+  NodeData,
+} from '../../../engine/index.ts';
 import { sprite, ui } from '../../hud/kit.ts';
+
+/** An in-level screen stays centred on the screen, wherever the view frames the craft. */
+export const CENTRED: ComponentData = { type: 'ScreenAnchor', props: { middle: 0 } };
 
 type Keys = readonly (readonly [time: number, value: Keyframe['value']])[];
 

@@ -4,7 +4,7 @@
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
-import { backdrop, pulseClip } from './kit.ts';
+import { backdrop, CENTRED, pulseClip } from './kit.ts';
 
 function countdownPanel(): NodeData {
   return {
@@ -35,6 +35,8 @@ function acceptButton(): NodeData {
     height: 116,
     textSize: 40,
     outline: '#0f4f5c',
+    // Right of the icon, up to the button's edge.
+    captionWidth: 250,
     active: false,
     components: [{ type: 'Animation', props: { clips: [pulseClip('ani_fuhuoanniu')] } }],
     children: [
@@ -79,7 +81,7 @@ export function fuhuoPrefab(): NodeData {
     name: 'fuhuo',
     width: 640,
     height: 1136,
-    components: [{ type: 'fuhuo' }],
+    components: [{ type: 'fuhuo' }, CENTRED],
     children: [
       backdrop(),
       countdownPanel(),

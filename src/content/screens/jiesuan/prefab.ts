@@ -4,8 +4,19 @@
  * button, the level-progress box and the row of exits.
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
-import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
-import { backdrop, pulseClip } from '../fuhuo/kit.ts';
+import {
+  CYAN,
+  type Caption,
+  GOLD,
+  LILAC,
+  blankSprite,
+  button,
+  hud,
+  label,
+  sprite,
+  ui,
+} from '../../hud/kit.ts';
+import { backdrop, CENTRED, pulseClip } from '../fuhuo/kit.ts';
 import { starClip } from './clips.ts';
 import { levelBoxParts } from '../../collection/boxArt.ts';
 
@@ -47,13 +58,19 @@ function amountRow(name: string, y: number, icon: NodeData, color = GOLD): NodeD
 }
 
 function doubleButton(): NodeData {
-  const video = button('sg_00000', 'btn_video', '观看翻倍', {
-    width: 330,
-    height: 104,
-    textSize: 34,
-    outline: '#0f4f5c',
-    children: [sprite('sp', ui('icon_video'), { x: -118, y: 4, scale: 0.75 })],
-  });
+  const video = button(
+    'sg_00000',
+    'btn_video',
+    { textId: 1502, text: '观看翻倍' },
+    {
+      width: 330,
+      height: 104,
+      textSize: 34,
+      outline: '#0f4f5c',
+      captionWidth: 220,
+      children: [sprite('sp', ui('icon_video'), { x: -118, y: 4, scale: 0.75 })],
+    },
+  );
   const caption = video.children?.find((c) => c.name === 'label');
   if (caption) caption.x = 28;
   return {
@@ -77,22 +94,22 @@ function doubleButton(): NodeData {
   };
 }
 
-function exitButton(name: string, frame: string, text: string, outline: string): NodeData {
+function exitButton(name: string, frame: string, text: Caption, outline: string): NodeData {
   return button(name, frame, text, { width: 136, height: 84, textSize: 30, outline });
 }
 
 function exits(): NodeData {
-  const next = exitButton('nextPass_Button', 'btn_primary', '下一关', '#7a3a00');
+  const next = exitButton('nextPass_Button', 'btn_primary', { textId: 17, text: '下一关' }, '#7a3a00');
   const caption = next.children?.find((c) => c.name === 'label');
   if (caption) caption.name = 'title';
   return {
     name: 'buttons_Layout',
     y: -460,
     children: [
-      exitButton('upStar_Button', 'btn_video', '升星', '#0f4f5c'),
-      exitButton('restart_Button', 'btn_secondary', '重玩', '#2a1366'),
+      exitButton('upStar_Button', 'btn_video', { textId: 1503, text: '升星' }, '#0f4f5c'),
+      exitButton('restart_Button', 'btn_secondary', { textId: 1504, text: '重玩' }, '#2a1366'),
       next,
-      exitButton('selectLv_Button', 'btn_secondary', '选关', '#2a1366'),
+      exitButton('selectLv_Button', 'btn_secondary', { textId: 1505, text: '选关' }, '#2a1366'),
     ],
   };
 }
@@ -102,7 +119,7 @@ export function jiesuanPrefab(): NodeData {
     name: 'ani_shengli',
     width: 640,
     height: 1136,
-    components: [{ type: 'jiesuan' }],
+    components: [{ type: 'jiesuan' }, CENTRED],
     children: [
       backdrop(215),
       sprite('panelBack', ui('panel'), { y: 36, width: 560, height: 840, type: 'sliced' }),

@@ -24,20 +24,23 @@ function track(path: string, property: ClipTrack['property'], from: number, to: 
   };
 }
 
-function menuClip(name: string, leaving: boolean): AnimationClipData {
+function menuClip(name: string, leaving: boolean, top: number, bottom: number): AnimationClipData {
   const [a, b] = leaving ? [0, 1] : [1, 0];
   const lerp = (rest: number, away: number, t: number): number => rest + (away - rest) * t;
   return {
     name,
     duration: DURATION,
     tracks: [
-      track('logo', 'y', lerp(TOP_Y, TOP_Y + TRAVEL, a), lerp(TOP_Y, TOP_Y + TRAVEL, b)),
-      track('di', 'y', lerp(BOTTOM_Y, BOTTOM_Y - TRAVEL, a), lerp(BOTTOM_Y, BOTTOM_Y - TRAVEL, b)),
+      track('logo', 'y', lerp(top, top + TRAVEL, a), lerp(top, top + TRAVEL, b)),
+      track('di', 'y', lerp(bottom, bottom - TRAVEL, a), lerp(bottom, bottom - TRAVEL, b)),
       track('title', 'opacity', lerp(255, 0, a), lerp(255, 0, b)),
       track('tips', 'opacity', lerp(255, 0, a), lerp(255, 0, b)),
     ],
   };
 }
 
-export const exitClip = (): AnimationClipData => menuClip(EXIT_CLIP, true);
-export const returnClip = (): AnimationClipData => menuClip(RETURN_CLIP, false);
+/** The clips for the groups resting at `top` and `bottom` (the design screen's places by default). */
+export const exitClip = (top = TOP_Y, bottom = BOTTOM_Y): AnimationClipData =>
+  menuClip(EXIT_CLIP, true, top, bottom);
+export const returnClip = (top = TOP_Y, bottom = BOTTOM_Y): AnimationClipData =>
+  menuClip(RETURN_CLIP, false, top, bottom);

@@ -12,16 +12,21 @@ const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */
 const AHEAD = { r: 150, g: 130, b: 220 };
 
+/** Room for a chapter's name under its slot; a longer one is drawn smaller. */
+export const CHAPTER_NAME_WIDTH = 150;
+
 /** Screens over the menu dim the whole view, also on phones taller than the design screen. */
 export const BACKDROP_HEIGHT = 2400;
 
 function energyWidget(): NodeData {
   return sprite('power', ui('panel_inner'), {
-    x: -150,
-    width: 250,
+    x: -146,
+    width: 270,
     height: 64,
     type: 'sliced',
     opacity: 235,
+    // A tap on the widget is not a tap on the menu: it starts no level.
+    components: [{ type: 'BlockInputEvents' }],
     children: [
       sprite('lightning', ui('icon_energy'), {
         x: -100,
@@ -29,7 +34,7 @@ function energyWidget(): NodeData {
         height: 58,
         children: [label('New Label', '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD })],
       }),
-      label('numLabel', '', { x: 62, size: 22, color: CYAN, bold: false }),
+      label('numLabel', '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
     ],
   });
 }
@@ -86,7 +91,15 @@ function slotTemplate(): NodeData {
     children: [
       sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
       label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
-      label('name', '', { y: -66, size: 24, color: GOLD, outline: 2, outlineColor: '#2a1366' }),
+      label('name', '', {
+        y: -66,
+        width: CHAPTER_NAME_WIDTH,
+        fit: true,
+        size: 24,
+        color: GOLD,
+        outline: 2,
+        outlineColor: '#2a1366',
+      }),
     ],
   });
 }

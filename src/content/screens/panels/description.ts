@@ -48,13 +48,18 @@ function textView(): NodeData {
 }
 
 function descriptionPrefab(): NodeData {
-  const select = button('select_Button', 'btn_primary', '确定', {
-    y: -286,
-    width: 240,
-    height: 84,
-    textSize: 32,
-    outline: PRIMARY_OUTLINE,
-  });
+  const select = button(
+    'select_Button',
+    'btn_primary',
+    { textId: 75, text: '确定' },
+    {
+      y: -286,
+      width: 240,
+      height: 84,
+      textSize: 32,
+      outline: PRIMARY_OUTLINE,
+    },
+  );
   const [caption, ...rest] = select.children ?? [];
   select.children = [{ ...caption, name: 'button_txt' }, ...rest];
   const panel = popup({

@@ -72,5 +72,4 @@ export function closeButton(name: string, panelWidth: number, panelHeight: numbe
   };
 }
 
-/** A label whose text follows the player's language. */
-export const translated = (textId: number): ComponentData => ({ type: 'translatedLabel', props: { textId } });
+export { translated } from '../../hud/kit.ts';

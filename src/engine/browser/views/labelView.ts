@@ -131,7 +131,8 @@ export class LabelView extends TextView<Label> {
   }
 
   protected style(label: Label, node: Node, context: RenderContext): TextStyleOptions {
-    const wraps = label.overflow !== 'none' && node.width > 0;
+    // A shrinking label stays on one line (unless it breaks its own lines) and scales to fit.
+    const wraps = (label.overflow === 'clamp' || label.overflow === 'resize') && node.width > 0;
     const outline = label.outlineWidth;
     return {
       fontFamily: label.isSystemFontUsed ? 'sans-serif' : context.fontFamily,
