@@ -92,17 +92,29 @@ async function turnTo(page: Page, index: number): Promise<void> {
   await page.waitForTimeout(1200);
 }
 
+/** The whole round in Chinese; in English the skin screen, which carries the most text. */
 async function collectionRound(
   browser: Browser,
   base: string,
   shots: string,
   language: string,
+  whole: boolean,
 ): Promise<void> {
   const { page, errors } = await openMenu(browser, base, language);
   const shot = (name: string) => page.screenshot({ path: join(shots, `collection-${language}-${name}.png`) });
   await shot('menu');
 
-  // The level-progress box: ready after level 1, it opens at once and the save moves on.
+  if (whole) await levelBox(page, shot);
+  await skinScreen(page, shot);
+  if (whole) await flyChosen(page, shot);
+  assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+  await page.context().close();
+}
+
+type Shot = (name: string) => Promise<unknown>;
+
+/** Ready after level 1, the level-progress box opens at once and the save moves on. */
+async function levelBox(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/logo/awardBox`);
   await until(page, 'the box-opening screen', OPENING);
   assert((await stored<number>(page, 'awardBoxId')) === 1, 'awardBoxId is saved when the box opens');
@@ -113,8 +125,10 @@ async function collectionRound(
   await shot('box-item');
   await tap(page, `${PANEL}/panel/select_Button`);
   await until(page, 'the panel to close', PANEL, false);
+}
 
-  // The skin screen, a money draw and its reveal.
+/** The skin screen, a money draw and its reveal, the skin chosen, every page type. */
+async function skinScreen(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/di/mainButton2`);
   await until(page, 'the skin screen', SKINS);
   await page.waitForTimeout(900);
@@ -142,8 +156,11 @@ async function collectionRound(
   }
   await tap(page, `${SKINS}/fanhui`);
   await until(page, 'the skin screen to close', SKINS, false);
+}
 
-  // Level 2 is flown by the chosen craft.
+/** Level 2 is flown by the craft chosen on the skin screen. */
+async function flyChosen(page: Page, shot: Shot): Promise<void> {
+  const chosen = await stored<number>(page, 'curUseHero');
   await tap(page, MENU);
   await until(page, 'the pre-battle screen', `${UI}/prewarSelect`);
   await page.waitForTimeout(600);
@@ -165,18 +182,16 @@ async function collectionRound(
         }
       ).curShowHeroId,
   );
-  assert(flying === won, `level 2 is flown by skin ${flying}, not the chosen ${won}`);
+  assert(flying === chosen, `level 2 is flown by skin ${flying}, not the chosen ${chosen}`);
   await shot('play');
-  assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-  await page.context().close();
 }
 
 export const collectionChecks: FlowCheck[] = [
   {
-    name: 'the level-progress box opens; a skin is drawn with money, revealed, chosen and flown (Chinese and English)',
+    name: 'the level-progress box opens; a skin is drawn with money, revealed, chosen and flown; the skin pages in English',
     async run(browser, base, shots) {
-      await collectionRound(browser, base, shots, 'Cn_z');
-      await collectionRound(browser, base, shots, 'En_y');
+      await collectionRound(browser, base, shots, 'Cn_z', true);
+      await collectionRound(browser, base, shots, 'En_y', false);
     },
   },
 ];
