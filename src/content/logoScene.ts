@@ -143,8 +143,8 @@ function agreementDialog(): NodeData {
                 type: 'RichText',
                 props: {
                   string: AGREEMENT.text,
-                  fontSize: 24,
-                  lineHeight: 41,
+                  fontSize: 22,
+                  lineHeight: 36,
                   maxWidth: 500,
                   horizontalAlign: 'left',
                 },

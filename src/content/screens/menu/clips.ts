@@ -9,7 +9,8 @@ export const RETURN_CLIP = 'mani_sc1';
 
 /** Resting places of the groups the clips move. */
 export const TOP_Y = 470;
-export const BOTTOM_Y = -430;
+// The strip rests high enough for the buttons under it to stand clear of the bottom edge.
+export const BOTTOM_Y = -396;
 const TRAVEL = 260;
 const DURATION = 0.45;
 

@@ -92,7 +92,7 @@ function slotTemplate(): NodeData {
       sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
       label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
       label('name', '', {
-        y: -66,
+        y: -58,
         width: CHAPTER_NAME_WIDTH,
         fit: true,
         size: 24,
@@ -122,7 +122,7 @@ function chapterStrip(): NodeData[] {
 function bottomButton(index: number, x: number): NodeData {
   return button(`mainButton${index}`, 'btn_primary', '', {
     x,
-    y: -112,
+    y: -122,
     width: 180,
     height: 76,
     textSize: 28,
