@@ -1,9 +1,10 @@
 /**
  * The game page. `?scene=<name>` opens a scene directly (the default is the logo scene),
- * `?level=<n>` goes straight into a level once the game is up, `?host=dev` stands in a host app
- * that plays mock reward videos, `?invulnerable` lets the craft fly through obstacles (to try a
- * route or test the screens), `?hotupdate` looks for hot updates as a phone host does, and
- * `?automation` exposes `window.vantor` for tests.
+ * `?level=<n>` goes straight into a level once the game is up, `?playtest` plays the level the
+ * editor handed over, `?host=dev` stands in a host app that plays mock reward videos,
+ * `?invulnerable` lets the craft fly through obstacles (to try a route or test the screens),
+ * `?hotupdate` looks for hot updates as a phone host does, and `?automation` exposes
+ * `window.vantor` for tests.
  * Development builds log and offer the console command `bingo`.
  */
 import './content/index.ts';
@@ -39,7 +40,11 @@ async function main(): Promise<void> {
   }
   const host = params.get('host') === 'dev' ? new DevHost() : null;
   const extra = scene ? EXTRA_SCENES[scene] : undefined;
-  const [game] = await Promise.all([bootBrowser({ mount, host, designSize: DESIGN_SIZE }), loadGameFont(), extra?.()]);
+  const [game] = await Promise.all([
+    bootBrowser({ mount, host, designSize: DESIGN_SIZE }),
+    loadGameFont(),
+    extra?.(),
+  ]);
   if (import.meta.env.DEV) {
     setLogEnabled(true);
     installBingo();
@@ -54,9 +59,12 @@ async function main(): Promise<void> {
     window.vantor = new AutomationBridge(game.engine, game.stats, game.screenToPage);
   if (scene && !isSceneRegistered(scene))
     console.warn(`there is no scene "${scene}"; opening "${FIRST_SCENE}"`);
+  // ?playtest plays the level the editor handed over, and goes back to the editor after.
+  const playtest = params.has('playtest') ? await import('./editor/panels/playtestReturn.ts') : null;
+  const testing = playtest?.startPlaytest(game.engine, G, document) ?? false;
   openFirstScene(game.engine, scene && isSceneRegistered(scene) ? scene : FIRST_SCENE);
   const level = devLevelParam(location.search);
-  if (level !== null) devStart(level);
+  if (level !== null && !testing) devStart(level);
   // ?screen=settings (or tip, description, item, help) opens that screen once the menu is up.
   const devScreen = devScreenParam(location.search);
   if (devScreen !== null) devOpenScreen(devScreen);

@@ -235,21 +235,24 @@ describe('undo, redo and the draft', () => {
 
     const again = session('combined', storage);
     expect(again.editor.savedDraft?.levelNumber).toBe(21);
-    // Nothing overwrites the draft until the designer has answered.
+    // New work before the designer has answered keeps the draft aside, and it can still be restored.
     again.editor.createSegment('straightLine');
-    expect(storage.getItem(storageKey('combined'))).toContain('"levelNumber":21');
+    expect(storage.getItem(`${storageKey('combined')}_previous`)).toContain('"levelNumber":21');
+    expect(JSON.parse(storage.getItem(storageKey('combined'))!).path.segments).toHaveLength(1);
     again.editor.restoreDraft();
+    expect(storage.getItem(`${storageKey('combined')}_previous`)).toBeNull();
     expect(again.editor.current.path.segments.map((s) => s.kind)).toEqual(['curveLine']);
     expect(again.editor.obstacles.editing?.id).toBe(2002);
     // The other editor keeps its own draft.
     expect(session('path', storage).editor.savedDraft).toBeNull();
   });
 
-  it('ignores a corrupt draft without overwriting it before it is answered', () => {
+  it('keeps a corrupt draft aside instead of offering it', () => {
     const storage = new MapStorage();
     storage.setItem(storageKey('combined'), '{"version":1,"variant":"combined","path":');
     const { editor } = session('combined', storage);
     expect(editor.savedDraft).toBeNull();
+    expect(storage.getItem(`${storageKey('combined')}_unreadable`)).toContain('"version":1');
     editor.createSegment('straightLine');
     expect(JSON.parse(storage.getItem(storageKey('combined'))!).path.segments).toHaveLength(1);
   });

@@ -62,6 +62,10 @@ export class EditorSession {
     });
     const saved = options.storage.getItem(storageKey(options.variant));
     this.offered = readDocument(saved, options.variant);
+    if (saved !== null && this.offered === null) {
+      // Not ours to read (damaged, or from another version): kept aside, never silently lost.
+      options.storage.setItem(`${storageKey(options.variant)}_unreadable`, saved);
+    }
     if (this.offered && !hasWork(this.offered)) this.offered = null;
     this.undoStack.push(this.snapshot());
     // The path editor's buttons raise these; the combined editor's call the operations directly.
@@ -103,11 +107,13 @@ export class EditorSession {
     this.load(this.offered);
     this.offered = null;
     this.edited();
+    this.options.storage.removeItem(previousKey(this.variant));
     this.say('上次的关卡已恢复');
   }
 
   discardDraft(): void {
     this.offered = null;
+    this.options.storage.removeItem(previousKey(this.variant));
     this.persist();
   }
 
@@ -317,10 +323,14 @@ export class EditorSession {
   }
 
   private persist(): void {
-    // A draft found at opening is not overwritten until the designer has answered for it.
-    if (this.offered) return;
+    const { storage } = this.options;
     try {
-      this.options.storage.setItem(storageKey(this.variant), this.snapshot());
+      // A draft found at opening and not answered for yet is kept aside before the new work
+      // takes its place, and can still be restored from the banner.
+      if (this.offered && storage.getItem(previousKey(this.variant)) === null) {
+        storage.setItem(previousKey(this.variant), JSON.stringify(this.offered));
+      }
+      storage.setItem(storageKey(this.variant), this.snapshot());
     } catch (error) {
       this.say(`草稿没能保存: ${error instanceof Error ? error.message : String(error)}`, 'error');
     }
@@ -355,4 +365,9 @@ export class EditorSession {
   private say(text: string, kind: 'info' | 'error' = 'info'): void {
     this.bus.emit('message', text, kind);
   }
+}
+
+/** Where an unanswered draft is kept while new work is saved over it. */
+function previousKey(variant: EditorVariant): string {
+  return `${storageKey(variant)}_previous`;
 }

@@ -11,6 +11,7 @@ import { byId, element } from './dom.ts';
 import { listenToKeys, SHORTCUTS } from './keyboard.ts';
 import { mountObstaclePanel } from './obstaclePanel.ts';
 import { mountPathPanel } from './pathPanel.ts';
+import { mountPlaytest } from './playtestButtons.ts';
 import { mountToolbar } from './toolbar.ts';
 
 export interface PanelContext {
@@ -25,6 +26,8 @@ export function mountPanels({ root, session, stage, game }: PanelContext): void 
   mountPathPanel(root, session);
   mountObstaclePanel(root, session, stage);
   mountStatus(root, session);
+  // A return from a play-test takes the draft up before the banner would offer it.
+  mountPlaytest(root, session, stage, game.engine.storage);
   mountDraftOffer(root, session);
   mountPointer(root, stage, game);
   listenToKeys(window, session, stage);

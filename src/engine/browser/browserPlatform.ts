@@ -57,8 +57,8 @@ export class BrowserPlatform implements Platform {
   }
 
   downloadText(fileName: string, text: string): void {
-    const type = fileName.endsWith('.json') ? 'application/json' : 'text/plain';
-    const url = URL.createObjectURL(new Blob([text], { type }));
+    // The files offered are level and points files, named without an extension ("12").
+    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
     const link = document.createElement('a');
     link.href = url;
     link.download = fileName;
