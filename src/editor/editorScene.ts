@@ -52,9 +52,10 @@ export function editorScene(): NodeData {
             ],
             children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
           },
-          { name: 'reviveNode' },
           { name: 'pathNode' },
           { name: 'obstacleNode' },
+          // Revive points and the check's marks, over the road and the obstacles.
+          { name: 'reviveNode' },
           { name: 'pathStartPoint', components: [{ type: 'Graphics' }] },
         ],
       },

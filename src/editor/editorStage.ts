@@ -8,6 +8,7 @@
 import {
   Camera,
   Component,
+  engine,
   Graphics,
   type Node,
   Node as SceneNode,
@@ -30,6 +31,7 @@ import type { ExportedLevel } from './editorDocument.ts';
 import type { EditorSession } from './editorSession.ts';
 import { isArc, type Pathbute, type SegmentState } from './pathModel.ts';
 import { draggableHandles, type HandleName } from './segmentRules.ts';
+import { type Planner, validateLevel, type Verdict } from './validation.ts';
 
 const HANDLE_COLOURS: Record<HandleName, string> = {
   sp: '#3aa0ff',
@@ -132,6 +134,28 @@ export class EditorStage extends Component {
   /** Marks level points in red (where a run died) or clears the marks with an empty list. */
   showMarks(points: readonly Point[]): void {
     this.drawRevivePoints(points);
+  }
+
+  /**
+   * Runs the level being edited against `planner` with a fresh set of its obstacles, and marks
+   * where a run dies on the path (the view moves there).
+   */
+  validate(planner: Planner): Verdict | null {
+    const level = this.session?.preview();
+    if (!level || level.path.sp.length === 0) return null;
+    const verdict = validateLevel({
+      director: engine().director,
+      makeObstacle: (record, parent, done) => this.builder.createOneObs(record, parent, done),
+      host: this.reviveNode,
+      obstacles: (this.session?.current.obstacles.committed ?? []).concat(
+        this.session?.obstacles.editing ? [this.session.obstacles.editing] : [],
+      ),
+      track: this.trackPoints(),
+      planner,
+    });
+    this.showMarks(verdict.diesAt ? [verdict.diesAt] : []);
+    if (verdict.diesAt) this.scrollTo(verdict.diesAt.y);
+    return verdict;
   }
 
   /** The track the exported points file would have (step 1), made again only when the path changed. */

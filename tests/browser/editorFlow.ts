@@ -318,4 +318,54 @@ export const editorChecks: FlowCheck[] = [
       await page.context().close();
     },
   },
+  {
+    name: 'editor: revive points tapped onto the path export into fuhuoPoint; the check marks where a blocked level dies and passes an open one',
+    async run(browser, base, shots) {
+      const { page, errors } = await openEditor(browser, base);
+      await type(page, '#levelNumEditBox', '40');
+      await page.click('#createStraightLine_Button');
+      await type(page, '#attributes_path input[name="ep_y"]', '700');
+      const start = await pagePoint(page, 'pathStartPoint');
+      const end = await pagePoint(page, 'pathNode/straightLine/ep');
+      await page.click('#reviveTool_Button');
+      await page.mouse.click((start.x + end.x) / 2 + 4, (start.y + end.y) / 2);
+      await page.waitForTimeout(100);
+      await page.click('#reviveTool_Button');
+      const revives = (await doc(page)).fuhuoPoint;
+      assert(
+        revives.length === 1 && Math.abs(revives[0].index - 350) < 40,
+        `revive points: ${JSON.stringify(revives)}`,
+      );
+
+      // A rotator standing still across the path cannot be passed; turning, it can.
+      await type(page, '#attributes_obs input[name="id"]', '2001');
+      await type(page, '#attributes_obs input[name="1"]', '0');
+      await page.click('#validate_Button');
+      await page.waitForFunction(() =>
+        /过不去|能过关/.test(document.querySelector('#validation')!.textContent!),
+      );
+      const blocked = await page.textContent('#validation');
+      assert(blocked!.includes('过不去'), `a blocked level was judged: ${blocked}`);
+      await page.waitForTimeout(200);
+      await page.screenshot({ path: join(shots, 'editor-validation.png') });
+      await type(page, '#attributes_obs input[name="1"]', '200');
+      await page.click('#validate_Button');
+      await page.waitForFunction(() =>
+        /过不去|能过关/.test(document.querySelector('#validation')!.textContent!),
+      );
+      const open = await page.textContent('#validation');
+      assert(open!.includes('能过关'), `an open level was judged: ${open}`);
+
+      const files = await downloaded(page, () => page.click('#export_Button'), 2);
+      const level = JSON.parse(files.get('40')!) as {
+        fuhuoPoint?: { index: number; pos: { x: number; y: number } }[];
+      };
+      assert(
+        level.fuhuoPoint?.length === 1 && level.fuhuoPoint[0].index === revives[0].index,
+        'fuhuoPoint not exported',
+      );
+      noErrors(errors);
+      await page.context().close();
+    },
+  },
 ];

@@ -13,6 +13,7 @@ import { mountObstaclePanel } from './obstaclePanel.ts';
 import { mountPathPanel } from './pathPanel.ts';
 import { mountPlaytest } from './playtestButtons.ts';
 import { mountToolbar } from './toolbar.ts';
+import { mountValidation } from './validationPanel.ts';
 
 export interface PanelContext {
   root: Document;
@@ -26,6 +27,7 @@ export function mountPanels({ root, session, stage, game }: PanelContext): void 
   mountPathPanel(root, session);
   mountObstaclePanel(root, session, stage);
   mountStatus(root, session);
+  mountValidation(root, session, stage);
   // A return from a play-test takes the draft up before the banner would offer it.
   mountPlaytest(root, session, stage, game.engine.storage);
   mountDraftOffer(root, session);
