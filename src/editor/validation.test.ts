@@ -45,7 +45,7 @@ async function levelWithBar(speed: number | null) {
     session.setObstacleField(1, String(speed));
     await settle(engine);
   }
-  return { stage, engine };
+  return { stage, engine, session };
 }
 
 describe('validation', () => {
@@ -70,5 +70,26 @@ describe('validation', () => {
     expect(standing.diesAt!.y).toBeLessThan(300);
     // The obstacles of the check are gone again.
     expect(engine.director.runningScene!.getChildByPath('Canvas/reviveNode')!.children.length).toBe(before);
+  });
+
+  it('passes the level made in the editor from scratch (src/editor/fixtures), which imports and exports unchanged', async () => {
+    const text = readFileSync('src/editor/fixtures/editorMadeLevel.json', 'utf8').trim();
+    const { stage, session } = await levelWithBar(null);
+    const saved: string[] = [];
+    session.importLevel(text, '99.json');
+    expect(session.current.obstacles.committed).toHaveLength(6);
+    const verdict = stage.validate(framePerfectPlanner())!;
+    expect(verdict.beatable).toBe(true);
+    expect(verdict.difficulty!).toBeGreaterThan(1.1);
+    const again = new EditorSession({
+      variant: 'combined',
+      elements,
+      storage: new MapStorage(),
+      save: (t) => saved.push(t),
+      log: () => {},
+    });
+    again.importLevel(text, '99.json');
+    again.exportLevel();
+    expect(saved).toEqual([text]);
   });
 });
