@@ -22,6 +22,8 @@ export interface TableRequest<N extends string, T> {
   /** The last element of `url`: the name the content is cached under. */
   jsonName: N;
   callback?: (json: T) => void;
+  /** Runs when the resource cannot be loaded (missing, unreadable); the failure is logged either way. */
+  onError?: (error: Error) => void;
 }
 
 export interface IndexRequest<N extends RowTableName> {
@@ -99,7 +101,7 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
 
   const loaderApi: TableLoader = {
     getJson(request: TableRequest<string, unknown>): void {
-      const { url, jsonName, callback } = request;
+      const { url, jsonName, callback, onError } = request;
       if (!jsonName) throw new Error(GET_JSON_NAME_MESSAGE);
       const cached = json[jsonName];
       if (cached !== undefined) {
@@ -109,6 +111,7 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
       loader.load(url, 'json', (error, content) => {
         if (error) {
           log('load json fail:', error);
+          onError?.(error);
           return;
         }
         json[lastPathElement(url)] = content;

@@ -2,12 +2,34 @@
  * Loading a level's two files for the level builder. A level number maps to a file number (its
  * own, or the `Attribute` of its row: the later levels reuse earlier files); the files go
  * through the table cache, so a level played before is handed over at once.
+ *
+ * Both files are checked together before either is handed over, so a level is built whole or
+ * not at all: a missing, unreadable or refused file marks the level unplayable (see
+ * `levelFilesState`), and the menu will not start it.
  */
-import type { Component } from '../engine/index.ts';
-import { G, X } from '../foundation/index.ts';
+import { type Component, isRegistered } from '../engine/index.ts';
+import { G, warn, X } from '../foundation/index.ts';
 import type { CheckpointRow } from '../foundation/tables/index.ts';
-import type { LevelFileJson } from '../level/levelFile.ts';
-import type { PointsFile } from '../level/pointsFile.ts';
+import { type LevelFileJson, readLevelFile } from '../level/levelFile.ts';
+import { checkReviveIndexes, type PointsFile, readPointsFile } from '../level/pointsFile.ts';
+
+/** Where a level's files stand: asked for, both in and sound, or not playable (and why). */
+export type LevelFilesState =
+  | { readonly level: number; readonly kind: 'loading' }
+  | { readonly level: number; readonly kind: 'ready' }
+  | { readonly level: number; readonly kind: 'failed'; readonly reason: string };
+
+/** The state of the last level asked for, by game (tests run several in turn). */
+const statesByGame = new WeakMap<object, LevelFilesState>();
+
+/** The files of `level`: null when that level's files were not asked for last. */
+export function levelFilesState(level: number): LevelFilesState | null {
+  const state = statesByGame.get(G.event);
+  return state?.level === level ? state : null;
+}
+
+/** The obstacle types the game has a prefab for. */
+const hasObstaclePrefab = (id: number): boolean => isRegistered('prefab', `obstacle_prefab/${id}`);
 
 /** Seconds between looks for the level table. */
 
@@ -50,16 +72,41 @@ export class LevelLoading {
     if (!row) return;
     G.attempt.setFailures(Number(X.getLevelStar()[level]?.levelFailNum) || 0);
     const file = levelFileNumber(row);
-    // The builder reads and checks both files; here they are handed over as the JSON they are.
-    G.class.getJson({
-      url: levelFilePath(file),
-      jsonName: String(file),
-      callback: (json) => G.event.emit('setLevel', json as LevelFileJson),
-    });
-    G.class.getJson({
-      url: pointsFilePath(file),
-      jsonName: `points_${file}`,
-      callback: (json) => G.event.emit('setMovePointAndRedPoint', json as PointsFile),
-    });
+    const state: LevelFilesState = { level, kind: 'loading' };
+    statesByGame.set(G.event, state);
+    const current = (): boolean => statesByGame.get(G.event) === state;
+    const fail = (reason: string): void => {
+      if (!current()) return;
+      statesByGame.set(G.event, { level, kind: 'failed', reason });
+      warn(`level ${level} cannot be played: ${reason}`);
+    };
+    const arrived: { level?: unknown; points?: unknown } = {};
+    const handOver = (): void => {
+      if (!current() || !('level' in arrived) || !('points' in arrived)) return;
+      try {
+        const levelFile = readLevelFile(arrived.level, levelFilePath(file), hasObstaclePrefab);
+        const points = readPointsFile(arrived.points, pointsFilePath(file));
+        checkReviveIndexes(levelFile.fuhuoPoint, points.movePosList.length, levelFilePath(file));
+      } catch (error) {
+        fail(error instanceof Error ? error.message : String(error));
+        return;
+      }
+      statesByGame.set(G.event, { level, kind: 'ready' });
+      // The builder takes them as the JSON they are, the level file first.
+      G.event.emit('setLevel', arrived.level as LevelFileJson);
+      G.event.emit('setMovePointAndRedPoint', arrived.points as PointsFile);
+    };
+    const request = (key: 'level' | 'points', url: string, jsonName: string): void =>
+      G.class.getJson({
+        url,
+        jsonName,
+        callback: (json) => {
+          arrived[key] = json;
+          handOver();
+        },
+        onError: (error) => fail(`${url} could not be loaded (${error.message})`),
+      });
+    request('level', levelFilePath(file), String(file));
+    request('points', pointsFilePath(file), `points_${file}`);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { BARE_KEYS, SAVE_NAMES } from '../foundation/saveKeys.ts';
 import { CORRUPT_SUFFIX } from '../foundation/saveStorage.ts';
 import { bootMain, saved } from './controlFixtures.ts';
 
@@ -67,6 +68,20 @@ describe('a save with a bad record', () => {
     expect(game.X.getHeart().num).toBe(10);
     expect(() => game.X.setPropData({ key: 1, value: 1 })).not.toThrow();
     expect(read(game.storage, 'vantor_moneyNum')).toBe(479);
+  });
+
+  // A bad agreement record reads as not agreed: the agreement is asked again before the menu.
+  it.each([
+    ...SAVE_NAMES.map((name) => `vantor_${name}`),
+    ...BARE_KEYS.filter((key) => key !== 'uesrAgreementSwitch'),
+  ])('boots a returning player with a value nested a hundred thousand deep under %s', async (key) => {
+    const game = await bootMain({ save: { ...RETURNING, vantor_isNew: 'false', [key]: deep(100_000) } });
+    game.advance(1);
+    for (const kept of ['vantor_moneyNum', 'vantor_skinLuck', 'vantor_levelStar'].filter((k) => k !== key))
+      expect(read(game.storage, kept)).toMatchObject(
+        JSON.parse(RETURNING[kept as keyof typeof RETURNING]) as object,
+      );
+    if (key !== 'vantor_curLevelNum') expect(game.G.levelData.curLoadLevelNum).toBe(4);
   });
 
   it.each(['"fr"', '-999', '{}'])('shows Chinese texts when the language is %s', async (language) => {

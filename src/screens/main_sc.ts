@@ -8,6 +8,7 @@
 import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
 import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
+import { levelFilesState } from '../play/controlLevel.ts';
 import { whenReady } from '../play/controlWait.ts';
 import { EXIT_CLIP, RETURN_CLIP } from '../content/screens/menu/clips.ts';
 import { cancelRewardVideos } from '../platform/rewardVideo.ts';
@@ -33,6 +34,7 @@ const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
 const TR_NEED_STARS = 79;
 const TR_NO_ENERGY = 99;
+const TR_LEVEL_UNPLAYABLE = 1400;
 /** Seconds between tries of a start the menu is not ready for, and between looks for the day's refill. */
 const START_RETRY = 0.1;
 const DAY_REFILL_WAIT = 0.1;
@@ -54,6 +56,10 @@ export class main_sc extends Component {
   private heartShown = false;
   /** A start waits for the menu to be ready; further taps do not queue more. */
   private startPending = false;
+  private readonly retryStart = (): void => {
+    this.startPending = false;
+    this.prewarSelect();
+  };
   private leaving = false;
   private readonly subscriptions: Subscription[] = [];
   private shrink: Subscription | null = null;
@@ -65,7 +71,8 @@ export class main_sc extends Component {
     this.strip = new ChapterStrip(this.need('di'));
     this.tips = this.need('tips');
     this.edges = new MenuEdges(this.node, this.need('logo'), this.need('di'), this.animation);
-    this.buttons = new MenuButtons(this.node, this.uiLayer());
+    // The buttons rest while the menu hands over to a level and until it is fully back.
+    this.buttons = new MenuButtons(this.node, this.uiLayer(), () => this.canClickSelectUI && !this.leaving);
     this.buttons.wire();
     // Listening to the touch start makes the whole menu the target of taps that miss its buttons.
     this.node.on('touchstart', () => {});
@@ -123,13 +130,16 @@ export class main_sc extends Component {
 
   /** The start flow; it waits while the menu comes back, and stops at the first gate that fails. */
   prewarSelect(): void {
-    if (!this.canClickSelectUI || !tablesReady()) {
+    const files = levelFilesState(G.levelData.curLoadLevelNum ?? 1);
+    if (files?.kind === 'failed') {
+      // Nothing is charged for a level whose files cannot be played; the player stays here.
+      showTip({ txtId: TR_LEVEL_UNPLAYABLE, STRArr: [String(files.level)] });
+      return;
+    }
+    if (!this.canClickSelectUI || !tablesReady() || files?.kind === 'loading') {
       if (this.startPending) return;
       this.startPending = true;
-      this.scheduleOnce(() => {
-        this.startPending = false;
-        this.prewarSelect();
-      }, START_RETRY);
+      this.scheduleOnce(this.retryStart, START_RETRY);
       return;
     }
     const data = G.levelData;
@@ -202,6 +212,9 @@ export class main_sc extends Component {
 
   private exitAnimation(): void {
     if (this.leaving) return;
+    // A start asked for while the menu was busy is answered by this one.
+    this.unschedule(this.retryStart);
+    this.startPending = false;
     this.leaving = true;
     this.animation.play(EXIT_CLIP);
   }
@@ -241,11 +254,17 @@ export class main_sc extends Component {
       G.event.on('refreshHeartNum', () => {
         if (this.heartShown) this.heart.refresh();
       }),
-      G.event.on('openLevelList', () => G.screens.open({ prefab: 'LevelList', layer: this.uiLayer() })),
-      G.event.on('openShopUI', () =>
-        G.screens.open({ prefab: 'propShopUI', layer: this.uiLayer(), root: 'shopUI' }),
-      ),
-      G.event.on('openPrewarSelect', () => this.prewarSelect()),
+      // The menu's screens never open over a craft in flight.
+      G.event.on('openLevelList', () => {
+        if (G.attempt.state !== 'flying') G.screens.open({ prefab: 'LevelList', layer: this.uiLayer() });
+      }),
+      G.event.on('openShopUI', () => {
+        if (G.attempt.state !== 'flying')
+          G.screens.open({ prefab: 'propShopUI', layer: this.uiLayer(), root: 'shopUI' });
+      }),
+      G.event.on('openPrewarSelect', () => {
+        if (G.attempt.state !== 'flying') this.prewarSelect();
+      }),
       // A level started without the menu (a development start) must not play under it.
       G.event.on('initLevelProgress', (shown) => {
         if (shown && this.node.active && !this.leaving) {

@@ -43,6 +43,8 @@ export class MenuButtons {
   constructor(
     private readonly menu: Node,
     private readonly layer: Node,
+    /** False while the buttons must not act (the menu is handing over to a level). */
+    private readonly usable: () => boolean = () => true,
   ) {}
 
   wire(): void {
@@ -51,6 +53,7 @@ export class MenuButtons {
       if (!node) continue;
       node.active = screenAvailable(button.prefab);
       node.on('click', () => {
+        if (!this.usable()) return;
         G.event.emit('playEffects', 'clickButton');
         button.before?.();
         G.screens.open({ prefab: button.prefab, layer: this.layer, root: button.root });

@@ -103,7 +103,7 @@ describe('Translation', () => {
   });
 
   it('fills no placeholder where the screens pass no values', () => {
-    const withValues = new Set([104, 105, 106, 110, 161, 166, 1508]);
+    const withValues = new Set([104, 105, 106, 110, 161, 166, 1400, 1508]);
     for (const row of rows.filter((r) => !withValues.has(r.Id))) {
       expect(`${row.Cn_z}${row.En_y}`, `Id ${row.Id}`).not.toMatch(/\{\d+\}/);
     }
