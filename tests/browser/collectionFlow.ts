@@ -48,7 +48,11 @@ function stored<T>(page: Page, key: string): Promise<T | null> {
   }, `vantor_${key}`) as Promise<T | null>;
 }
 
-/** A returning player on level 2 whose level-progress box is ready, with money for draws. */
+/**
+ * A returning player on level 2 whose level-progress box is ready, with money for draws. The first
+ * pre-battle screen's guide is behind them: otherwise closing the box's panel rightly opens the
+ * pre-battle screen with its guide (the guide check covers that walk).
+ */
 async function openMenu(
   browser: Browser,
   base: string,
@@ -70,6 +74,7 @@ async function openMenu(
       moneyNum: 5000,
       curUseHero: 1001,
       skinLuck: { 1001: true, 1034: true, 1035: true },
+      gameGuide: { prewarSelect: { 2: 1 } },
       language: lang,
     };
     localStorage.setItem('uesrAgreementSwitch', 'true');
