@@ -61,13 +61,12 @@ export class LevelLoading {
     if (n) G.attempt.choose(n);
     const level = data.curLoadLevelNum ?? 1;
     this.lastLoadLevelNum = level;
-    G.class.whenTables(['Checkpoint'], () => this.load(level), this.owner);
+    G.class.whenTables(['Checkpoint'], ({ Checkpoint }) => this.load(level, Checkpoint.length), this.owner);
   }
 
-  private load(level: number): void {
-    const rows = G.gc.json.Checkpoint!;
+  private load(level: number, levels: number): void {
     // Past the last level (every level won) nothing is loaded and the last level stays built.
-    if (level > rows.length) return;
+    if (level > levels) return;
     const row = G.class.getRowById('Checkpoint', level);
     if (!row) return;
     G.attempt.setFailures(Number(X.getLevelStar()[level]?.levelFailNum) || 0);
