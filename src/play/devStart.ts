@@ -7,7 +7,6 @@
 import { engine } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import { log } from '../foundation/log.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { Control } from './control.ts';
 import { levelFileNumber } from './controlLevel.ts';
 
@@ -39,7 +38,7 @@ function levelReady(level: number): boolean {
 }
 
 function start(level: number): void {
-  const cost = parseUnderscorePair(G.class.getRowById('Checkpoint', level)?.NeedHeart ?? '')?.value ?? 0;
+  const cost = G.class.recordById('Checkpoint', level)?.NeedHeart?.value ?? 0;
   G.attempt.setCost(cost);
   G.attempt.takeItems([]);
   if ((X.getHeart().num ?? 0) >= cost) X.setHeart({ key: 'num', value: -cost });

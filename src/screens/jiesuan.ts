@@ -15,7 +15,6 @@ import {
   type Subscription,
   type ScreenHooks,
 } from '../foundation/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
@@ -205,7 +204,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   levelAward_tiLi(): void {
     show(this.addTiLi);
-    const award = parseUnderscorePair(G.class.getRowById('Checkpoint', this.level)?.Award1 ?? '');
+    const award = G.class.recordById('Checkpoint', this.level)?.Award1;
     if (!award) return;
     if (award.name === 'heart') X.setHeart({ key: 'num', value: award.value });
     setString(requireNode(this.addTiLi, 'addTiLi_txt'), `${X.getTrJsonStr(TEXT.energy)}+${award.value}`);

@@ -1,11 +1,5 @@
 import * as cell from './cells.ts';
-import type {
-  ColonAward,
-  ColonAwardText,
-  UnderscorePairText,
-  UnderscoreTextPair,
-  UnderscoreTripleText,
-} from './grammar.ts';
+import type { ColonAward, ColonAwardText, UnderscorePairText, UnderscoreTripleText } from './grammar.ts';
 import { cellOf, TableError } from './schema.ts';
 
 /** Designer notes beside the values, keyed by the value they describe; the game never reads them. */
@@ -90,9 +84,11 @@ export interface GameConfig {
   };
 }
 
-/** The rules object as the game reads it: the two texts in a grammar parsed, every number checked. */
-export interface GameConfigRecord extends Omit<GameConfig, 'channelNodeName' | 'win'> {
-  readonly channelNodeName: UnderscoreTextPair | null;
+/**
+ * The rules object as the game reads it: every value it reads checked, the double-reward rule
+ * parsed. The channel's node name stays text: the channel is read from it leniently (platform).
+ */
+export interface GameConfigRecord extends Omit<GameConfig, 'win'> {
   readonly win: { readonly video: ColonAward | null };
 }
 
@@ -112,6 +108,7 @@ type Checks = readonly (readonly [path: string, parse: cell.CellParser<unknown>]
 const CHECKED: Checks = [
   ['noPlayVideo', cell.flag],
   ['userProtocol', cell.flag],
+  ['channelNodeName', cell.text],
   ['rateLevel', cell.number],
   ['skin.shopDiscount', cell.number],
   ['heart.number', cell.number],
@@ -149,7 +146,6 @@ export function parseGameConfig(content: unknown): GameConfigRecord {
     for (const [path, parse] of SKIN_TYPE_CHECKED) read(`skin.type.${type}.${path}`, parse);
   return {
     ...(content as unknown as GameConfig),
-    channelNodeName: read('channelNodeName', cell.underscoreTextPair),
     win: { video: read('win.video', cell.colonAward) },
   };
 }

@@ -60,7 +60,6 @@ describe('table schemas', () => {
     expect(awards[6]).toEqual({ kind: 1, value: 400, count: null });
     const config = tableParsers.gameConfig(shipped('gameConfig'));
     expect(config.win.video).toEqual({ kind: 15, value: 180 });
-    expect(config.channelNodeName).toEqual({ name: 'proverbs', value: 'QUVA' });
     expect(config.skin.type['1']?.box.item).toBe('item_10_1');
   });
 
@@ -200,7 +199,7 @@ describe('a table the loader receives', () => {
     await settle(engine);
     const config = G.gc.json.gameConfig;
     if (!config) throw new Error('gameConfig is not loaded');
-    G.gc.json.gameConfig = { ...config, channelNodeName: 'proverbs_TEST' };
-    expect(G.class.records('gameConfig')?.channelNodeName?.value).toBe('TEST');
+    G.gc.json.gameConfig = { ...config, win: { video: '20:60' } };
+    expect(G.class.records('gameConfig')?.win.video).toEqual({ kind: 20, value: 60 });
   });
 });
