@@ -56,7 +56,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
       const node = finds(this.node, name);
       if (node) translate(node, id);
     }
-    const rows = G.gc.json.gameConfig?.battle.items ?? [];
+    const rows = G.class.records('gameConfig')?.battle.items ?? [];
     this.cells = rows.map((ids, r) => {
       const row = finds(this.node, `itemFarme_${r + 1}`)!;
       const group = row.getComponent(ToggleContainer) ?? row.addComponent(ToggleContainer);
