@@ -68,10 +68,6 @@ export interface TableLoader {
   ): (IndexEntry | undefined)[];
   getPosIndexByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): IndexEntry | undefined;
   getPosIndexById(jsonName: RowTableName, id: CellValue): IndexEntry | undefined;
-  /** The first row holding the value in an indexed column. */
-  getRowByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): TableRows[N] | undefined;
-  /** The row of an Id, through the table's `Id` index. */
-  getRowById<N extends RowTableName>(jsonName: N, id: CellValue): TableRows[N] | undefined;
   /** A table's parsed records, or undefined while it is not loaded. */
   records<N extends TableName>(name: N): TableRecords[N] | undefined;
   /** The parsed record of an Id, through the table's `Id` index. */
@@ -204,16 +200,6 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
     getPosIndexByKey: getPosIndexByKey as TableLoader['getPosIndexByKey'],
 
     getPosIndexById: (jsonName, id) => indexOf(jsonName, 'Id')?.get(String(id)),
-
-    getRowByKey(request) {
-      const position = firstPosition(indexOf(request.jsonName, request.key)?.get(String(request.value)));
-      return position === undefined ? undefined : rowsOf(request.jsonName)?.[position];
-    },
-
-    getRowById(jsonName, id) {
-      const position = firstPosition(loaderApi.getPosIndexById(jsonName, id));
-      return position === undefined ? undefined : rowsOf(jsonName)?.[position];
-    },
   };
   return loaderApi;
 }

@@ -26,7 +26,7 @@ function controller(): Control | null {
 
 /** The level's files are cached and the craft listens for its cue to leave the box. */
 function levelReady(level: number): boolean {
-  const row = G.class.getRowById('Checkpoint', level);
+  const row = G.class.recordById('Checkpoint', level);
   if (!row) return false;
   const file = levelFileNumber(row);
   const { json } = G.gc;
@@ -56,7 +56,7 @@ export function devStart(level: number): void {
   let asked = false;
   const look = (): void => {
     if (!controller() || G.gc.json.Checkpoint === undefined) return;
-    if (!G.class.getRowById('Checkpoint', level)) {
+    if (!G.class.recordById('Checkpoint', level)) {
       engine().scheduler.unschedule(timer, look);
       log(`there is no level ${level} to start`);
       return;

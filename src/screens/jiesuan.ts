@@ -140,7 +140,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     const collected = requireNode(root, 'levelAwardNum');
     const access = G.levelData.levelAccess ?? 0;
     setString(requireNode(collected, 'baoshiSM'), access);
-    const cube = G.class.getRowById('ResourcePrice', G.levelData.curMoFangId ?? 1);
+    const cube = G.class.recordById('ResourcePrice', G.levelData.curMoFangId ?? 1);
     const picture = requireNode(collected, 'baoshi');
     G.class.getPlist({
       url: 'plist/obstacle_plist',

@@ -203,7 +203,7 @@ export class main_sc extends Component {
 
   private onMenuTap(): void {
     if (this.leaving || !G.gc.json.Checkpoint || !G.gc.json.Translation) return;
-    if (!G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
+    if (!G.class.recordById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
       translate(this.tips, TR_NEW_JOURNEY);
       return;
     }
