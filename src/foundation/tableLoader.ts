@@ -95,8 +95,9 @@ const isTableName = (name: string): name is TableName => Object.hasOwn(tablePars
 /** Parses an arriving table; the error that refuses it, or null when every cell is sound. */
 function refusal(name: TableName, content: unknown, parsed: WeakMap<object, unknown>): Error | null {
   try {
-    if (typeof content === 'object' && content !== null) parsed.set(content, tableParsers[name](content));
-    else tableParsers[name](content);
+    // Only an object or a list parses, so the key is always one.
+    const records = tableParsers[name](content);
+    parsed.set(content as object, records);
     return null;
   } catch (error) {
     if (error instanceof TableError) return error;
