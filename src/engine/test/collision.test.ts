@@ -82,6 +82,48 @@ describe('collision pass', () => {
     expect(rec.log).toEqual([`enter part`]);
   });
 
+  it('follows a box that turns and grows after it was first placed', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const arm = new Node('arm');
+    root.addChild(arm);
+    Object.assign(arm.addComponent(BoxCollider), { width: 100, height: 100 });
+    const { node: hero, rec } = craft(root);
+    // The craft's edge stands 68 units out: past the box's side (50), inside its corner (70.7).
+    hero.x = 78;
+    const seen: string[] = [];
+    for (const [rotation, scale] of [
+      [0, 1],
+      [45, 1],
+      [90, 1],
+      [90, 1.5],
+      [135, 0.5],
+    ] as const) {
+      arm.rotation = rotation;
+      arm.scaleX = arm.scaleY = scale;
+      frames(engine, 1);
+      seen.push(rec.log.splice(0).join() || '-');
+    }
+    expect(seen).toEqual(['-', 'enter arm', 'exit arm', 'enter arm', 'exit arm']);
+  });
+
+  it('tells one exit when a party leaves while contacts are being told', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { rec } = craft(root);
+    const gem = new Node('gem');
+    root.addChild(gem);
+    gem.addComponent(CircleCollider).radius = 10;
+    const gemRec = gem.addComponent(Recorder);
+    frames(engine, 1);
+    // The gem leaves the pass while its stay is being told: both hear one exit, then nothing.
+    gemRec.onCollisionStay = () => {
+      gem.active = false;
+    };
+    frames(engine, 3);
+    expect(rec.log).toEqual(['enter gem', 'stay gem', 'exit gem']);
+  });
+
   it('ignores disabled colliders and inactive nodes, ending their contacts', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
