@@ -127,10 +127,13 @@ export class ResourceLoader {
       case 'spriteFrame':
         return this.spriteFrame(path);
       case 'audio':
-        return after(this.backend.exists(`${path}.wav`), (found) => {
-          if (!found) throw new Error('no such sound');
-          return { path };
-        });
+        // Short sounds are WAV; long ones MP3, listed in the sound table.
+        return after(this.backend.exists(`${path}.wav`), (wav) =>
+          after(wav || this.backend.exists(`${path}.mp3`), (found) => {
+            if (!found) throw new Error('no such sound');
+            return { path };
+          }),
+        );
       case 'prefab':
         return json<NodeData>(`${path}.json`);
       case 'skeleton':

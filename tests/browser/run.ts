@@ -15,6 +15,7 @@ import { hotUpdateChecks } from './hotUpdate.ts';
 import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
+import { soundChecks } from './sounds.ts';
 import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
@@ -327,6 +328,7 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
+      ...soundChecks,
       ...[...flowChecks, ...guideChecks, ...editorChecks, ...languageChecks].map((f) => ({
         name: f.name,
         run: (b: Browser, base: string) => f.run(b, base, shots),
