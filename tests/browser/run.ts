@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
+import { collectionChecks } from './collectionFlow.ts';
 import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
 import { guideChecks } from './guideFlow.ts';
@@ -329,10 +330,12 @@ async function main(): Promise<number> {
       ...checks,
       refreshRateCheck,
       ...soundChecks,
-      ...[...flowChecks, ...guideChecks, ...editorChecks, ...languageChecks].map((f) => ({
-        name: f.name,
-        run: (b: Browser, base: string) => f.run(b, base, shots),
-      })),
+      ...[...flowChecks, ...guideChecks, ...collectionChecks, ...editorChecks, ...languageChecks].map(
+        (f) => ({
+          name: f.name,
+          run: (b: Browser, base: string) => f.run(b, base, shots),
+        }),
+      ),
       ...hotUpdateChecks.map((h) => ({
         name: h.name,
         run: (b: Browser, base: string) => h.run(b, base, shots, served.outDir),
