@@ -68,7 +68,14 @@ export {
   atlasFromFile,
 } from './assets.ts';
 export { type KeyValueStorage, MapStorage } from './storage.ts';
-export { type AudioBackend, RecordingAudio, type AudioRecord } from './audio.ts';
+export {
+  type AudioBackend,
+  type AudioRecord,
+  RecordingAudio,
+  SOUND_TABLE,
+  type SoundFile,
+  type SoundTable,
+} from './audio.ts';
 export {
   type Platform,
   HeadlessPlatform,
