@@ -1,7 +1,8 @@
 /**
  * Counts how the game layer is wired, so a change to its structure can show its figures:
  * ways to open a screen, modules writing `G.levelData` fields, fields bolted onto `G`/`X` outside
- * the context, `if (G.…)` service guards, 0.1 s polls and imports that point up the layers.
+ * the context, `if (G.…)` service guards, 0.1 s polls, imports that point up the layers, node
+ * lookups that write the node's name as a string outside the prefabs, and calls by method name.
  * Usage: npm run measures -- [--root DIR] [--list]
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -13,7 +14,8 @@ const args = process.argv.slice(2);
 if (args.includes('--help')) {
   console.log(`npm run measures -- [--root DIR] [--list]
   Reads the game's sources under DIR/src (default: this checkout) and prints one JSON line:
-  {"screenOpeners","levelDataWriters","runtimeFields","serviceGuards","tenthPolls","upwardImports"}.
+  {"screenOpeners","levelDataWriters","runtimeFields","serviceGuards","tenthPolls","upwardImports",
+   "nodeNameStrings","callsByName"}.
   --list also prints every place counted, one per line, so each figure can be checked by hand.`);
   process.exit(0);
 }
@@ -53,7 +55,42 @@ const found: Record<string, string[]> = {
   serviceGuards: [],
   tenthPolls: [],
   upwardImports: [],
+  nodeNameStrings: [],
+  callsByName: [],
 };
+
+/** Functions that look a node up by its name or path. */
+const LOOKUPS = new Set([
+  'getChildByName',
+  'getChildByPath',
+  'finds',
+  'find',
+  'requireNode',
+  'requireChild',
+  'part',
+  'node_',
+  'childNode',
+]);
+/** Where node names are written: the prefabs and scenes, the engine's own widgets, dev pages. */
+const NAMES_HOME = /^(content|engine|dev)\//;
+
+const isText = (n: ts.Node): boolean =>
+  ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n) || ts.isTemplateExpression(n);
+
+/** `x[name](…)`, `x[name].call(…)`, `Reflect.apply(x[name], …)`: a method picked by a string at run time. */
+function callsByName(call: ts.CallExpression): boolean {
+  let callee: ts.Expression = call.expression;
+  if (callee.getText() === 'Reflect.apply') return true;
+  if (ts.isPropertyAccessExpression(callee) && /^(call|apply)$/.test(callee.name.text))
+    callee = callee.expression;
+  while (ts.isParenthesizedExpression(callee) || ts.isAsExpression(callee) || ts.isNonNullExpression(callee))
+    callee = callee.expression;
+  return (
+    ts.isElementAccessExpression(callee) &&
+    !isText(callee.argumentExpression) &&
+    !ts.isNumericLiteral(callee.argumentExpression)
+  );
+}
 
 function visit(node: ts.Node, fn: (n: ts.Node) => void): void {
   fn(node);
@@ -134,6 +171,20 @@ for (const s of files) {
     if (!interval || !tenths.has(interval.getText())) return;
     const polled = name === 'whenReady' || /look|retry|wait|ready/i.test(n.getText());
     if (polled) found.tenthPolls.push(where(s, n));
+  });
+
+  // Node lookups by a name written as a string, and calls by method name.
+  visit(s.file, (n) => {
+    if (!ts.isCallExpression(n)) return;
+    if (callsByName(n)) found.callsByName.push(where(s, n));
+    if (NAMES_HOME.test(rel)) return;
+    const callee = n.expression;
+    const name = ts.isPropertyAccessExpression(callee)
+      ? callee.name.text
+      : ts.isIdentifier(callee)
+        ? callee.text
+        : '';
+    if (LOOKUPS.has(name) && n.arguments.some(isText)) found.nodeNameStrings.push(where(s, n));
   });
 
   // Imports from a lower layer to a higher one.

@@ -90,7 +90,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   private levelBuild = 0;
   private pointsBuild = 0;
   private readonly subscriptions: Subscription[] = [];
-  private obstacleCounter: Subscription | null = null;
 
   get playMode(): boolean {
     return this.mode === 'play';
@@ -116,7 +115,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
 
   override onDestroy(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.off();
-    this.obstacleCounter?.off();
     this.gemPool.clear();
     this.shellPool.clear();
   }
@@ -146,14 +144,12 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   }
 
   /**
-   * Replaces the obstacles. Once the last of them exists, a level failed often enough slows
-   * them all down ("buffToObstacle").
+   * Replaces the obstacles, announcing each one made ("judgeCreatorObsNum"). Once the last of
+   * them exists, a level failed often enough slows them all down ("buffToObstacle").
    */
   private createLevelObstacles(records: readonly ObstacleRecord[], build: number): void {
     const parent = this.childNode('obstacle');
     for (const child of [...parent.children]) child.destroy();
-    this.obstacleCounter?.off();
-    this.obstacleCounter = null;
     if (records.length === 0) return;
     G.class.getJson({
       url: 'json/SpeedDamping',
@@ -162,18 +158,13 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
         if (build !== this.levelBuild) return;
         const factor = slowDownFactor(rows, G.levelData.levelFailNum ?? 0);
         let left = records.length;
-        this.obstacleCounter = G.event.on('judgeCreatorObsNum', () => {
+        const created = (): void => {
+          G.event.emit('judgeCreatorObsNum');
           left--;
-          if (left === 0 && factor !== 1) G.event.emit('buffToObstacle', factor);
-        });
+          if (left === 0 && factor !== 1 && this.node.isValid) G.event.emit('buffToObstacle', factor);
+        };
         for (const record of records) {
-          createObstacle(
-            this,
-            record,
-            parent,
-            () => build === this.levelBuild,
-            () => G.event.emit('judgeCreatorObsNum'),
-          );
+          createObstacle(this, record, parent, () => build === this.levelBuild, created);
         }
       },
     });

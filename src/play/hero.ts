@@ -21,6 +21,7 @@ import {
 import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
+import { smashTargetOf } from '../level/obstacles/common.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
@@ -316,8 +317,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.smashed.add(part);
     if (this.explosions.ready) {
       const parent = part.parent;
-      const obstacle = parent?.parent?.name === '2012' ? parent.parent : parent;
-      if (obstacle) hide(obstacle);
+      const hidden = smashTargetOf(part);
+      if (hidden) hide(hidden);
       const world = parent ? parent.toWorldSpaceAR(part.position) : part.position;
       const burst = this.explosions.getObsAnim(G.canvas().toNodeSpaceAR(world));
       if (burst) this.explosions.playObsDestory(burst);

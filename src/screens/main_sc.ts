@@ -192,7 +192,8 @@ export class main_sc extends Component {
   private openPrewar(): void {
     const skinId = G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? 0;
     G.class.addNode({ name: 'prewarSelect', parent: this.uiLayer() });
-    G.event.removeAllByName('main_Animation_shrink');
+    // The menu owns this listener: a new pre-battle screen replaces the one it set before.
+    this.shrink?.off();
     this.shrink = G.event.on('main_Animation_shrink', () => {
       this.canClickSelectUI = false;
       this.exitAnimation();

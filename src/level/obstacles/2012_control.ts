@@ -29,6 +29,11 @@ export class Control2012 extends RestartingControl {
     this.restart();
   }
 
+  /** Head and shaft are one arrow: a smash hides the whole obstacle. */
+  override smashTarget(): Node {
+    return this.node;
+  }
+
   protected restart(): void {
     for (const p of arrowParts(this.node)) {
       const animation = p.getComponent(Animation);
