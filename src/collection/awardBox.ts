@@ -3,7 +3,14 @@
  * the levels passed since the last box. When enough levels are passed the chest shakes and a tap
  * opens it; before that a tap explains it. Every "refreshAwardBox" redraws it from the save.
  */
-import { Animation, Component, type Node, ProgressBar, registerComponent } from '../engine/index.ts';
+import {
+  Animation,
+  Component,
+  type Node,
+  ProgressBar,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, setString, type Subscription } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
@@ -79,3 +86,9 @@ export class AwardBox extends Component {
 }
 
 registerComponent('awardBox', AwardBox);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    awardBox: PropsOf<AwardBox>;
+  }
+}

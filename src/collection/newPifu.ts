@@ -12,6 +12,7 @@ import {
   PageView,
   registerComponent,
   type TouchEvent,
+  type PropsOf,
 } from '../engine/index.ts';
 import { cloneNode } from '../engine/prefab.ts';
 import { G, hide, type ScreenHooks, setString, show, type Subscription, X } from '../foundation/index.ts';
@@ -424,3 +425,9 @@ export class NewPifu extends Component implements ScreenHooks {
 const DRAG_DISTANCE = 12;
 
 registerComponent('newPifu', NewPifu);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    newPifu: PropsOf<NewPifu>;
+  }
+}

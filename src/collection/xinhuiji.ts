@@ -4,7 +4,14 @@
  * draw) and lets the player take it. Money is paid through the congratulations popup. The popup
  * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
  */
-import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import {
+  actions,
+  Animation,
+  Component,
+  type Node,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import {
   G,
   hide,
@@ -215,3 +222,9 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
 }
 
 registerComponent('xinhuiji', Xinhuiji);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    xinhuiji: PropsOf<Xinhuiji>;
+  }
+}

@@ -15,6 +15,7 @@ import {
   registerComponent,
   type TouchEvent,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G } from '../foundation/context.ts';
 import type { CustomGraphics } from '../level/customGraphics.ts';
@@ -463,3 +464,9 @@ function drawStartMarker(g: Graphics): void {
 }
 
 registerComponent('editorStage', EditorStage);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    editorStage: PropsOf<EditorStage>;
+  }
+}

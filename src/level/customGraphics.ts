@@ -17,6 +17,7 @@ import {
   NodePool,
   registerComponent,
   type SpriteFrame,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, X } from '../foundation/context.ts';
 
@@ -366,3 +367,9 @@ function readLevel(json: unknown, file: string): LevelFile {
 }
 
 registerComponent('customGraphics', CustomGraphics);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    customGraphics: PropsOf<CustomGraphics>;
+  }
+}

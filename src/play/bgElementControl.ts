@@ -10,6 +10,7 @@ import {
   Sprite,
   type SpriteFrame,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/events.ts';
@@ -80,3 +81,9 @@ export class bgElementControl extends Component {
 }
 
 registerComponent('bgElementControl', bgElementControl);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    bgElementControl: PropsOf<bgElementControl>;
+  }
+}

@@ -4,7 +4,7 @@
  * the level builder and starts the remote switch query; then it reloads levels on request, sets
  * the background, runs the HUD and turns touches on the play field into movement commands.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { Background } from './controlBackground.ts';
@@ -199,3 +199,9 @@ export class Control extends Component {
 }
 
 registerComponent('control', Control);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    control: PropsOf<Control>;
+  }
+}

@@ -17,6 +17,7 @@ import {
   ParticleSystem,
   registerComponent,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
@@ -443,3 +444,9 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 }
 
 registerComponent('hero', Hero);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    hero: PropsOf<Hero>;
+  }
+}

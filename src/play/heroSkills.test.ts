@@ -103,7 +103,7 @@ describe('the guard of skin 1035', () => {
   it('smashes an arrow whole: the obstacle, not the part that was hit, disappears', async () => {
     const stage = await flying(1035);
     press(stage, true);
-    const collider = { type: 'BoxCollider', props: { width: 40, height: 40, tag: 1 } };
+    const collider = { type: 'BoxCollider', props: { width: 40, height: 40, tag: 1 } } as const;
     const arrow = instantiate({
       name: '2012',
       y: 200,

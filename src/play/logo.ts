@@ -3,7 +3,15 @@
  * channel, preloads the main scene, fades the wordmark and then the health advisory in and out,
  * and either asks for the user agreement (one channel, once) or opens the main scene.
  */
-import { actions, Camera, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import {
+  actions,
+  Camera,
+  Component,
+  engine,
+  type Node,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, show } from '../foundation/index.ts';
 import type { GameConfig } from '../foundation/tables/index.ts';
 import { fixChannel, mustAnswerAgreement } from './logoChannel.ts';
@@ -89,3 +97,9 @@ export class Logo extends Component {
 }
 
 registerComponent('logo', Logo);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    logo: PropsOf<Logo>;
+  }
+}

@@ -2,7 +2,14 @@
  * Drag-to-scroll for scenes that show a level without a craft: a vertical drag on "bg" moves the
  * camera, never below 0, and dragging down stretches the background to keep it under the view.
  */
-import { Component, type Node, registerComponent, type TouchEvent, type Vec2 } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  type TouchEvent,
+  type Vec2,
+  type PropsOf,
+} from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 
 export class sceneTouch extends Component {
@@ -43,3 +50,9 @@ export class sceneTouch extends Component {
 }
 
 registerComponent('sceneTouch', sceneTouch);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    sceneTouch: PropsOf<sceneTouch>;
+  }
+}

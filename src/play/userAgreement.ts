@@ -3,7 +3,7 @@
  * so the dialog never comes back; refusing records nothing, so the next start asks again. Either
  * way the game opens. The link shows the privacy policy in the system browser.
  */
-import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, hide } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { openMainScene } from './logo.ts';
@@ -29,3 +29,9 @@ export class UserAgreement extends Component {
 }
 
 registerComponent('userAgreement', UserAgreement);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    userAgreement: PropsOf<UserAgreement>;
+  }
+}

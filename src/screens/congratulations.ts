@@ -2,7 +2,7 @@
  * The congratulations popup `congratulations` ("prefabs/huoDeZuanShi"): a short celebration of an
  * amount of money under "星际补给"; the money is added only when the clip has played out.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 
@@ -37,3 +37,9 @@ export class Congratulations extends Component {
 }
 
 registerComponent('congratulations', Congratulations);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    congratulations: PropsOf<Congratulations>;
+  }
+}

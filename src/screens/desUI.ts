@@ -2,7 +2,7 @@
  * The help panel (component `desUI` on "prefabs/desUI"): a titled rich-text message with one
  * button, placed once under its owner and shown again on later requests.
  */
-import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
 
@@ -41,3 +41,9 @@ export const getDesUI: GetDesUI = (parent, data) => {
     then: (node) => node.getComponent(DesUI)?.fill(data),
   });
 };
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [HELP_PANEL]: PropsOf<DesUI>;
+  }
+}

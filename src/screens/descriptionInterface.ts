@@ -4,7 +4,14 @@
  * one of the `description_…` operations each time; any release on it closes it, the select
  * button first making an owned skin the one in use.
  */
-import { Component, type Node, registerComponent, ScrollView, type TouchEvent } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  ScrollView,
+  type TouchEvent,
+  type PropsOf,
+} from '../engine/index.ts';
 import {
   G,
   finds,
@@ -235,4 +242,10 @@ export function openDescription(parent: Node, then: (panel: DescriptionInterface
       if (panel) then(panel);
     },
   });
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [DESCRIPTION_PANEL]: PropsOf<DescriptionInterface>;
+  }
 }

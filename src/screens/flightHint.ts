@@ -5,7 +5,7 @@
  * alone); the `flightHint` component is its picture, a pulsing finger and a line of text over the
  * play field, and feeds it from the bus.
  */
-import { actions, Component, type Node, registerComponent } from '../engine/index.ts';
+import { actions, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, show, type Subscription } from '../foundation/index.ts';
 import { Hero, HeroState } from '../play/hero.ts';
 import { TranslatedLabel } from './translatedLabel.ts';
@@ -120,3 +120,9 @@ export class FlightHint extends Component {
 }
 
 registerComponent('flightHint', FlightHint);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    flightHint: PropsOf<FlightHint>;
+  }
+}

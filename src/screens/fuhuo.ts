@@ -12,6 +12,7 @@ import {
   type Node,
   registerComponent,
   Sprite,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, hide, type ScreenHooks, setString, show, X, type Subscription } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
@@ -243,3 +244,9 @@ export class Fuhuo extends Component implements ScreenHooks {
 }
 
 registerComponent('fuhuo', Fuhuo);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    fuhuo: PropsOf<Fuhuo>;
+  }
+}

@@ -3,7 +3,7 @@
  * draws the update flow's view and hands it the taps on "更新" and "确定". The flow decides; the
  * panel only shows, so it is opened the first time the flow has something to show.
  */
-import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { ProgressBar } from '../engine/ui/progressBar.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
@@ -58,4 +58,10 @@ export function drawUpdatePanel(uiRoot: Node, flow: UpdateFlow, view: Readonly<H
   }
   if (panel?.active) panel.getComponent(Hotupdate)?.render(view);
   else G.screens.open({ prefab: HOT_UPDATE_PANEL, layer: uiRoot, popup: true, data: flow });
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    hotupdate: PropsOf<Hotupdate>;
+  }
 }

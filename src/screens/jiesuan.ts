@@ -4,7 +4,7 @@
  * videos, and the ways back to the menu. The rules it applies live in jiesuanRules.ts; the
  * double button's cool-down picture is in jiesuanDouble.ts.
  */
-import { Animation, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import {
   G,
   hide,
@@ -248,3 +248,9 @@ export class Jiesuan extends Component implements ScreenHooks {
 }
 
 registerComponent('jiesuan', Jiesuan);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    jiesuan: PropsOf<Jiesuan>;
+  }
+}

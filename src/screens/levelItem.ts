@@ -3,7 +3,7 @@
  * level waits on "item_Button" until the player presses it (one per level); the passive items
  * are listed in the description slots, a third slot standing above the HUD's two.
  */
-import { cloneNode, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { cloneNode, Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, hide, loadImage, show, X } from '../foundation/index.ts';
 import { ACTIVE, itemBuff } from './itemBuffControl.ts';
 import { showItemName } from './translatedLabel.ts';
@@ -73,4 +73,10 @@ export function attachLevelItem(): void {
   const camera = engine().director.runningScene && finds(G.canvas(), 'Main Camera');
   const bar = camera && finds(camera, 'levelItem');
   if (bar) G.class.createComponent(bar, LevelItem);
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    levelItem: PropsOf<LevelItem>;
+  }
 }

@@ -3,7 +3,14 @@
  * already won can be picked again; the frontier level and those after it are locked here and
  * are played from the menu. The first opening builds the pages; every later one refreshes them.
  */
-import { cloneNode, Component, type Node, PageView, registerComponent } from '../engine/index.ts';
+import {
+  cloneNode,
+  Component,
+  type Node,
+  PageView,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, type ScreenHooks, setString, show, X } from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
@@ -143,3 +150,9 @@ export class levelList extends Component implements ScreenHooks {
 }
 
 registerComponent('levelList', levelList);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    levelList: PropsOf<levelList>;
+  }
+}

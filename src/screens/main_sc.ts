@@ -5,7 +5,7 @@
  * screen to the level with its exit animation. When a level ends it comes back, pays a level
  * award that is due, and may open the next pre-battle screen by itself.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { levelFilesState } from '../play/controlLevel.ts';
@@ -300,3 +300,9 @@ export class main_sc extends Component {
 }
 
 registerComponent('main_sc', main_sc);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    main_sc: PropsOf<main_sc>;
+  }
+}

@@ -4,7 +4,7 @@
  * "Continue" lets time run again; "back to menu" ends the attempt as a failed one, as refusing
  * the revive does, and the energy it cost is not given back (the menu says so).
  */
-import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, type ScreenHooks } from '../foundation/index.ts';
 import { failAttempt } from './failedAttempt.ts';
 
@@ -79,3 +79,10 @@ export class PauseButton extends Component {
 }
 
 registerComponent('pauseButton', PauseButton);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [PAUSE_MENU]: PropsOf<PauseMenu>;
+    pauseButton: PropsOf<PauseButton>;
+  }
+}

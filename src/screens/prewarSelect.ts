@@ -4,7 +4,14 @@
  * hands the level to the menu and charges the level's energy; the active item is paid for only
  * when it is pressed in the level.
  */
-import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  Toggle,
+  ToggleContainer,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, loadImage, type ScreenHooks, setString, X } from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
@@ -119,3 +126,9 @@ export class PrewarSelect extends Component implements ScreenHooks {
 }
 
 registerComponent('prewarSelect', PrewarSelect);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    prewarSelect: PropsOf<PrewarSelect>;
+  }
+}

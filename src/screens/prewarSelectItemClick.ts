@@ -2,7 +2,7 @@
  * `prewarItemClick`, on a cell's check mark: the cell's looping highlight "ani_anniulingqu"
  * shows and plays while the mark is shown.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 
 export const HIGHLIGHT = 'ani_anniulingqu';
 
@@ -26,3 +26,9 @@ export class PrewarItemClick extends Component {
 }
 
 registerComponent('prewarItemClick', PrewarItemClick);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    prewarItemClick: PropsOf<PrewarItemClick>;
+  }
+}

@@ -18,6 +18,10 @@
  *            private leave(): void { G.screens.close(this.node); }
  *          }
  *          registerComponent('myScreen', MyScreen);
+ *          // What the prefab's data may set on it: names and types checked when compiling.
+ *          declare module '../engine/componentProps.ts' {
+ *            interface ComponentProps { myScreen: PropsOf<MyScreen> }
+ *          }
  *
  *   3. one line where it opens: `G.screens.open({ prefab: 'myScreen', layer: uiLayer() })`
  *      (`popup: true` for a popup), and the component's import beside the prefab's registration.

@@ -3,7 +3,15 @@
  * effects and vibration, the language, the privacy page and the version label. It is built on
  * every opening and destroyed when left, so it always shows the saved state.
  */
-import { Component, engine, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
+import {
+  Component,
+  engine,
+  type Node,
+  registerComponent,
+  Toggle,
+  ToggleContainer,
+  type PropsOf,
+} from '../engine/index.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 import { settings } from '../settings.ts';
@@ -107,4 +115,10 @@ export function uiLayer(): Node {
   const layer = G.canvas().getChildByName('uiNode');
   if (!layer) throw new Error('the main scene has no "Canvas/uiNode" layer');
   return layer;
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    setting: PropsOf<Setting>;
+  }
 }

@@ -13,6 +13,7 @@ import {
   Label,
   type Node,
   registerComponent,
+  type PropsOf,
 } from '../engine/index.ts';
 import {
   G,
@@ -159,4 +160,10 @@ export function createTipService(): TipService {
       });
     },
   };
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    tipControl: PropsOf<TipControl>;
+  }
 }

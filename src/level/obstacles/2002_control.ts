@@ -3,7 +3,7 @@
  * the whole obstacle turns, carrying it round at the record's speed. The scale sizes the ball,
  * never the orbit, so speed and path stay what the level was made with.
  */
-import { Graphics, type Node, registerComponent } from '../../engine/index.ts';
+import { Graphics, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -60,5 +60,11 @@ function drawOrbit(node: Node, radius: number): void {
     graphics.strokeAlpha = alpha;
     graphics.circle(0, 0, radius);
     graphics.stroke();
+  }
+}
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2002_control': PropsOf<Control2002>;
   }
 }

@@ -3,7 +3,7 @@
  * where the prefab puts them a distance along an angle and, when set to repeat, back again,
  * pausing the interval at each end.
  */
-import { actions, type Node, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, type Node, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -79,3 +79,9 @@ registerObstacleSetup(2003, (node, record, builder) => {
   paint(builder, `2002_${drawVariant(builder, 2003, range(1, 6))}`, orbs);
   control(node, Control2003).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2003_control': PropsOf<Control2003>;
+  }
+}

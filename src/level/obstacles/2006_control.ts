@@ -1,4 +1,5 @@
 /** 2006: a cross of two bars ("hen" across, "shu" upright) spinning about its centre, reaching half its width. */
+import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { part, range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
@@ -14,3 +15,9 @@ registerRotator(2006, Control2006, {
   frame: (v) => `2001_${v}`,
   painted: (parts) => parts.flatMap((p) => [part(p, 'hen'), part(p, 'shu')]),
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2006_control': PropsOf<Control2006>;
+  }
+}

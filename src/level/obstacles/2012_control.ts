@@ -2,7 +2,7 @@
  * 2012: the arrow. Each part plays the stab clip "ani_jiantouzhangai", which moves its head and
  * shaft (and their colliders) out along the arrow and back; the interval sets the playback speed.
  */
-import { Animation, type Node, registerComponent } from '../../engine/index.ts';
+import { Animation, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -69,3 +69,9 @@ registerObstacleSetup(2012, (node, record, builder) => {
   }
   control(node, Control2012).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2012_control': PropsOf<Control2012>;
+  }
+}

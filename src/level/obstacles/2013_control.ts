@@ -2,7 +2,7 @@
  * 2013: the shuttle. A block lying across (or, turned, upright) goes a signed distance along one
  * axis of the obstacle and comes back, for ever or once.
  */
-import { actions, type Node, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, type Node, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -73,3 +73,9 @@ registerObstacleSetup(2013, (node, record, builder) => {
   }
   control(node, Control2013).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2013_control': PropsOf<Control2013>;
+  }
+}

@@ -2,7 +2,7 @@
  * 2015: the oscillator. An orb swings from its place out to one side by the distance, back, out
  * to the other side and back, each leg taking the same time.
  */
-import { actions, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -64,3 +64,9 @@ registerObstacleSetup(2015, (node, record, builder) => {
   node.scale = attribute(record, A.scale);
   control(node, Control2015).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2015_control': PropsOf<Control2015>;
+  }
+}

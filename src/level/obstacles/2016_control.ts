@@ -3,7 +3,7 @@
  * one side by the angle, back, out to the other side and back; the head at a reach of 222 of its
  * units moves at the record's speed.
  */
-import { actions, registerComponent } from '../../engine/index.ts';
+import { actions, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -84,3 +84,9 @@ registerObstacleSetup(2016, (node, record, builder) => {
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   control(node, Control2016).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2016_control': PropsOf<Control2016>;
+  }
+}

@@ -13,6 +13,7 @@ import {
   type Node,
   registerComponent,
   type Vec2,
+  type PropsOf,
 } from '../../engine/index.ts';
 import { G, log, show } from '../../foundation/index.ts';
 import type { Subscription } from '../../foundation/index.ts';
@@ -138,3 +139,9 @@ export class FunGuide extends Component {
 }
 
 registerComponent('funGuide', FunGuide);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    funGuide: PropsOf<FunGuide>;
+  }
+}

@@ -3,7 +3,7 @@
  * gift of the day's chain, then shows "领取" and its ready animation; a tap opens the reward popup
  * with the gift (taken once, or three times after a video) and starts the next, longer wait.
  */
-import { Animation, Component, type Node, registerComponent } from '../../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import { G, setStringForLanguage, X } from '../../foundation/index.ts';
 import { READY_CLIP, WAITING_CLIP } from '../../content/screens/menu/offlineButton.ts';
 import { whenReady } from '../../play/controlWait.ts';
@@ -78,3 +78,9 @@ export class OffLineAward extends Component {
 }
 
 registerComponent('offLineAward', OffLineAward);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    offLineAward: PropsOf<OffLineAward>;
+  }
+}

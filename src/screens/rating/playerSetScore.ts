@@ -3,7 +3,7 @@
  * at first); submitting four or five asks the host to open the store's review page, and the
  * prompt closes whatever the score.
  */
-import { Component, type Node, registerComponent } from '../../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import { finds, G, setStringForLanguage } from '../../foundation/index.ts';
 
 const TR_QUESTION = 78;
@@ -46,3 +46,9 @@ export class PlayerSetScore extends Component {
 }
 
 registerComponent('playerSetScore', PlayerSetScore);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    playerSetScore: PropsOf<PlayerSetScore>;
+  }
+}

@@ -5,7 +5,14 @@
  * every purchase. A potion's energy is given at once, above the cap if need be; a battle item goes
  * to the inventory the pre-battle screen offers.
  */
-import { cloneNode, Component, type Node, registerComponent, type TouchEvent } from '../../engine/index.ts';
+import {
+  cloneNode,
+  Component,
+  type Node,
+  registerComponent,
+  type TouchEvent,
+  type PropsOf,
+} from '../../engine/index.ts';
 import {
   G,
   X,
@@ -152,3 +159,9 @@ export class PropShop extends Component implements ScreenHooks {
 }
 
 registerComponent('propShop', PropShop);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    propShop: PropsOf<PropShop>;
+  }
+}
