@@ -23,6 +23,8 @@ import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { smashTargetOf } from '../level/obstacles/common.ts';
+import { FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
+import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
@@ -271,7 +273,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     show(this.possCaidai);
     playClipOnce(this.possCaidai, 'ani_caidai', () => {
       hide(this.possCaidai);
-      openCameraScreen(this.camera, 'ani_shengli');
+      openCameraScreen(this.camera, JIESUAN_NODES.ani_shengli);
     });
   }
 
@@ -354,7 +356,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
     G.attempt.die();
-    this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
+    this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, FUHUO_NODES.fuhuo));
   }
 
   /** One hit point less; with points left, the skin's protective effect runs. */

@@ -7,11 +7,13 @@
 import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, type ScreenHooks } from '../foundation/index.ts';
 import { failAttempt } from './failedAttempt.ts';
+import { FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
+import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
 
 export const PAUSE_MENU = 'pauseMenu';
 
 /** The screens that end a flight, over the camera: once one is up there is nothing to pause. */
-const ENDING_SCREENS = ['fuhuo', 'ani_shengli'];
+const ENDING_SCREENS = [FUHUO_NODES.fuhuo, JIESUAN_NODES.ani_shengli];
 
 /** Whether a level is being flown, with no popup or ending screen over it. */
 function canPause(camera: Node): boolean {

@@ -3,8 +3,9 @@
  * shows and plays while the mark is shown.
  */
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
+import { PREWAR_NODES } from '../content/screens/prewar/names.ts';
 
-export const HIGHLIGHT = 'ani_anniulingqu';
+export const HIGHLIGHT = PREWAR_NODES.ani_anniulingqu;
 
 export class PrewarItemClick extends Component {
   private highlight(): Node | null {
