@@ -11,6 +11,7 @@ import { redPointPrefab } from '../content/prefabs/redPoint.ts';
 import { shellPrefab } from '../content/prefabs/shell.ts';
 import '../level/customGraphics.ts';
 import './editorStage.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 /** The editor shows a wider field than a phone: the shipped levels span about x −650 … 830. */
 export const EDITOR_VIEW = { width: 1600, height: 1136 } as const;
@@ -23,12 +24,12 @@ export function editorScene(): NodeData {
     name: 'Scene',
     children: [
       {
-        name: 'Canvas',
+        name: SCENE_NODES.Canvas,
         components: [{ type: 'editorStage' }],
         children: [
           // First, so every node after it (the handles, the obstacles) takes touches before it.
           {
-            name: 'Main Camera',
+            name: SCENE_NODES.mainCamera,
             x: 90,
             y: 420,
             components: [{ type: 'Camera' }],
@@ -36,7 +37,7 @@ export function editorScene(): NodeData {
           },
           { name: 'grid', components: [{ type: 'Graphics' }] },
           {
-            name: 'graphics',
+            name: SCENE_NODES.graphics,
             components: [
               { type: 'Graphics' },
               {
@@ -50,7 +51,11 @@ export function editorScene(): NodeData {
                 },
               },
             ],
-            children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
+            children: [
+              { name: SCENE_NODES.fuhuoPoint },
+              { name: SCENE_NODES.mofangs },
+              { name: SCENE_NODES.obstacle },
+            ],
           },
           { name: 'pathNode' },
           { name: 'obstacleNode' },

@@ -33,6 +33,7 @@ import type { EditorSession } from './editorSession.ts';
 import { isArc, type Pathbute, type SegmentState } from './pathModel.ts';
 import { draggableHandles, type HandleName } from './segmentRules.ts';
 import { type Planner, validateLevel, type Verdict } from './validation.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 const HANDLE_COLOURS: Record<HandleName, string> = {
   sp: '#3aa0ff',
@@ -73,7 +74,7 @@ export class EditorStage extends Component {
       if (!child) throw new Error(`the editor scene has no "${name}"`);
       return child;
     };
-    this.camera = find('Main Camera');
+    this.camera = find(SCENE_NODES.mainCamera);
     this.pathNode = find('pathNode');
     this.obstacleNode = find('obstacleNode');
     this.reviveNode = find('reviveNode');
@@ -96,7 +97,7 @@ export class EditorStage extends Component {
   }
 
   get builder(): CustomGraphics {
-    return this.node.getChildByName('graphics')!.getComponent('customGraphics') as CustomGraphics;
+    return this.node.getChildByName(SCENE_NODES.graphics)!.getComponent('customGraphics') as CustomGraphics;
   }
 
   /** The level point at the middle of the view: where a new obstacle appears. */
@@ -128,7 +129,7 @@ export class EditorStage extends Component {
     try {
       G.event.emit('setLevel', { path: level.path, obstacle: [], fuhuoPoint: level.fuhuoPoint ?? [] });
     } finally {
-      (this.node.getChildByName('graphics')!.getComponent(Graphics) as Graphics).clear();
+      (this.node.getChildByName(SCENE_NODES.graphics)!.getComponent(Graphics) as Graphics).clear();
     }
   }
 

@@ -49,6 +49,7 @@ import {
 } from './levelFile.ts';
 import type { ObstacleBuilder } from './obstacleSetups.ts';
 import { type PointsFile, readPointsFile } from './pointsFile.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 const POOL_SIZE = 20;
 const GEM_PREFAB = 'prefabs/redPoint';
@@ -104,7 +105,10 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const bandOf = (name: string): Graphics | null =>
       this.playMode ? (G.canvas().getChildByName(name)?.getComponent(Graphics) ?? null) : null;
-    this.drawer = new PathDrawer({ band: bandOf('graphics2'), shadow: bandOf('graphics3') }, G);
+    this.drawer = new PathDrawer(
+      { band: bandOf(SCENE_NODES.graphics2), shadow: bandOf(SCENE_NODES.graphics3) },
+      G,
+    );
     this.subscriptions.push(
       G.event.on('setLevel', (level) => {
         G.attempt.clearCollected();
@@ -149,7 +153,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
    * them exists, a level failed often enough slows them all down ("buffToObstacle").
    */
   private createLevelObstacles(records: readonly ObstacleRecord[], build: number): void {
-    const parent = this.childNode('obstacle');
+    const parent = this.childNode(SCENE_NODES.obstacle);
     for (const child of [...parent.children]) child.destroy();
     if (records.length === 0) return;
     G.class.getJson({
@@ -199,7 +203,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     const image = G.gc.json.ResourcePrice?.find((row) => row.Id === cube)?.Image;
     if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
     else this.setObstacleSprite(`${image}_big`, (frame) => dressDiamond(G.canvas(), frame));
-    recycleGems(this.childNode('mofangs'), this.gemPool);
+    recycleGems(this.childNode(SCENE_NODES.mofangs), this.gemPool);
     this.whenReady(
       build,
       () => this.isNewFuhuoPointData,
@@ -207,7 +211,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
         const levelBuild = this.levelBuild;
         this.isNewFuhuoPointData = false;
         makeReviveMarkers(
-          this.childNode('fuhuoPoint'),
+          this.childNode(SCENE_NODES.fuhuoPoint),
           file.movePosList,
           G.levelData.fuhuoPoint ?? [],
           () => build === this.pointsBuild && levelBuild === this.levelBuild,
@@ -233,7 +237,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     const waves = G.attempt.gemWaves();
     const placement = {
       take: () => this.gemPool.get() ?? this.makeGem(),
-      parent: this.childNode('mofangs'),
+      parent: this.childNode(SCENE_NODES.mofangs),
       endPos: G.endPos,
       dress: (gem: Node) => {
         if (image !== undefined) this.setObstacleSprite(image, (frame) => dressGem(gem, frame));
@@ -261,7 +265,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     createObstacle(
       this,
       toObstacleRecord(record),
-      this.childNode('obstacle'),
+      this.childNode(SCENE_NODES.obstacle),
       () => build === this.levelBuild,
       callback,
     );
@@ -352,7 +356,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     return instantiate(this.redPoint);
   }
 
-  private childNode(name: 'mofangs' | 'obstacle' | 'fuhuoPoint'): Node {
+  private childNode(name: (typeof SCENE_NODES)['mofangs' | 'obstacle' | 'fuhuoPoint']): Node {
     const child = this.node.getChildByName(name);
     if (!child) throw new Error(`the level builder's node has no "${name}" child`);
     return child;

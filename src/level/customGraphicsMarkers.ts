@@ -8,6 +8,7 @@ import type { Node, SpriteFrame } from '../engine/index.ts';
 import { setString } from '../foundation/labelText.ts';
 import { setSpriteFrame } from '../foundation/nodeOps.ts';
 import type { Point } from './levelFile.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 const DIAMOND_PARTS = ['dazuanshi', 'dazuanshicopy', 'hei'] as const;
 
@@ -35,7 +36,7 @@ export function placePathMarkers(
   const label = startPoint?.getChildByName('levelNum');
   if (label) setString(label, levelNumber ?? '');
   startPoint?.setPosition(start.x, start.y);
-  canvas.getChildByName('hero')?.setPosition(start.x, start.y);
+  canvas.getChildByName(SCENE_NODES.hero)?.setPosition(start.x, start.y);
 }
 
 /** The big diamond in the large frame of the level's cube type. */

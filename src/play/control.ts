@@ -21,6 +21,7 @@ import {
 } from './controlSave.ts';
 import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 /** What the controller asks of the main menu, when the menu is in the scene. */
 interface HeartWidget {
@@ -49,9 +50,9 @@ export class Control extends Component {
   }
 
   override onLoad(): void {
-    this.camera = this.find('Main Camera');
+    this.camera = this.find(SCENE_NODES.mainCamera);
     this.clickAnimNode = this.find('clickAnim', this.camera);
-    this.bg = this.find('bg');
+    this.bg = this.find(SCENE_NODES.bg);
     this.levels = new LevelLoading(this);
     this.hud = new Hud(this.camera);
     this.background = new Background(this.bg);

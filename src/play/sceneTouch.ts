@@ -11,6 +11,7 @@ import {
   type PropsOf,
 } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 export class sceneTouch extends Component {
   camera: Node | null = null;
@@ -18,8 +19,8 @@ export class sceneTouch extends Component {
   startPos: Vec2 = { x: 0, y: 0 };
 
   override onLoad(): void {
-    this.camera = this.node.getChildByName('Main Camera');
-    this.bg = this.node.getChildByName('bg');
+    this.camera = this.node.getChildByName(SCENE_NODES.mainCamera);
+    this.bg = this.node.getChildByName(SCENE_NODES.bg);
     this.bg?.on('touchstart', this.onStart, this);
     this.bg?.on('touchmove', this.onMove, this);
     this.bg?.on('touchend', this.onEnd, this);

@@ -5,6 +5,7 @@
 import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
+import { DES_UI_NODES } from '../content/screens/panels/names.ts';
 
 export type { DesUIData, GetDesUI };
 
@@ -12,16 +13,16 @@ export const HELP_PANEL = 'desUI';
 
 export class DesUI extends Component {
   override onLoad(): void {
-    this.part('okBtn').on('click', () => {
+    this.part(DES_UI_NODES.okBtn).on('click', () => {
       G.event.emit('playEffects', 'clickButton');
       G.screens.close(this.node);
     });
   }
 
   fill(data: DesUIData): void {
-    translate(this.part('titleLabel'), data.titleText);
-    setString(this.part('contentRichText'), data.richStr);
-    translate(this.part('desLabel'), data.btnText);
+    translate(this.part(DES_UI_NODES.titleLabel), data.titleText);
+    setString(this.part(DES_UI_NODES.contentRichText), data.richStr);
+    translate(this.part(DES_UI_NODES.desLabel), data.btnText);
   }
 
   private part(name: string): Node {

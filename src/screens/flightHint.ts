@@ -9,6 +9,7 @@ import { actions, Component, type Node, registerComponent, type PropsOf } from '
 import { G, hide, show, type Subscription } from '../foundation/index.ts';
 import { Hero, HeroState } from '../play/hero.ts';
 import { TranslatedLabel } from './translatedLabel.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 /** `Translation` Ids of the two lines. */
 export const HINT_TEXT = { hold: 1500, release: 1501 } as const;
@@ -90,7 +91,7 @@ export class FlightHint extends Component {
   }
 
   private craft(): Hero | null {
-    this.hero ??= G.canvas().getChildByName('hero')?.getComponent(Hero) ?? null;
+    this.hero ??= G.canvas().getChildByName(SCENE_NODES.hero)?.getComponent(Hero) ?? null;
     return this.hero;
   }
 

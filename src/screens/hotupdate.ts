@@ -7,6 +7,7 @@ import { Component, type Node, registerComponent, type PropsOf } from '../engine
 import { ProgressBar } from '../engine/ui/progressBar.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
+import { HOT_UPDATE_NODES } from '../content/screens/panels/names.ts';
 
 export const HOT_UPDATE_PANEL = 'hotUpdate';
 
@@ -15,8 +16,8 @@ export class Hotupdate extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.node.active = false;
-    this.part('updateBtn').on('click', () => this.tap(() => this.flow?.hotUpdate()));
-    this.part('updateOKBtn').on('click', () => this.tap(() => this.flow?.ok()));
+    this.part(HOT_UPDATE_NODES.updateBtn).on('click', () => this.tap(() => this.flow?.hotUpdate()));
+    this.part(HOT_UPDATE_NODES.updateOKBtn).on('click', () => this.tap(() => this.flow?.ok()));
   }
 
   /** Opened with the flow it draws. */
@@ -27,12 +28,12 @@ export class Hotupdate extends Component implements ScreenHooks {
   }
 
   render(view: Readonly<HotUpdateView>): void {
-    setString(this.part('mInfoLabel'), view.info);
-    setString(this.part('byteLabel'), view.bytes);
-    const bar = this.part('byteProgress').getComponent(ProgressBar);
+    setString(this.part(HOT_UPDATE_NODES.mInfoLabel), view.info);
+    setString(this.part(HOT_UPDATE_NODES.byteLabel), view.bytes);
+    const bar = this.part(HOT_UPDATE_NODES.byteProgress).getComponent(ProgressBar);
     if (bar) bar.progress = view.progress;
-    this.part('updateBtn').active = view.updateBtn;
-    this.part('updateOKBtn').active = view.updateOKBtn;
+    this.part(HOT_UPDATE_NODES.updateBtn).active = view.updateBtn;
+    this.part(HOT_UPDATE_NODES.updateOKBtn).active = view.updateOKBtn;
   }
 
   private tap(action: () => void): void {

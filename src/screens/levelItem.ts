@@ -7,6 +7,7 @@ import { cloneNode, Component, engine, type Node, registerComponent, type PropsO
 import { finds, G, hide, loadImage, show, X } from '../foundation/index.ts';
 import { ACTIVE, itemBuff } from './itemBuffControl.ts';
 import { showItemName } from './translatedLabel.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 const SLOT_COUNT = 3;
 const SLOT_STEP = 62;
@@ -70,7 +71,7 @@ registerComponent('levelItem', LevelItem);
 
 /** The bar's node is part of the HUD; the menu gives it its component once the scene is up. */
 export function attachLevelItem(): void {
-  const camera = engine().director.runningScene && finds(G.canvas(), 'Main Camera');
+  const camera = engine().director.runningScene && finds(G.canvas(), SCENE_NODES.mainCamera);
   const bar = camera && finds(camera, 'levelItem');
   if (bar) G.class.createComponent(bar, LevelItem);
 }

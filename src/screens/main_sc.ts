@@ -29,6 +29,7 @@ import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
 import { translate } from './translatedLabel.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
@@ -289,7 +290,7 @@ export class main_sc extends Component {
 
   /** Screens the menu opens stand on "Canvas/uiNode", above the menu. */
   private uiLayer(): Node {
-    return G.canvas().getChildByName('uiNode') ?? G.canvas();
+    return G.canvas().getChildByName(SCENE_NODES.uiNode) ?? G.canvas();
   }
 
   private need(name: string): Node {

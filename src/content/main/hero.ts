@@ -12,13 +12,14 @@ import {
   skillBarNode,
   trailComponent,
 } from '../hero/craftLooks.ts';
+import { SCENE_NODES } from './names.ts';
 
 /** Forgiving on purpose: the craft's hit circle is smaller than its picture. */
 const HIT_RADIUS = 20;
 
 export function heroNode(): NodeData {
   return {
-    name: 'hero',
+    name: SCENE_NODES.hero,
     components: [{ type: 'CircleCollider', props: { radius: HIT_RADIUS } }, { type: 'hero' }],
     children: [
       { name: 'particleSys', y: -18, components: [trailComponent()] },

@@ -9,6 +9,7 @@ import { READY_CLIP, WAITING_CLIP } from '../../content/screens/menu/offlineButt
 import { whenReady } from '../../play/controlWait.ts';
 import { openRewardPopup } from '../main_scSeams.ts';
 import { type ChainLink, chainToday, giftAt, nextLink } from './offlineChain.ts';
+import { SCENE_NODES } from '../../content/main/names.ts';
 
 const TR_CLAIM = 24;
 const OFFLINE_AWARD = 5;
@@ -73,7 +74,7 @@ export class OffLineAward extends Component {
   }
 
   private uiLayer(): Node {
-    return G.canvas().getChildByName('uiNode') ?? G.canvas();
+    return G.canvas().getChildByName(SCENE_NODES.uiNode) ?? G.canvas();
   }
 }
 
