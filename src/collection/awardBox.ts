@@ -17,6 +17,7 @@ import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from '../foundation/awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
+import { AWARD_BOX_NODES } from '../content/collection/names.ts';
 
 export class AwardBox extends Component {
   private box: LevelBoxProgress | null = null;
@@ -45,9 +46,9 @@ export class AwardBox extends Component {
       return;
     }
     const { done, need, canOpen } = this.box;
-    const progress = this.part('award_progressBar').getComponent(ProgressBar);
+    const progress = this.part(AWARD_BOX_NODES.award_progressBar).getComponent(ProgressBar);
     if (progress) progress.progress = done / need;
-    setString(this.part('label'), `${done}/${need}`);
+    setString(this.part(AWARD_BOX_NODES.label), `${done}/${need}`);
     const chest = this.part(SMALL_BOX);
     if (canOpen) {
       chest.getComponent(Animation)?.play(SmallBoxClip.ready);

@@ -46,6 +46,7 @@ import {
   themeBonus,
   videosLeft,
 } from '../foundation/skinRules.ts';
+import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
 
 const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE_TURN_TIME = 0.5;
@@ -82,16 +83,16 @@ export class NewPifu extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.shuffle = new Shuffle(this);
-    this.skinBox = new SkinAwardBox(this.part('skinAwardBox'), () => this.curShowSkinType);
+    this.skinBox = new SkinAwardBox(this.part(SKIN_SCREEN_NODES.skinAwardBox), () => this.curShowSkinType);
     setFixedTexts(this.node);
-    this.part('fanhui').on('click', () => {
+    this.part(SKIN_SCREEN_NODES.fanhui).on('click', () => {
       G.event.emit('playEffects', 'clickButton');
       G.screens.close(this.node);
     });
-    this.part('maiFeiJi').on('click', () => this.moneyDraw());
-    this.part('kanShiPing').on('click', () => this.moneyVideo());
-    this.part('maiFeiJi3').on('click', () => this.legendDraw());
-    this.part('pifuHelp').on('click', () => this.themeHelp());
+    this.part(SKIN_SCREEN_NODES.maiFeiJi).on('click', () => this.moneyDraw());
+    this.part(SKIN_SCREEN_NODES.kanShiPing).on('click', () => this.moneyVideo());
+    this.part(SKIN_SCREEN_NODES.maiFeiJi3).on('click', () => this.legendDraw());
+    this.part(SKIN_SCREEN_NODES.pifuHelp).on('click', () => this.themeHelp());
     this.selecting = G.event.on('changeSelectSkin', (item) => this.selectSkin(item), this);
   }
 
@@ -131,7 +132,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private get pageView(): PageView {
-    const view = this.part('pageview').getComponent(PageView);
+    const view = this.part(SKIN_SCREEN_NODES.pageview).getComponent(PageView);
     if (!view) throw new Error('the skin screen has no page view');
     return view;
   }
@@ -143,7 +144,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.itemSkins.clear();
     this.curSelectNode = null;
     this.needLuckNode = null;
-    const template = this.part('page_1');
+    const template = this.part(SKIN_SCREEN_NODES.page_1);
     const pageTypes: number[] = [];
     for (const type of SKIN_TYPES) {
       for (const rows of pagesOfType(G.gc.json.SkinMall ?? [], type)) {
@@ -161,7 +162,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.buildDots(pageTypes.length);
     if (!this.pageTurns) {
       this.pageTurns = true;
-      this.part('pageview').on('page-turning', () => {
+      this.part(SKIN_SCREEN_NODES.pageview).on('page-turning', () => {
         this.showPage(pageTypes[view.currentPage] ?? SkinType.special);
         G.event.emit('playEffects', 'pageTurn');
       });
@@ -175,7 +176,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private fillPage(page: Node, rows: readonly SkinMallRow[]): void {
-    const template = this.part('feiJi1');
+    const template = this.part(SKIN_SCREEN_NODES.feiJi1);
     itemPositions(rows.length).forEach((at, k) => {
       const row = rows[k];
       const item = cloneNode(template);
@@ -236,9 +237,9 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private buildDots(count: number): void {
-    const dots = this.part('pageDots');
+    const dots = this.part(SKIN_SCREEN_NODES.pageDots);
     dots.removeAllChildren();
-    const template = this.part('dot');
+    const template = this.part(SKIN_SCREEN_NODES.dot);
     for (let k = 0; k < count; k++) {
       const dot = cloneNode(template);
       dot.x = (k - (count - 1) / 2) * 30;
@@ -249,7 +250,7 @@ export class NewPifu extends Component implements ScreenHooks {
 
   private showDots(): void {
     const current = this.pageView.currentPage;
-    this.part('pageDots').children.forEach((dot, k) => {
+    this.part(SKIN_SCREEN_NODES.pageDots).children.forEach((dot, k) => {
       dot.opacity = k === current ? 255 : 90;
       dot.scaleX = dot.scaleY = k === current ? 1.2 : 0.9;
     });
@@ -279,7 +280,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   showMoney(): void {
-    setString(this.part('baoShiShuLiang'), String(X.getMoney()));
+    setString(this.part(SKIN_SCREEN_NODES.baoShiShuLiang), String(X.getMoney()));
   }
 
   private moneyDraw(): void {
@@ -341,7 +342,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.needLuckNode = null;
     G.event.emit('playEffects', 'open');
     if (row.Type === SkinType.legend && videosLeft(this.spVideoNum, row.Id) > 0) {
-      setString(part(item, 'num'), String(videosLeft(this.spVideoNum, row.Id)));
+      setString(part(item, SKIN_SCREEN_NODES.num), String(videosLeft(this.spVideoNum, row.Id)));
       if (this.curSelectNode) showRing(this.curSelectNode);
       return;
     }
@@ -356,7 +357,7 @@ export class NewPifu extends Component implements ScreenHooks {
     }
     this.recordBonus(row);
     stopShaking(item);
-    if (row.Type === SkinType.legend) hide(part(item, 'top_yuan'));
+    if (row.Type === SkinType.legend) hide(part(item, SKIN_SCREEN_NODES.top_yuan));
     this.describe(row.Id, item);
   }
 

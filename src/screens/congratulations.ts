@@ -5,6 +5,7 @@
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
+import { CONGRATULATIONS_NODES } from '../content/collection/names.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 const TITLE_TEXT = 150;
@@ -15,12 +16,12 @@ export class Congratulations extends Component {
 
   override onLoad(): void {
     this.clipNode = requireNode(this.node, CONGRATULATIONS_CLIP);
-    setStringForLanguage(requireNode(this.node, 'title'), TITLE_TEXT);
+    setStringForLanguage(requireNode(this.node, CONGRATULATIONS_NODES.title), TITLE_TEXT);
   }
 
   /** Shows the amount and plays the clip; at its end pays the amount, then runs `callback`. */
   getZuanShi(amount: number, callback?: () => void): void {
-    setString(requireNode(this.node, 'zuanShiShuLiang'), `+${amount}`);
+    setString(requireNode(this.node, CONGRATULATIONS_NODES.zuanShiShuLiang), `+${amount}`);
     if (this.endListener) this.clipNode.off('finished', this.endListener);
     const listener = (): void => {
       this.clipNode.off('finished', listener);
