@@ -19,15 +19,6 @@ export const DESCRIPTION_NODES = {
   close_Button: 'close_Button',
 } as const;
 
-/** The update panel "hotUpdate". */
-export const HOT_UPDATE_NODES = {
-  mInfoLabel: 'mInfoLabel',
-  byteLabel: 'byteLabel',
-  byteProgress: 'byteProgress',
-  updateBtn: 'updateBtn',
-  updateOKBtn: 'updateOKBtn',
-} as const;
-
 /** The tip "tip". */
 export const TIP_NODES = {
   plate: 'plate',
