@@ -74,8 +74,12 @@ const LOOKUPS = new Set([
 /** Where node names are written: the prefabs and scenes, the engine's own widgets, dev pages. */
 const NAMES_HOME = /^(content|engine|dev)\//;
 
+/** A name written as text: a string, or a template with words of its own (not only "/" between names). */
 const isText = (n: ts.Node): boolean =>
-  ts.isStringLiteral(n) || ts.isNoSubstitutionTemplateLiteral(n) || ts.isTemplateExpression(n);
+  ts.isStringLiteral(n) ||
+  ts.isNoSubstitutionTemplateLiteral(n) ||
+  (ts.isTemplateExpression(n) &&
+    [n.head.text, ...n.templateSpans.map((span) => span.literal.text)].some((part) => /[^/]/.test(part)));
 
 /** `x[name](…)`, `x[name].call(…)`, `Reflect.apply(x[name], …)`: a method picked by a string at run time. */
 function callsByName(call: ts.CallExpression): boolean {

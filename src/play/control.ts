@@ -22,6 +22,7 @@ import {
 import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
+import { HUD_NODES } from '../content/hud/names.ts';
 
 /** What the controller asks of the main menu, when the menu is in the scene. */
 interface HeartWidget {
@@ -51,7 +52,7 @@ export class Control extends Component {
 
   override onLoad(): void {
     this.camera = this.find(SCENE_NODES.mainCamera);
-    this.clickAnimNode = this.find('clickAnim', this.camera);
+    this.clickAnimNode = this.find(HUD_NODES.clickAnim, this.camera);
     this.bg = this.find(SCENE_NODES.bg);
     this.levels = new LevelLoading(this);
     this.hud = new Hud(this.camera);

@@ -45,6 +45,8 @@ import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
+import { HERO_NODES } from '../content/hero/names.ts';
+import { HUD_NODES } from '../content/hud/names.ts';
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
@@ -109,14 +111,16 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.bg = requireChild(canvas, 'bg');
     this.fuhuoPointNode = requireChild(canvas, 'graphics/fuhuoPoint');
     this.mofangNode = requireChild(canvas, 'graphics/mofangs');
-    const health = requireChild(this.camera, 'heroHealth');
-    this.hpListNode = requireChild(health, 'itemList');
-    this.hpTemplate = health.getChildByName('item');
-    this.possCaidai = requireChild(this.camera, 'possCaidai');
-    this.speedLines = requireChild(this.camera, 'ani_suduxian');
-    this.shield = new HeroShield(this, requireChild(this.node, 'ani_jinzhongzhao'), () => this.settleState());
+    const health = requireChild(this.camera, HUD_NODES.heroHealth);
+    this.hpListNode = requireChild(health, HUD_NODES.itemList);
+    this.hpTemplate = health.getChildByName(HUD_NODES.item);
+    this.possCaidai = requireChild(this.camera, HERO_NODES.possCaidai);
+    this.speedLines = requireChild(this.camera, HERO_NODES.ani_suduxian);
+    this.shield = new HeroShield(this, requireChild(this.node, HERO_NODES.ani_jinzhongzhao), () =>
+      this.settleState(),
+    );
     this.collider = this.node.getComponent(Collider);
-    this.particles = requireChild(this.node, 'particleSys').getComponent(ParticleSystem);
+    this.particles = requireChild(this.node, HERO_NODES.particleSys).getComponent(ParticleSystem);
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
     this.skills = new HeroSkills(this, this.node, this.speedLines);
     this.listen();

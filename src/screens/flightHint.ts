@@ -10,6 +10,7 @@ import { G, hide, show, type Subscription } from '../foundation/index.ts';
 import { Hero, HeroState } from '../play/hero.ts';
 import { TranslatedLabel } from './translatedLabel.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
+import { HUD_NODES } from '../content/hud/names.ts';
 
 /** `Translation` Ids of the two lines. */
 export const HINT_TEXT = { hold: 1500, release: 1501 } as const;
@@ -64,9 +65,9 @@ export class FlightHint extends Component {
   private text!: TranslatedLabel;
 
   override onLoad(): void {
-    const view = this.node.getChildByName('view');
-    const pulse = view?.getChildByName('pulse');
-    const text = view?.getChildByName('text')?.getComponent(TranslatedLabel);
+    const view = this.node.getChildByName(HUD_NODES.view);
+    const pulse = view?.getChildByName(HUD_NODES.pulse);
+    const text = view?.getChildByName(HUD_NODES.text)?.getComponent(TranslatedLabel);
     if (!view || !pulse || !text)
       throw new Error('the flight hint has no "view" with a "pulse" and a translated "text"');
     this.view = view;
