@@ -19,6 +19,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 export class Control2002 extends SpinningControl {
   private whole: readonly Node[] = [];
@@ -38,7 +39,7 @@ export class Control2002 extends SpinningControl {
 registerComponent('2002_control', Control2002);
 
 registerObstacleSetup(2002, (node, record, builder) => {
-  const balls = [part(node, '1'), part(node, '2')];
+  const balls = [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
   paint(builder, `2002_${drawVariant(builder, 2002, range(1, 6))}`, balls);
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   for (const ball of balls) ball.scale = attribute(record, A.scale);
@@ -48,7 +49,7 @@ registerObstacleSetup(2002, (node, record, builder) => {
 
 /** A faint ring along the ball's path, so the player reads the orbit before the ball comes round. */
 function drawOrbit(node: Node, radius: number): void {
-  const graphics = node.getChildByName('orbit')?.getComponent(Graphics);
+  const graphics = node.getChildByName(OBSTACLE_PARTS.orbit)?.getComponent(Graphics);
   if (!graphics) return;
   graphics.clear();
   for (const [width, alpha] of [

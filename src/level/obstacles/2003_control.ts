@@ -18,6 +18,7 @@ import {
   part,
   range,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 interface Leg {
   part: Node;
@@ -36,7 +37,7 @@ export class Control2003 extends RestartingControl {
     const angle = attribute(record, A.angle);
     const distance = attribute(record, A.distance);
     const way = direction(angle);
-    this.legs = [part(this.node, '1'), part(this.node, '2')].map((p) => {
+    this.legs = [part(this.node, OBSTACLE_PARTS.glow), part(this.node, OBSTACLE_PARTS.main)].map((p) => {
       p.rotation = -angle;
       return {
         part: p,

@@ -3,6 +3,7 @@ import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { part, range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 export class Control2006 extends RotatorControl {
   protected reach(part: Node, scale: number): number {
@@ -13,7 +14,7 @@ export class Control2006 extends RotatorControl {
 registerRotator(2006, Control2006, {
   variants: range(1, 5),
   frame: (v) => `2001_${v}`,
-  painted: (parts) => parts.flatMap((p) => [part(p, 'hen'), part(p, 'shu')]),
+  painted: (parts) => parts.flatMap((p) => [part(p, OBSTACLE_PARTS.across), part(p, OBSTACLE_PARTS.upright)]),
 });
 
 declare module '../../engine/componentProps.ts' {

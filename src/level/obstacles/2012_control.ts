@@ -17,7 +17,7 @@ import {
   rotationFor,
 } from './common.ts';
 
-import { ARROW_CLIP } from '../../content/obstacles/2012.ts';
+import { ARROW_CLIP, ARROW_PIECES, OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 export { ARROW_CLIP };
 
@@ -45,7 +45,7 @@ export class Control2012 extends RestartingControl {
 }
 
 function arrowParts(node: Node): Node[] {
-  return [part(node, '1'), part(node, '2')];
+  return [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
 }
 
 registerComponent('2012_control', Control2012);
@@ -56,12 +56,12 @@ registerObstacleSetup(2012, (node, record, builder) => {
   paint(
     builder,
     `2012_1_${variant}`,
-    parts.map((p) => part(p, '1')),
+    parts.map((p) => part(p, ARROW_PIECES.head)),
   );
   paint(
     builder,
     `2012_2_${variant}`,
-    parts.map((p) => part(p, '2')),
+    parts.map((p) => part(p, ARROW_PIECES.shaft)),
   );
   for (const p of parts) {
     p.rotation = rotationFor(attribute(record, A.arrowDirection));

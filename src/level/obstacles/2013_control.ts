@@ -16,6 +16,7 @@ import {
   part,
   range,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 interface Trip {
   part: Node;
@@ -59,7 +60,7 @@ export class Control2013 extends RestartingControl {
 }
 
 function shuttleParts(node: Node): Node[] {
-  return [part(node, '1'), part(node, '2')];
+  return [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
 }
 
 registerComponent('2013_control', Control2013);

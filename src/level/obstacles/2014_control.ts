@@ -17,6 +17,7 @@ import {
   range,
   rotationFor,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 interface Stroke {
   part: Node;
@@ -63,7 +64,7 @@ export class Control2014 extends RestartingControl {
 }
 
 function jawParts(node: Node): Node[] {
-  return [part(node, 'part_1'), part(node, 'part_2')];
+  return [part(node, OBSTACLE_PARTS.first), part(node, OBSTACLE_PARTS.second)];
 }
 
 registerComponent('2014_control', Control2014);

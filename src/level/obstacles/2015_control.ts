@@ -17,6 +17,7 @@ import {
   range,
   rotationFor,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 export class Control2015 extends RestartingControl {
   private rest: Vec2 = { x: 0, y: 0 };
@@ -26,7 +27,7 @@ export class Control2015 extends RestartingControl {
 
   protected begin(record: ObstacleRecord): void {
     const d = attribute(record, A.distance);
-    this.rest = part(this.node, 'part_1').position;
+    this.rest = part(this.node, OBSTACLE_PARTS.first).position;
     this.shift = attribute(record, A.axis) === 0 ? { x: d, y: 0 } : { x: 0, y: d };
     this.distance = d;
     this.speed = attribute(record, A.speed);
@@ -34,7 +35,7 @@ export class Control2015 extends RestartingControl {
   }
 
   protected restart(): void {
-    const orb = part(this.node, 'part_1');
+    const orb = part(this.node, OBSTACLE_PARTS.first);
     orb.stopAllActions();
     const leg = Math.abs(this.distance / this.speed) / this.factor;
     if (!canTravel(leg)) return;
@@ -58,7 +59,7 @@ registerObstacleSetup(2015, (node, record, builder) => {
   paint(
     builder,
     `2002_${drawVariant(builder, 2015, range(1, 6))}`,
-    part(node, 'part_1').children.slice(0, 2),
+    part(node, OBSTACLE_PARTS.first).children.slice(0, 2),
   );
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   node.scale = attribute(record, A.scale);

@@ -20,6 +20,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
+import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
 
 const REACH = 222;
 /** How long a full-circle arm takes to come home: it is already there, so the pause is all that shows. */
@@ -78,7 +79,7 @@ registerObstacleSetup(2016, (node, record, builder) => {
   paint(
     builder,
     `2016_${drawVariant(builder, 2016, range(1, 6))}`,
-    part(node, 'part_1').children.slice(0, 2),
+    part(node, OBSTACLE_PARTS.first).children.slice(0, 2),
   );
   node.scale = attribute(record, A.scale);
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
