@@ -23,6 +23,7 @@ import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
 import { HUD_NODES } from '../content/hud/names.ts';
+import { MENU_NODES, menuButtonName } from '../content/screens/menu/names.ts';
 
 /** What the controller asks of the main menu, when the menu is in the scene. */
 interface HeartWidget {
@@ -112,7 +113,7 @@ export class Control extends Component {
    */
   initHeartCache(): void {
     initHeartCache(this, () => {
-      const menu = this.node.getChildByName('main_sc')?.getComponent('main_sc') ?? null;
+      const menu = this.node.getChildByName(MENU_NODES.main_sc)?.getComponent('main_sc') ?? null;
       if (isHeartWidget(menu)) menu.initHeartUI();
     });
   }
@@ -187,7 +188,7 @@ export class Control extends Component {
 
   /** The skin button asks for attention while something new waits in the skin screen. */
   private playSkinButton(attention: boolean): void {
-    const button = finds(this.node, 'mainButton2');
+    const button = finds(this.node, menuButtonName(2));
     const animation = button?.getComponent(Animation);
     const clip = attention ? 'ani_skin2' : 'ani_skin1';
     if (animation?.getClip(clip)) animation.play(clip, 0);

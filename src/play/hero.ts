@@ -47,6 +47,8 @@ import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
 import { HERO_NODES } from '../content/hero/names.ts';
 import { HUD_NODES } from '../content/hud/names.ts';
+import { revivePointName } from '../content/prefabs/names.ts';
+import { SCENE_NODES } from '../content/main/names.ts';
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
@@ -107,10 +109,10 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     engine().director.collision.enabled = true;
     G.attempt.park();
     const canvas = G.canvas();
-    this.camera = requireChild(canvas, 'Main Camera');
-    this.bg = requireChild(canvas, 'bg');
-    this.fuhuoPointNode = requireChild(canvas, 'graphics/fuhuoPoint');
-    this.mofangNode = requireChild(canvas, 'graphics/mofangs');
+    this.camera = requireChild(canvas, SCENE_NODES.mainCamera);
+    this.bg = requireChild(canvas, SCENE_NODES.bg);
+    this.fuhuoPointNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.fuhuoPoint}`);
+    this.mofangNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.mofangs}`);
     const health = requireChild(this.camera, HUD_NODES.heroHealth);
     this.hpListNode = requireChild(health, HUD_NODES.itemList);
     this.hpTemplate = health.getChildByName(HUD_NODES.item);
@@ -243,7 +245,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private lightRevivePoint(): void {
-    const marker = (index: number): Node | null => this.fuhuoPointNode.getChildByName(`fuhuoPoint_${index}`);
+    const marker = (index: number): Node | null => this.fuhuoPointNode.getChildByName(revivePointName(index));
     const point = reviveToLight(G.levelData.fuhuoPoint ?? [], this.pointIndex, ({ index }) => {
       const node = marker(index);
       return node !== null && !node.active;

@@ -8,6 +8,7 @@ import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '
 import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
+import { MENU_NODES } from '../content/screens/menu/names.ts';
 
 const REACHED_TINT = '#79F0DB';
 const AWARD_RISE = 45;
@@ -62,8 +63,8 @@ export class ChapterStrip {
       const node = cloneNode(this.template);
       node.active = true;
       node.setPosition(slot.x, 0);
-      setString(finds(node, 'sz')!, slot.level);
-      const name = finds(node, 'name')!;
+      setString(finds(node, MENU_NODES.sz)!, slot.level);
+      const name = finds(node, MENU_NODES.name)!;
       untranslated(name, '');
       name.x = nameShift(slot.x, width);
       if (slot.reached) setCustomColor(node, REACHED_TINT);
@@ -85,11 +86,11 @@ export class ChapterStrip {
           pos: { x: slot.x, y: slot.y + AWARD_RISE },
           parent: this.list,
         });
-        const icon = bubble && finds(bubble, 'icon');
+        const icon = bubble && finds(bubble, MENU_NODES.icon);
         if (!bubble || !icon) return;
         if (award.kind === 'chapter') {
           hide(icon);
-          translate(finds(slot, 'name')!, award.nameId);
+          translate(finds(slot, MENU_NODES.name)!, award.nameId);
           if (row?.Animationid) this.placeAnimation(row.Animationid, bubble);
           return;
         }

@@ -9,6 +9,8 @@ import { G, type ScreenHooks } from '../foundation/index.ts';
 import { failAttempt } from './failedAttempt.ts';
 import { FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
 import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
+import { PAUSE_NODES } from '../content/screens/pause/names.ts';
+import { POPUP_NODES } from '../content/screens/panels/names.ts';
 
 export const PAUSE_MENU = 'pauseMenu';
 
@@ -32,8 +34,8 @@ export function openPauseMenu(camera: Node): void {
 
 export class PauseMenu extends Component implements ScreenHooks {
   override onLoad(): void {
-    this.button('resumeBtn').on('click', () => this.resume());
-    this.button('leaveBtn').on('click', () => this.leave());
+    this.button(PAUSE_NODES.resumeBtn).on('click', () => this.resume());
+    this.button(PAUSE_NODES.leaveBtn).on('click', () => this.leave());
   }
 
   onShow(): void {
@@ -62,7 +64,7 @@ export class PauseMenu extends Component implements ScreenHooks {
   }
 
   private button(name: string): Node {
-    const node = this.node.getChildByPath(`panel/${name}`);
+    const node = this.node.getChildByPath(`${POPUP_NODES.panel}/${name}`);
     if (!node) throw new Error(`the pause menu has no "${name}" button`);
     return node;
   }

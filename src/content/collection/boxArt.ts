@@ -181,7 +181,7 @@ export function levelBoxParts(box: At, bar: At, barWidth: number): NodeData[] {
 /** The menu's level-progress widget "awardBox", hidden until its component runs it. */
 export function levelBoxWidget(o: At): NodeData {
   return {
-    name: 'awardBox',
+    name: AWARD_BOX_NODES.awardBox,
     x: o.x,
     y: o.y,
     width: 100,

@@ -28,6 +28,7 @@ export const CONGRATULATIONS_NODES = {
 
 /** The level box on the menu and the result screen, "awardBox". */
 export const AWARD_BOX_NODES = {
+  awardBox: 'awardBox',
   award_progressBar: 'award_progressBar',
   label: 'label',
 } as const;

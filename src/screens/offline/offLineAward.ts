@@ -10,6 +10,7 @@ import { whenReady } from '../../play/controlWait.ts';
 import { openRewardPopup } from '../main_scSeams.ts';
 import { type ChainLink, chainToday, giftAt, nextLink } from './offlineChain.ts';
 import { SCENE_NODES } from '../../content/main/names.ts';
+import { BUTTON_CAPTION } from '../../content/hud/kit.ts';
 
 const TR_CLAIM = 24;
 const OFFLINE_AWARD = 5;
@@ -23,7 +24,7 @@ export class OffLineAward extends Component {
   private label!: Node;
 
   override onLoad(): void {
-    this.label = this.node.getChildByName('label') ?? this.node;
+    this.label = this.node.getChildByName(BUTTON_CAPTION) ?? this.node;
     this.play(WAITING_CLIP);
     this.node.on('click', () => this.tapped());
     whenReady(

@@ -8,6 +8,7 @@ import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 import { offlineButton } from './offlineButton.ts';
 import { levelBoxWidget } from '../../collection/boxArt.ts';
+import { MENU_NODES, menuButtonName } from './names.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */
@@ -64,14 +65,14 @@ function topBar(): NodeData {
     children: [
       energyWidget(),
       energyVideo(),
-      button('levelList', 'btn_secondary', '', {
+      button(MENU_NODES.levelList, 'btn_secondary', '', {
         x: 130,
         width: 160,
         height: 66,
         textSize: 26,
         outline: '#1d3a78',
       }),
-      sprite('setting', ui('icon_settings'), {
+      sprite(MENU_NODES.setting, ui('icon_settings'), {
         x: 264,
         width: 64,
         height: 64,
@@ -91,8 +92,8 @@ function slotTemplate(): NodeData {
     active: false,
     children: [
       sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
-      label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
-      label('name', '', {
+      label(MENU_NODES.sz, '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
+      label(MENU_NODES.name, '', {
         y: -58,
         width: CHAPTER_NAME_WIDTH,
         fit: true,
@@ -121,7 +122,7 @@ function chapterStrip(): NodeData[] {
 }
 
 function bottomButton(index: number, x: number): NodeData {
-  return button(`mainButton${index}`, 'btn_primary', '', {
+  return button(menuButtonName(index), 'btn_primary', '', {
     x,
     y: -122,
     width: 180,
@@ -147,7 +148,7 @@ function bottom(): NodeData {
 
 export function mainScNode(): NodeData {
   return {
-    name: 'main_sc',
+    name: MENU_NODES.main_sc,
     width: 640,
     height: 1136,
     components: [{ type: 'Animation', props: { clips: [exitClip(), returnClip()] } }, { type: 'main_sc' }],
@@ -166,7 +167,7 @@ export function awardBgPrefab(): NodeData {
     name: 'awardBg',
     children: [
       sprite('glow', hud('hud_spark'), { scale: 0.9, blend: 'add', color: TEAL, opacity: 160 }),
-      blankSprite('icon', { width: 35, height: 33.6 }),
+      blankSprite(MENU_NODES.icon, { width: 35, height: 33.6 }),
     ],
   };
 }
