@@ -70,6 +70,12 @@ const LOOKUPS = new Set([
   'part',
   'node_',
   'childNode',
+  'child',
+  'need',
+  'button',
+  'bandOf',
+  'onClick',
+  'switchOf',
 ]);
 /** Where node names are written: the prefabs and scenes, the engine's own widgets, dev pages. */
 const NAMES_HOME = /^(content|engine|dev)\//;

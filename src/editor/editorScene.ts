@@ -12,6 +12,7 @@ import { shellPrefab } from '../content/prefabs/shell.ts';
 import '../level/customGraphics.ts';
 import './editorStage.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
+import { EDITOR_NODES } from './editorNames.ts';
 
 /** The editor shows a wider field than a phone: the shipped levels span about x −650 … 830. */
 export const EDITOR_VIEW = { width: 1600, height: 1136 } as const;
@@ -33,9 +34,9 @@ export function editorScene(): NodeData {
             x: 90,
             y: 420,
             components: [{ type: 'Camera' }],
-            children: [{ name: 'dragArea', width: DRAG_AREA, height: DRAG_AREA }],
+            children: [{ name: EDITOR_NODES.dragArea, width: DRAG_AREA, height: DRAG_AREA }],
           },
-          { name: 'grid', components: [{ type: 'Graphics' }] },
+          { name: EDITOR_NODES.grid, components: [{ type: 'Graphics' }] },
           {
             name: SCENE_NODES.graphics,
             components: [
@@ -57,11 +58,11 @@ export function editorScene(): NodeData {
               { name: SCENE_NODES.obstacle },
             ],
           },
-          { name: 'pathNode' },
-          { name: 'obstacleNode' },
+          { name: EDITOR_NODES.pathNode },
+          { name: EDITOR_NODES.obstacleNode },
           // Revive points and the check's marks, over the road and the obstacles.
-          { name: 'reviveNode' },
-          { name: 'pathStartPoint', components: [{ type: 'Graphics' }] },
+          { name: EDITOR_NODES.reviveNode },
+          { name: EDITOR_NODES.pathStartPoint, components: [{ type: 'Graphics' }] },
         ],
       },
     ],

@@ -34,6 +34,7 @@ import { isArc, type Pathbute, type SegmentState } from './pathModel.ts';
 import { draggableHandles, type HandleName } from './segmentRules.ts';
 import { type Planner, validateLevel, type Verdict } from './validation.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
+import { EDITOR_NODES } from './editorNames.ts';
 
 const HANDLE_COLOURS: Record<HandleName, string> = {
   sp: '#3aa0ff',
@@ -75,13 +76,13 @@ export class EditorStage extends Component {
       return child;
     };
     this.camera = find(SCENE_NODES.mainCamera);
-    this.pathNode = find('pathNode');
-    this.obstacleNode = find('obstacleNode');
-    this.reviveNode = find('reviveNode');
+    this.pathNode = find(EDITOR_NODES.pathNode);
+    this.obstacleNode = find(EDITOR_NODES.obstacleNode);
+    this.reviveNode = find(EDITOR_NODES.reviveNode);
     this.marks = (this.reviveNode.getComponent(Graphics) ??
       this.reviveNode.addComponent(Graphics)) as Graphics;
-    drawGrid(find('grid').getComponent(Graphics) as Graphics);
-    this.listenToDragArea(this.camera.getChildByName('dragArea')!);
+    drawGrid(find(EDITOR_NODES.grid).getComponent(Graphics) as Graphics);
+    this.listenToDragArea(this.camera.getChildByName(EDITOR_NODES.dragArea)!);
   }
 
   /** Starts drawing `session`'s document and sending it the touches. */
@@ -193,7 +194,7 @@ export class EditorStage extends Component {
     this.syncObstacles();
     this.drawRevivePoints([]);
     const start = this.session?.current.path.startPoint ?? [0, 0];
-    const marker = this.node.getChildByName('pathStartPoint')!;
+    const marker = this.node.getChildByName(EDITOR_NODES.pathStartPoint)!;
     marker.setPosition(start[0], start[1]);
     drawStartMarker(marker.getComponent(Graphics) as Graphics);
   }

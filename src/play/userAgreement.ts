@@ -7,12 +7,13 @@ import { Component, engine, type Node, registerComponent, type PropsOf } from '.
 import { finds, G, hide } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { openMainScene } from './logo.ts';
+import { LOGO_NODES } from '../content/logoNames.ts';
 
 export class UserAgreement extends Component {
   override onLoad(): void {
-    this.onClick('agreeBtn', () => this.answer(true));
-    this.onClick('refuseBtn', () => this.answer(false));
-    this.onClick('privacyLink', () => engine().platform.openURL(settings.privacyPolicyUrl));
+    this.onClick(LOGO_NODES.agreeBtn, () => this.answer(true));
+    this.onClick(LOGO_NODES.refuseBtn, () => this.answer(false));
+    this.onClick(LOGO_NODES.privacyLink, () => engine().platform.openURL(settings.privacyPolicyUrl));
   }
 
   private answer(agreed: boolean): void {

@@ -30,6 +30,7 @@ import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
 import { translate } from './translatedLabel.ts';
 import { SCENE_NODES } from '../content/main/names.ts';
+import { MENU_NODES } from '../content/screens/menu/names.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
@@ -69,9 +70,14 @@ export class main_sc extends Component {
     G.attempt.allowStart(false);
     this.animation = this.node.getComponent(Animation)!;
     this.heart = new EnergyWidget(this, this.node);
-    this.strip = new ChapterStrip(this.need('di'));
-    this.tips = this.need('tips');
-    this.edges = new MenuEdges(this.node, this.need('logo'), this.need('di'), this.animation);
+    this.strip = new ChapterStrip(this.need(MENU_NODES.di));
+    this.tips = this.need(MENU_NODES.tips);
+    this.edges = new MenuEdges(
+      this.node,
+      this.need(MENU_NODES.logo),
+      this.need(MENU_NODES.di),
+      this.animation,
+    );
     // The buttons rest while the menu hands over to a level and until it is fully back.
     this.buttons = new MenuButtons(this.node, this.uiLayer(), () => this.canClickSelectUI && !this.leaving);
     this.buttons.wire();

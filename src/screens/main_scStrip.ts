@@ -39,9 +39,9 @@ export class ChapterStrip {
       if (!node) throw new Error(`the chapter strip has no "${name}" node`);
       return node;
     };
-    this.bar = need('gq_jd').getComponent(ProgressBar);
-    this.list = need('gqList');
-    this.template = need('gq');
+    this.bar = need(MENU_NODES.gq_jd).getComponent(ProgressBar);
+    this.list = need(MENU_NODES.gqList);
+    this.template = need(MENU_NODES.gq);
   }
 
   /** Whether the tables the strip reads have arrived. */

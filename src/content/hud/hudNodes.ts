@@ -7,7 +7,7 @@
 import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { starDropClip, touchClip } from './clips.ts';
 import { GOLD, WHITE, blankSprite, hud, label, sprite, ui } from './kit.ts';
-import { buffSlotName, HUD_NODES } from './names.ts';
+import { buffSlotName, HUD_NODES, hudStarName } from './names.ts';
 
 const BAR_WIDTH = 340;
 
@@ -31,13 +31,13 @@ function levelBadge(name: string, x: number): NodeData[] {
 
 export function levelProgressNode(): NodeData {
   return {
-    name: 'levelProgress',
+    name: HUD_NODES.levelProgress,
     active: false,
     y: 508,
     components: pinned({ top: 60 }),
     children: [
       sprite('track', ui('progress_back'), { width: BAR_WIDTH, height: 30, type: 'sliced' }),
-      sprite('bar', ui('progress_fill'), {
+      sprite(HUD_NODES.bar, ui('progress_fill'), {
         width: BAR_WIDTH,
         height: 30,
         fill: { fillType: 'horizontal', fillRange: 0 },
@@ -62,12 +62,12 @@ export function levelProgressNode(): NodeData {
 }
 
 function starSlot(n: number, x: number, y: number, scale: number): NodeData {
-  return sprite(`star${n}`, ui('star_empty'), {
+  return sprite(hudStarName(n), ui('star_empty'), {
     x,
     y,
     scale,
     children: [
-      sprite('ani_diaoxing', ui('star_full'), {
+      sprite(HUD_NODES.ani_diaoxing, ui('star_full'), {
         components: [{ type: 'Animation', props: { clips: [starDropClip()] } }],
         children: [sprite('burst', hud('hud_spark'), { blend: 'add', opacity: 0, scale: 0.4 })],
       }),
@@ -77,7 +77,7 @@ function starSlot(n: number, x: number, y: number, scale: number): NodeData {
 
 export function levelStarsNode(): NodeData {
   return {
-    name: 'levelStars',
+    name: HUD_NODES.levelStars,
     active: false,
     y: 412,
     components: pinned({ top: 156 }),
@@ -167,7 +167,7 @@ function pauseSign(): DrawCommand[] {
 
 /** The pause button at the right of the stars' row, shown with the HUD. */
 export function pauseButtonNode(): NodeData {
-  return sprite('pauseBtn', hud('hud_slot'), {
+  return sprite(HUD_NODES.pauseBtn, hud('hud_slot'), {
     active: false,
     width: 72,
     height: 72,

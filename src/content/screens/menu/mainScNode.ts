@@ -21,7 +21,7 @@ export const CHAPTER_NAME_WIDTH = 150;
 export const BACKDROP_HEIGHT = 2400;
 
 function energyWidget(): NodeData {
-  return sprite('power', ui('panel_inner'), {
+  return sprite(MENU_NODES.power, ui('panel_inner'), {
     x: -146,
     width: 270,
     height: 64,
@@ -34,15 +34,17 @@ function energyWidget(): NodeData {
         x: -100,
         width: 58,
         height: 58,
-        children: [label('New Label', '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD })],
+        children: [
+          label(MENU_NODES.newLabel, '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD }),
+        ],
       }),
-      label('numLabel', '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
+      label(MENU_NODES.numLabel, '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
     ],
   });
 }
 
 function energyVideo(): NodeData {
-  return sprite('freeGetPower', ui('btn_video'), {
+  return sprite(MENU_NODES.freeGetPower, ui('btn_video'), {
     x: -150,
     y: -78,
     width: 170,
@@ -53,14 +55,14 @@ function energyVideo(): NodeData {
     children: [
       sprite('videoIcon', ui('icon_video'), { x: -44, width: 40, height: 40 }),
       sprite('energyIcon', ui('icon_energy'), { x: 2, width: 36, height: 36 }),
-      label('addPowerNum', '+10', { x: 44, size: 28, outline: 2, outlineColor: '#6a2a00' }),
+      label(MENU_NODES.addPowerNum, '+10', { x: 44, size: 28, outline: 2, outlineColor: '#6a2a00' }),
     ],
   });
 }
 
 function topBar(): NodeData {
   return {
-    name: 'logo',
+    name: MENU_NODES.logo,
     y: TOP_Y,
     children: [
       energyWidget(),
@@ -85,7 +87,7 @@ function topBar(): NodeData {
 
 /** The slot the strip copies five times: a ring with the level number and a chapter name below. */
 function slotTemplate(): NodeData {
-  return sprite('gq', hud('hud_ripple'), {
+  return sprite(MENU_NODES.gq, hud('hud_ripple'), {
     width: 92,
     height: 92,
     color: AHEAD,
@@ -109,14 +111,14 @@ function slotTemplate(): NodeData {
 function chapterStrip(): NodeData[] {
   return [
     {
-      name: 'gq_jd',
+      name: MENU_NODES.gq_jd,
       components: [{ type: 'ProgressBar', props: { totalLength: 640 } }],
       children: [
         sprite('back', ui('progress_back'), { width: 640, height: 18, type: 'sliced', opacity: 200 }),
         sprite('bar', ui('progress_fill'), { x: -320, anchorX: 0, width: 0, height: 18, type: 'sliced' }),
       ],
     },
-    { name: 'gqList' },
+    { name: MENU_NODES.gqList },
     slotTemplate(),
   ];
 }
@@ -135,7 +137,7 @@ function bottomButton(index: number, x: number): NodeData {
 
 function bottom(): NodeData {
   return {
-    name: 'di',
+    name: MENU_NODES.di,
     y: BOTTOM_Y,
     children: [
       ...chapterStrip(),
@@ -155,7 +157,7 @@ export function mainScNode(): NodeData {
     children: [
       sprite('title', ui('logo'), { y: 300, scale: 0.95 }),
       topBar(),
-      label('tips', '', { y: -250, size: 40, color: LILAC, outline: 3, outlineColor: '#2a1366' }),
+      label(MENU_NODES.tips, '', { y: -250, size: 40, color: LILAC, outline: 3, outlineColor: '#2a1366' }),
       bottom(),
     ],
   };

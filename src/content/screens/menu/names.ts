@@ -6,6 +6,17 @@ export const MENU_NODES = {
   sz: 'sz',
   name: 'name',
   icon: 'icon',
+  di: 'di',
+  tips: 'tips',
+  logo: 'logo',
+  power: 'power',
+  newLabel: 'New Label',
+  numLabel: 'numLabel',
+  freeGetPower: 'freeGetPower',
+  addPowerNum: 'addPowerNum',
+  gq_jd: 'gq_jd',
+  gqList: 'gqList',
+  gq: 'gq',
 } as const;
 
 /** A bottom button of the menu, counted from 1 ("mainButton1" is the timed gift). */
