@@ -15,3 +15,10 @@ declare module '../engine/componentProps.ts' {
     levelStar: PropsOf<LevelStar>;
   }
 }
+
+declare module '../engine/animation/clip.ts' {
+  interface ClipEventMethods {
+    /** The star clip's landing. */
+    hit: true;
+  }
+}
