@@ -14,7 +14,7 @@ import { indexElements } from './editor/obstacleModel.ts';
 import type { EditorVariant } from './editor/segmentRules.ts';
 import { mountPanels } from './editor/panels/index.ts';
 import { gameParts } from './services.ts';
-import { SCENE_NODES } from './content/main/names.ts';
+import * as SCENE_NODES from './content/main/names.ts';
 
 /** `window.vantor` on this page: the game's bridge, with the editor's session and stage. */
 export type EditorAutomation = AutomationBridge & { editor: EditorSession; stage: EditorStage };

@@ -9,7 +9,7 @@ import { createGameContext, finds, type GameContextPair, installGameContext } fr
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
 import { gameParts } from './services.ts';
-import { SCENE_NODES } from './content/main/names.ts';
+import * as SCENE_NODES from './content/main/names.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';

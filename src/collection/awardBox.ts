@@ -17,7 +17,7 @@ import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from '../foundation/awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
-import { AWARD_BOX_NODES } from '../content/collection/names.ts';
+import * as AWARD_BOX_NODES from '../content/collection/awardBoxNames.ts';
 
 export class AwardBox extends Component {
   private box: LevelBoxProgress | null = null;

@@ -46,7 +46,7 @@ import {
   themeBonus,
   videosLeft,
 } from '../foundation/skinRules.ts';
-import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE_TURN_TIME = 0.5;

@@ -7,7 +7,7 @@ import { actions, Button, type Node } from '../engine/index.ts';
 import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
 import type { SkinMallRow } from '../foundation/tables/index.ts';
 import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
-import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TR_RANDOM_SKIN = 16;

@@ -6,7 +6,7 @@ import { actions, type Node } from '../engine/index.ts';
 import { finds, G, hide, setSkeletonData, setString, show } from '../foundation/index.ts';
 import { setImage } from '../play/heroNodes.ts';
 import { skinLook } from '../play/heroSkins.ts';
-import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const COLUMNS = [-161, 0, 161] as const;
 const ROW_STEP = 167;

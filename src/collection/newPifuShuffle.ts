@@ -5,7 +5,7 @@
  */
 import type { Component, Node } from '../engine/index.ts';
 import { hide, show, X } from '../foundation/index.ts';
-import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const STEP = 0.2;
 const STEPS = 10;

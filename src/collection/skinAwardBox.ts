@@ -10,7 +10,7 @@ import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
 import { SkinType } from '../foundation/skinRules.ts';
-import { SKIN_SCREEN_NODES } from '../content/collection/skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 export class SkinAwardBox {
   private type: number = SkinType.special;

@@ -27,7 +27,8 @@ import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from '../screens/congratulationsOpen.ts';
 import type { RewardPopup } from '../screens/main_scSeams.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
-import { CAPSULE_NODES, XIN_FEI_JI_NODES } from '../content/collection/names.ts';
+import * as CAPSULE_NODES from '../content/collection/capsuleNames.ts';
+import * as XIN_FEI_JI_NODES from '../content/collection/xinFeiJiNames.ts';
 
 const CAPSULE = 'ani_huodedaoju';
 const CAPSULE_PICTURE = 'images/randomBox';

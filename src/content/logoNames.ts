@@ -1,14 +1,12 @@
 /** The nodes of the logo scene "logoScene" that the logo and the user agreement look up. */
-export const LOGO_NODES = {
-  logoBG: 'logoBG',
-  logo: 'logo',
-  proverbs: 'proverbs',
-  backdrop: 'backdrop',
-  twinkle: 'twinkle',
-  agreeBtn: 'agreeBtn',
-  refuseBtn: 'refuseBtn',
-  privacyLink: 'privacyLink',
-} as const;
+export const logoBG = 'logoBG';
+export const logo = 'logo';
+export const proverbs = 'proverbs';
+export const backdrop = 'backdrop';
+export const twinkle = 'twinkle';
+export const agreeBtn = 'agreeBtn';
+export const refuseBtn = 'refuseBtn';
+export const privacyLink = 'privacyLink';
 
 /** The advisory of a channel that has its own, under the logo. */
 export const channelAdvisoryName = (channel: string): string => `proverbs_${channel}`;

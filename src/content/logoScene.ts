@@ -18,7 +18,8 @@ import {
   translated,
   ui,
 } from './hud/kit.ts';
-import { agreementName, channelAdvisoryName, LOGO_NODES } from './logoNames.ts';
+import { agreementName, channelAdvisoryName } from './logoNames.ts';
+import * as LOGO_NODES from './logoNames.ts';
 
 const WIDTH = 640;
 const HEIGHT = 1136;

@@ -1,9 +1,7 @@
 /** The editor scene's own nodes beside the level field, which its stage component looks up. */
-export const EDITOR_NODES = {
-  dragArea: 'dragArea',
-  grid: 'grid',
-  pathNode: 'pathNode',
-  obstacleNode: 'obstacleNode',
-  reviveNode: 'reviveNode',
-  pathStartPoint: 'pathStartPoint',
-} as const;
+export const dragArea = 'dragArea';
+export const grid = 'grid';
+export const pathNode = 'pathNode';
+export const obstacleNode = 'obstacleNode';
+export const reviveNode = 'reviveNode';
+export const pathStartPoint = 'pathStartPoint';

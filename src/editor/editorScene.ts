@@ -11,8 +11,8 @@ import { redPointPrefab } from '../content/prefabs/redPoint.ts';
 import { shellPrefab } from '../content/prefabs/shell.ts';
 import '../level/customGraphics.ts';
 import './editorStage.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { EDITOR_NODES } from './editorNames.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as EDITOR_NODES from './editorNames.ts';
 
 /** The editor shows a wider field than a phone: the shipped levels span about x −650 … 830. */
 export const EDITOR_VIEW = { width: 1600, height: 1136 } as const;

@@ -33,8 +33,8 @@ import type { EditorSession } from './editorSession.ts';
 import { isArc, type Pathbute, type SegmentState } from './pathModel.ts';
 import { draggableHandles, type HandleName } from './segmentRules.ts';
 import { type Planner, validateLevel, type Verdict } from './validation.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { EDITOR_NODES } from './editorNames.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as EDITOR_NODES from './editorNames.ts';
 
 const HANDLE_COLOURS: Record<HandleName, string> = {
   sp: '#3aa0ff',

@@ -49,7 +49,7 @@ import {
 } from './levelFile.ts';
 import type { ObstacleBuilder } from './obstacleSetups.ts';
 import { type PointsFile, readPointsFile } from './pointsFile.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 const POOL_SIZE = 20;
 const GEM_PREFAB = 'prefabs/redPoint';

@@ -8,8 +8,8 @@ import type { Node, SpriteFrame } from '../engine/index.ts';
 import { setString } from '../foundation/labelText.ts';
 import { setSpriteFrame } from '../foundation/nodeOps.ts';
 import type { Point } from './levelFile.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { MARKER_NODES } from '../content/prefabs/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as MARKER_NODES from '../content/prefabs/markerNames.ts';
 
 const DIAMOND_PARTS = [MARKER_NODES.dazuanshi, MARKER_NODES.dazuanshicopy, MARKER_NODES.hei] as const;
 

@@ -14,7 +14,8 @@ import { getDistance } from './customBezier.ts';
 import { gemFlags } from './customGraphicsGem.ts';
 import type { Point } from './levelFile.ts';
 import type { GemGroup } from './pointsFile.ts';
-import { GEM_PARTS, revivePointName } from '../content/prefabs/names.ts';
+import { revivePointName } from '../content/prefabs/names.ts';
+import * as GEM_PARTS from '../content/prefabs/gemPartsNames.ts';
 
 export const NO_POINTS_MESSAGE = '关卡移动和魔方位置数据为空JSON';
 

@@ -16,7 +16,7 @@ import { G, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/events.ts';
 import { log } from '../foundation/log.ts';
 import { bgNumOf } from './bgNum.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export class bgElementControl extends Component {
   /** The background whose decorations are loaded; 0 before any. */

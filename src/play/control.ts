@@ -21,9 +21,10 @@ import {
 } from './controlSave.ts';
 import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { HUD_NODES } from '../content/hud/names.ts';
-import { MENU_NODES, menuButtonName } from '../content/screens/menu/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
+import { menuButtonName } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 /** What the controller asks of the main menu, when the menu is in the scene. */
 interface HeartWidget {

@@ -7,7 +7,8 @@
 import { Animation, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
-import { HUD_NODES, hudStarName } from '../content/hud/names.ts';
+import { hudStarName } from '../content/hud/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 /** The star-drop clip on each star's "ani_diaoxing" node. */
 export const STAR_DROP = HUD_NODES.ani_diaoxing;

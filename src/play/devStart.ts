@@ -10,7 +10,7 @@ import { log } from '../foundation/log.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { Control } from './control.ts';
 import { levelFileNumber } from './controlLevel.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** Seconds between looks while the game gets ready. */
 const WAIT = 0.1;

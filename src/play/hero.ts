@@ -23,8 +23,8 @@ import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { smashTargetOf } from '../level/obstacles/common.ts';
-import { FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
-import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
@@ -45,10 +45,10 @@ import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
-import { HERO_NODES } from '../content/hero/names.ts';
-import { HUD_NODES } from '../content/hud/names.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 import { revivePointName } from '../content/prefabs/names.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];

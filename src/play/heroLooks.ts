@@ -11,7 +11,7 @@ import { playClipLoop, playClipOnce, stopClip } from './heroAnimations.ts';
 import type { ObstacleExplosions } from './heroExplosions.ts';
 import { requireChild, setImage } from './heroNodes.ts';
 import { deathPrefabOf, skinLook, whenSkinTablesLoaded } from './heroSkins.ts';
-import { HERO_NODES } from '../content/hero/names.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
 
 export type SkinAnimation = 'wait' | 'run' | 'siwang' | 'chongci' | 'fangyu';
 

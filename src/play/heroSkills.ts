@@ -15,7 +15,7 @@ import { playClipLoop, stopClip } from './heroAnimations.ts';
 import type { HeroLooks } from './heroLooks.ts';
 import { requireChild } from './heroNodes.ts';
 import { Skill, skillOf } from './heroSkins.ts';
-import { HERO_NODES } from '../content/hero/names.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
 
 /** Gems that fill the dash bar. */
 export const DASH_CHARGE_GEMS = 15;

@@ -15,7 +15,8 @@ import {
 import { finds, G, hide, show } from '../foundation/index.ts';
 import type { GameConfig } from '../foundation/tables/index.ts';
 import { fixChannel, mustAnswerAgreement } from './logoChannel.ts';
-import { agreementName, channelAdvisoryName, LOGO_NODES } from '../content/logoNames.ts';
+import { agreementName, channelAdvisoryName } from '../content/logoNames.ts';
+import * as LOGO_NODES from '../content/logoNames.ts';
 
 export const MAIN_SCENE = 'main';
 

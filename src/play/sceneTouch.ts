@@ -11,7 +11,7 @@ import {
   type PropsOf,
 } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export class sceneTouch extends Component {
   camera: Node | null = null;

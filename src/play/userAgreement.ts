@@ -7,7 +7,7 @@ import { Component, engine, type Node, registerComponent, type PropsOf } from '.
 import { finds, G, hide } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { openMainScene } from './logo.ts';
-import { LOGO_NODES } from '../content/logoNames.ts';
+import * as LOGO_NODES from '../content/logoNames.ts';
 
 export class UserAgreement extends Component {
   override onLoad(): void {

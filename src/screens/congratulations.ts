@@ -5,7 +5,7 @@
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { CONGRATULATIONS_NODES } from '../content/collection/names.ts';
+import * as CONGRATULATIONS_NODES from '../content/collection/congratulationsNames.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 const TITLE_TEXT = 150;

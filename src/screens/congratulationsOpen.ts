@@ -5,7 +5,7 @@
 import type { Node } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import { Congratulations } from './congratulations.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const CONGRATULATIONS = 'huoDeZuanShi';
 

@@ -5,7 +5,7 @@
 import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
-import { DES_UI_NODES } from '../content/screens/panels/names.ts';
+import * as DES_UI_NODES from '../content/screens/panels/desUiNames.ts';
 
 export type { DesUIData, GetDesUI };
 

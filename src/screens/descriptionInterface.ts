@@ -39,7 +39,7 @@ import {
 } from './descriptionText.ts';
 import { judgeGuide } from './guide/gameGuide.ts';
 import { showItemName, translate } from './translatedLabel.ts';
-import { DESCRIPTION_NODES } from '../content/screens/panels/names.ts';
+import * as DESCRIPTION_NODES from '../content/screens/panels/descriptionNames.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
 

@@ -8,7 +8,7 @@ import { engine, Node } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import { openDescription } from './descriptionInterface.ts';
 import { openSettings, uiLayer } from './settings.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** Seconds between looks while the game gets ready. */
 const WAIT = 0.1;

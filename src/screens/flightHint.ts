@@ -9,8 +9,8 @@ import { actions, Component, type Node, registerComponent, type PropsOf } from '
 import { G, hide, show, type Subscription } from '../foundation/index.ts';
 import { Hero, HeroState } from '../play/hero.ts';
 import { TranslatedLabel } from './translatedLabel.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { HUD_NODES } from '../content/hud/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 /** `Translation` Ids of the two lines. */
 export const HINT_TEXT = { hold: 1500, release: 1501 } as const;

@@ -28,7 +28,8 @@ import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../plat
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
 import { failAttempt } from './failedAttempt.ts';
 import { translate } from './translatedLabel.ts';
-import { FUHUO_BUTTON_CLIP, FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
+import { FUHUO_BUTTON_CLIP } from '../content/screens/fuhuo/names.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TICK = 0.1;

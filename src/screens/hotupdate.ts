@@ -7,7 +7,7 @@ import { Component, type Node, registerComponent, type PropsOf } from '../engine
 import { ProgressBar } from '../engine/ui/progressBar.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
-import { HOT_UPDATE_NODES } from '../content/screens/panels/hotUpdateNames.ts';
+import * as HOT_UPDATE_NODES from '../content/screens/panels/hotUpdateNames.ts';
 
 export const HOT_UPDATE_PANEL = 'hotUpdate';
 

@@ -22,7 +22,8 @@ import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../plat
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 import { translate } from './translatedLabel.ts';
-import { JIESUAN_NODES, starSlotName } from '../content/screens/jiesuan/names.ts';
+import { starSlotName } from '../content/screens/jiesuan/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { STAR_CLIP } from '../content/screens/jiesuan/clips.ts';
 
 const MAX_STARS = 3;

@@ -7,7 +7,7 @@ import { Animation, Button, type Component, type Node } from '../engine/index.ts
 import { G, hide, setString, show, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { doubleCooldownLeft, parseWinVideo, type WinVideoRule } from './jiesuanRules.ts';
-import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const CLIP = JIESUAN_NODES.ani_jiesuananniu;

@@ -7,8 +7,9 @@ import { cloneNode, Component, engine, type Node, registerComponent, type PropsO
 import { finds, G, hide, loadImage, show, X } from '../foundation/index.ts';
 import { ACTIVE, itemBuff } from './itemBuffControl.ts';
 import { showItemName } from './translatedLabel.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { buffSlotName, HUD_NODES } from '../content/hud/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import { buffSlotName } from '../content/hud/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 const SLOT_COUNT = 3;
 const SLOT_STEP = 62;

@@ -14,12 +14,8 @@ import {
 import { finds, G, hide, type ScreenHooks, setString, show, X } from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
-import {
-  cellStarName,
-  chapterPanelName,
-  LEVEL_LIST_NODES,
-  levelCellName,
-} from '../content/screens/levelList/names.ts';
+import { cellStarName, chapterPanelName, levelCellName } from '../content/screens/levelList/names.ts';
+import * as LEVEL_LIST_NODES from '../content/screens/levelList/names.ts';
 
 export const pageLevelNum = 20;
 export const pageInChpter = 4;

@@ -29,8 +29,8 @@ import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
 import { translate } from './translatedLabel.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
-import { MENU_NODES } from '../content/screens/menu/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;

@@ -8,8 +8,9 @@ import { componentClass, type Node } from '../engine/index.ts';
 import { finds, G } from '../foundation/index.ts';
 import { screenAvailable } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
-import { MENU_NODES, menuButtonName } from '../content/screens/menu/names.ts';
-import { AWARD_BOX_NODES } from '../content/collection/names.ts';
+import { menuButtonName } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
+import * as AWARD_BOX_NODES from '../content/collection/awardBoxNames.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TR_SKINS = 25;

@@ -8,7 +8,7 @@ import { finds, G, hide, setString, show, X } from '../foundation/index.ts';
 import { clockText, energyStatus, tickText, videoOffer } from './main_scEnergy.ts';
 import { rewardVideo, showTip } from './main_scSeams.ts';
 import { translate, untranslated } from './translatedLabel.ts';
-import { MENU_NODES } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 0, b: 0 };

@@ -8,7 +8,7 @@ import { type Component, engine, isRegistered, type Node } from '../engine/index
 import { G, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** The one-line floating message. */
 export function showTip(request: TipRequest): void {

@@ -8,7 +8,7 @@ import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '
 import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
-import { MENU_NODES } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const REACHED_TINT = '#79F0DB';
 const AWARD_RISE = 45;

@@ -7,10 +7,10 @@
 import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, type ScreenHooks } from '../foundation/index.ts';
 import { failAttempt } from './failedAttempt.ts';
-import { FUHUO_NODES } from '../content/screens/fuhuo/names.ts';
-import { JIESUAN_NODES } from '../content/screens/jiesuan/names.ts';
-import { PAUSE_NODES } from '../content/screens/pause/names.ts';
-import { POPUP_NODES } from '../content/screens/panels/names.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
+import * as PAUSE_NODES from '../content/screens/pause/names.ts';
+import * as POPUP_NODES from '../content/screens/panels/popupNames.ts';
 
 export const PAUSE_MENU = 'pauseMenu';
 

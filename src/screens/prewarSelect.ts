@@ -16,7 +16,8 @@ import { finds, G, loadImage, type ScreenHooks, setString, X } from '../foundati
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
 import { showItemName, translate } from './translatedLabel.ts';
-import { itemCellName, itemRowName, PREWAR_NODES } from '../content/screens/prewar/names.ts';
+import { itemCellName, itemRowName } from '../content/screens/prewar/names.ts';
+import * as PREWAR_NODES from '../content/screens/prewar/names.ts';
 
 const TR_TITLE = 157;
 const TR_HELP = 158;

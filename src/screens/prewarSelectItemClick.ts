@@ -3,7 +3,7 @@
  * shows and plays while the mark is shown.
  */
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { PREWAR_NODES } from '../content/screens/prewar/names.ts';
+import * as PREWAR_NODES from '../content/screens/prewar/names.ts';
 
 export const HIGHLIGHT = PREWAR_NODES.ani_anniulingqu;
 

@@ -18,8 +18,9 @@ import { settings } from '../settings.ts';
 import { effectsOn, musicOn } from './musicControl.ts';
 import { flipHotUpdateTesting, TapCounter, versionText } from './settingsVersion.ts';
 import { currentLanguage, setLanguage } from './translatedLabel.ts';
-import { POPUP_NODES, SETTINGS_NODES as N } from '../content/screens/panels/names.ts';
-import { SCENE_NODES } from '../content/main/names.ts';
+import * as POPUP_NODES from '../content/screens/panels/popupNames.ts';
+import * as N from '../content/screens/panels/settingsNames.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const SETTINGS_SCREEN = 'setting';
 
@@ -42,7 +43,7 @@ export class Setting extends Component implements ScreenHooks {
     this.part(`${N.privacy}/${N.privacyBtn}`).on('click', () =>
       engine().platform.openURL(settings.privacyPolicyUrl),
     );
-    const version = this.part(N.var);
+    const version = this.part(N.version);
     setString(version, versionText());
     version.on('click', () => {
       if (!this.versionTaps?.tap()) return;

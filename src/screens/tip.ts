@@ -26,7 +26,7 @@ import {
   type TipRequest,
   type TipService,
 } from '../foundation/index.ts';
-import { TIP_NODES } from '../content/screens/panels/names.ts';
+import * as TIP_NODES from '../content/screens/panels/tipNames.ts';
 
 export type { TipRequest, TipService };
 

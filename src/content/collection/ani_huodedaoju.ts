@@ -5,7 +5,7 @@
 import { registerResource, type AnimationClipData, type NodeData } from '../../engine/index.ts';
 import { hud, sprite } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
-import { CAPSULE_NODES } from './names.ts';
+import * as CAPSULE_NODES from './capsuleNames.ts';
 
 export const CAPSULE_CLIP = 'ani_huodedaoju';
 

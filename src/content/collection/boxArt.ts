@@ -13,7 +13,7 @@ import {
 } from '../../engine/index.ts';
 import { GOLD, label, sprite, ui } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
-import { AWARD_BOX_NODES } from './names.ts';
+import * as AWARD_BOX_NODES from './awardBoxNames.ts';
 
 const atlas = atlasFromFile('plist/awardBox', awardBoxAtlas as unknown as AtlasFile);
 

@@ -5,7 +5,7 @@
 import { registerResource, type AnimationClipData, type NodeData } from '../../engine/index.ts';
 import { GOLD, LILAC, hud, label, sprite, ui } from '../hud/kit.ts';
 import { backdrop, CENTRED, track } from '../screens/fuhuo/kit.ts';
-import { CONGRATULATIONS_NODES } from './names.ts';
+import * as CONGRATULATIONS_NODES from './congratulationsNames.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 

@@ -12,7 +12,7 @@ import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, TITLE_OUTLINE } from '../screens/pa
 import { smallBox } from './boxArt.ts';
 import { collectionFrame } from './collectionArt.ts';
 import '../../collection/newPifu.ts';
-import { SKIN_SCREEN_NODES } from './skinScreenNames.ts';
+import * as SKIN_SCREEN_NODES from './skinScreenNames.ts';
 
 export const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE = { y: 20, width: 640, height: 540 };

@@ -1,34 +1,32 @@
 /** The nodes of the skin screen "jieSuoFeiJiKanShiPing" that its component and its helpers look up. */
-export const SKIN_SCREEN_NODES = {
-  feiJi1: 'feiJi1',
-  card: 'card',
-  feijiSprite: 'feijiSprite',
-  juesezhanshi: 'juesezhanshi',
-  lock: 'lock',
-  feiJiQuanQuan: 'feiJiQuanQuan',
-  top_yuan: 'top_yuan',
-  num: 'num',
-  fanhui: 'fanhui',
-  baoShiShuLiang: 'baoShiShuLiang',
-  biaoTiNeiRong: 'biaoTiNeiRong',
-  dangQianBiSuoYou: 'dangQianBiSuoYou',
-  pifuHelp: 'pifuHelp',
-  skinAwardBox: 'skinAwardBox',
-  cd_label: 'cd_label',
-  pageview: 'pageview',
-  page_1: 'page_1',
-  pageDots: 'pageDots',
-  dot: 'dot',
-  maiFeiJi: 'maiFeiJi',
-  wenZiMiaoShu: 'wenZiMiaoShu',
-  baoShiGouMai: 'baoShiGouMai',
-  baoShiGouMaiShuLiang: 'baoShiGouMaiShuLiang',
-  title: 'title',
-  kanShiPing: 'kanShiPing',
-  baoShiKanShiPingShuLiang: 'baoShiKanShiPingShuLiang',
-  maiFeiJi3: 'maiFeiJi3',
-  videoIcon: 'videoIcon',
-  txt: 'txt',
-  cd_Label: 'cd_Label',
-  maiFeiJi4: 'maiFeiJi4',
-} as const;
+export const feiJi1 = 'feiJi1';
+export const card = 'card';
+export const feijiSprite = 'feijiSprite';
+export const juesezhanshi = 'juesezhanshi';
+export const lock = 'lock';
+export const feiJiQuanQuan = 'feiJiQuanQuan';
+export const top_yuan = 'top_yuan';
+export const num = 'num';
+export const fanhui = 'fanhui';
+export const baoShiShuLiang = 'baoShiShuLiang';
+export const biaoTiNeiRong = 'biaoTiNeiRong';
+export const dangQianBiSuoYou = 'dangQianBiSuoYou';
+export const pifuHelp = 'pifuHelp';
+export const skinAwardBox = 'skinAwardBox';
+export const cd_label = 'cd_label';
+export const pageview = 'pageview';
+export const page_1 = 'page_1';
+export const pageDots = 'pageDots';
+export const dot = 'dot';
+export const maiFeiJi = 'maiFeiJi';
+export const wenZiMiaoShu = 'wenZiMiaoShu';
+export const baoShiGouMai = 'baoShiGouMai';
+export const baoShiGouMaiShuLiang = 'baoShiGouMaiShuLiang';
+export const title = 'title';
+export const kanShiPing = 'kanShiPing';
+export const baoShiKanShiPingShuLiang = 'baoShiKanShiPingShuLiang';
+export const maiFeiJi3 = 'maiFeiJi3';
+export const videoIcon = 'videoIcon';
+export const txt = 'txt';
+export const cd_Label = 'cd_Label';
+export const maiFeiJi4 = 'maiFeiJi4';

@@ -6,7 +6,7 @@
 import { registerResource, type NodeData } from '../../engine/index.ts';
 import { BUTTON_CAPTION, CYAN, GOLD, LILAC, blankSprite, button, label, sprite, ui } from '../hud/kit.ts';
 import { backdrop } from '../screens/fuhuo/kit.ts';
-import { XIN_FEI_JI_NODES } from './names.ts';
+import * as XIN_FEI_JI_NODES from './xinFeiJiNames.ts';
 
 function mainButton(): NodeData {
   const node = button(XIN_FEI_JI_NODES.videoBtn, 'btn_primary', '', {

@@ -4,7 +4,7 @@
  */
 import type { AnimationClipData, ClipTrack, NodeData } from '../../engine/index.ts';
 import { line, NEON, roundRect, shape } from './draw.ts';
-import { HERO_NODES } from './names.ts';
+import * as HERO_NODES from './names.ts';
 
 const keys = (...pairs: [number, number][]): ClipTrack['keys'] =>
   pairs.map(([time, value]) => ({ time: Number(time.toFixed(3)), value }));

@@ -5,7 +5,7 @@
  */
 import type { AnimationClipData, ClipTrack, ComponentData, NodeData, Vec2 } from '../../engine/index.ts';
 import { disc, line, NEON, polygon, polygonStroke, ring, roundRect, shape } from './draw.ts';
-import { HERO_NODES } from './names.ts';
+import * as HERO_NODES from './names.ts';
 
 const keys = (...pairs: [number, number][]): ClipTrack['keys'] =>
   pairs.map(([time, value]) => ({ time, value }));

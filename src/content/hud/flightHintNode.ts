@@ -3,7 +3,7 @@ import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { disc, NEON, ring, roundRect, shape } from '../hero/draw.ts';
 import { translated } from '../screens/panels/popup.ts';
 import { label } from './kit.ts';
-import { HUD_NODES } from './names.ts';
+import * as HUD_NODES from './names.ts';
 
 /** A rounded shape of the hand, lit at its rim like the rest of the HUD. */
 function outlined(w: number, h: number, r: number): DrawCommand[] {

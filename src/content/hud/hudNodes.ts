@@ -7,7 +7,8 @@
 import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { starDropClip, touchClip } from './clips.ts';
 import { GOLD, WHITE, blankSprite, hud, label, sprite, ui } from './kit.ts';
-import { buffSlotName, HUD_NODES, hudStarName } from './names.ts';
+import { buffSlotName, hudStarName } from './names.ts';
+import * as HUD_NODES from './names.ts';
 
 const BAR_WIDTH = 340;
 

@@ -1,7 +1,7 @@
 /** The level background with its twinkling layers, and the decoration layer behind the path. */
 import type { NodeData } from '../../engine/index.ts';
 import { screenPicture, sprite } from '../hud/kit.ts';
-import { SCENE_NODES } from './names.ts';
+import * as SCENE_NODES from './names.ts';
 
 const WIDTH = 640;
 const HEIGHT = 1136;

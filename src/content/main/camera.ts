@@ -10,7 +10,7 @@ import {
   levelStarsNode,
   pauseButtonNode,
 } from '../hud/hudNodes.ts';
-import { SCENE_NODES } from './names.ts';
+import * as SCENE_NODES from './names.ts';
 
 export function cameraNode(): NodeData {
   return {

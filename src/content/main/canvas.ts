@@ -1,7 +1,7 @@
 /** The canvas root's own components and its menu and audio layers. */
 import type { ComponentData, NodeData } from '../../engine/index.ts';
 import { mainScNode } from '../screens/menu/mainScNode.ts';
-import { SCENE_NODES } from './names.ts';
+import * as SCENE_NODES from './names.ts';
 
 /** The game controller starts first of everything in the main scene. */
 export function canvasComponents(): ComponentData[] {

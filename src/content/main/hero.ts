@@ -12,8 +12,8 @@ import {
   skillBarNode,
   trailComponent,
 } from '../hero/craftLooks.ts';
-import { SCENE_NODES } from './names.ts';
-import { HERO_NODES } from '../hero/names.ts';
+import * as SCENE_NODES from './names.ts';
+import * as HERO_NODES from '../hero/names.ts';
 
 /** Forgiving on purpose: the craft's hit circle is smaller than its picture. */
 const HIT_RADIUS = 20;

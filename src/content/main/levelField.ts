@@ -10,7 +10,7 @@ import { endPointPrefab } from '../prefabs/endPoint.ts';
 import { redPointPrefab } from '../prefabs/redPoint.ts';
 import { shellPrefab } from '../prefabs/shell.ts';
 import { startPointPrefab } from '../prefabs/startPoint.ts';
-import { SCENE_NODES } from './names.ts';
+import * as SCENE_NODES from './names.ts';
 
 export function levelFieldNodes(): NodeData[] {
   return [

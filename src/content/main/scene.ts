@@ -11,7 +11,7 @@ import { levelFieldNodes } from './levelField.ts';
 import { heroNode } from './hero.ts';
 import { canvasComponents, mainMenuNode, musicControlNode, uiNode } from './canvas.ts';
 import { DESIGN_SIZE } from '../../config.ts';
-import { SCENE_NODES } from './names.ts';
+import * as SCENE_NODES from './names.ts';
 
 export const DESIGN_WIDTH = DESIGN_SIZE.width;
 export const DESIGN_HEIGHT = DESIGN_SIZE.height;

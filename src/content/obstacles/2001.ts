@@ -1,7 +1,7 @@
 /** 2001: an upright capsule bar. */
 import '../../level/obstacles/2001_control.ts';
 import { box, glow, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2001, () =>
   obstacleRoot(2001, [

@@ -1,7 +1,7 @@
 /** 2002: the orbiter's plasma ball, with the faint ring its set-up draws along the orbit. */
 import '../../level/obstacles/2002_control.ts';
 import { circle, glow, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2002, () =>
   obstacleRoot(2002, [

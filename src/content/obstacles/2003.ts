@@ -2,7 +2,7 @@
 import '../../level/obstacles/2003_control.ts';
 import type { NodeData } from '../../engine/index.ts';
 import { box, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const SPACING = 52;
 const NAMES = ['one', 'two', 'three'];

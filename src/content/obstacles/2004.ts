@@ -1,7 +1,7 @@
 /** 2004: a double laser blade with a heavy hub. */
 import '../../level/obstacles/2004_control.ts';
 import { fromArt, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** The blade's outline as drawn: tips, shoulders and the hub's flare. */
 const BLADE = fromArt('2004_1', [

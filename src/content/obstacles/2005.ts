@@ -1,7 +1,7 @@
 /** 2005: a faceted crystal spear. */
 import '../../level/obstacles/2005_control.ts';
 import { fromArt, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const SPEAR = fromArt('2005_1', [
   [36, 8],

@@ -1,7 +1,7 @@
 /** 2006: a cross of two capsule bars, "hen" lying across and "shu" standing upright. */
 import '../../level/obstacles/2006_control.ts';
 import { box, frame, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const BAR = frame('2001_1');
 /** The cross spans one bar's length each way; its reach is half of that. */

@@ -2,7 +2,7 @@
 import '../../level/obstacles/2007_control.ts';
 import type { Vec2 } from '../../engine/index.ts';
 import { glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 type Cubic = readonly [Vec2, Vec2, Vec2, Vec2];
 

@@ -2,7 +2,8 @@
 import '../../level/obstacles/launcher2008.ts';
 import { barrel, shells } from './launcher.ts';
 import { glow, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { barrelName, OBSTACLE_PARTS } from './names.ts';
+import { barrelName } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2008, () =>
   obstacleRoot(

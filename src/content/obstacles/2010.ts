@@ -6,7 +6,8 @@ import '../../level/obstacles/launcher2010.ts';
 import { customMath } from '../../foundation/customMath.ts';
 import { barrel, shells } from './launcher.ts';
 import { obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { barrelName, OBSTACLE_PARTS } from './names.ts';
+import { barrelName } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const BARRELS = 6;
 

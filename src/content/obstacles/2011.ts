@@ -1,7 +1,7 @@
 /** 2011: a dumbbell of two energy orbs on a rod. */
 import '../../level/obstacles/2011_control.ts';
 import { arc, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const ORB_RADIUS = 34;
 const ORB_X = 116;

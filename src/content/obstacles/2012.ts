@@ -5,8 +5,9 @@
 import '../../level/obstacles/2012_control.ts';
 import { type AnimationClipData, type Keyframe, type NodeData, actions } from '../../engine/index.ts';
 import { fromArt, glow, group, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { ARROW_CLIP, ARROW_PIECES, OBSTACLE_PARTS } from './names.ts';
-
+import { ARROW_CLIP } from './names.ts';
+import * as ARROW_PIECES from './arrowPiecesNames.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** Where the head sits on the shaft: its notch over the shaft's top. */
 const HEAD_Y = 80;

@@ -1,7 +1,7 @@
 /** 2013: the shuttle block. */
 import '../../level/obstacles/2013_control.ts';
 import { box, glow, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2013, () =>
   obstacleRoot(2013, [

@@ -5,7 +5,7 @@
 import '../../level/obstacles/2014_control.ts';
 import type { NodeData } from '../../engine/index.ts';
 import { box, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** Half the jaw frame's height less the margin above its teeth: the tips then touch at y 0. */
 const CLOSED_Y = 28;

@@ -1,7 +1,7 @@
 /** 2015: the oscillator's orb. */
 import '../../level/obstacles/2015_control.ts';
 import { circle, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2015, () =>
   obstacleRoot(2015, [

@@ -4,7 +4,7 @@
  */
 import '../../level/obstacles/2016_control.ts';
 import { arc, fromArt, glow, group, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-import { OBSTACLE_PARTS } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const PIVOT_Y = 100;
 const HUB_RADIUS = 18;

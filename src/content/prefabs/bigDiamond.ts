@@ -6,7 +6,7 @@
  */
 import { type AnimationClipData, registerResource, type NodeData } from '../../engine/index.ts';
 import { cycle, looping, sprite } from './art.ts';
-import { MARKER_NODES } from './names.ts';
+import * as MARKER_NODES from './markerNames.ts';
 
 export const DIAMOND_TAG = 2;
 

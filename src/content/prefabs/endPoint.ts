@@ -1,7 +1,7 @@
 /** The portal at the path's end ("prefabs/endPoint"); the big diamond hovers above it. */
 import { type AnimationClipData, registerResource, type NodeData } from '../../engine/index.ts';
 import { cycle, looping, sprite } from './art.ts';
-import { MARKER_NODES } from './names.ts';
+import * as MARKER_NODES from './markerNames.ts';
 
 const shimmer: AnimationClipData = {
   name: 'ani_endPoint',

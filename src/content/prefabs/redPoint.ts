@@ -4,7 +4,7 @@
  */
 import { registerResource, type NodeData } from '../../engine/index.ts';
 import { sprite } from './art.ts';
-import { GEM_PARTS } from './names.ts';
+import * as GEM_PARTS from './gemPartsNames.ts';
 
 export const GEM_TAG = 0;
 

@@ -1,7 +1,7 @@
 /** The launch pad at the path's start ("prefabs/startPoint"), with the level number under it. */
 import { registerResource, type NodeData } from '../../engine/index.ts';
 import { sprite } from './art.ts';
-import { MARKER_NODES } from './names.ts';
+import * as MARKER_NODES from './markerNames.ts';
 
 export function startPointPrefab(): NodeData {
   return {

@@ -19,7 +19,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export class Control2002 extends SpinningControl {
   private whole: readonly Node[] = [];

@@ -18,7 +18,7 @@ import {
   part,
   range,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 interface Leg {
   part: Node;

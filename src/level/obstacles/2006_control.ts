@@ -3,7 +3,7 @@ import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { part, range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export class Control2006 extends RotatorControl {
   protected reach(part: Node, scale: number): number {

@@ -17,7 +17,9 @@ import {
   rotationFor,
 } from './common.ts';
 
-import { ARROW_CLIP, ARROW_PIECES, OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import { ARROW_CLIP } from '../../content/obstacles/names.ts';
+import * as ARROW_PIECES from '../../content/obstacles/arrowPiecesNames.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export { ARROW_CLIP };
 

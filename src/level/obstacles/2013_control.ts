@@ -16,7 +16,7 @@ import {
   part,
   range,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 interface Trip {
   part: Node;

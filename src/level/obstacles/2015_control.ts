@@ -17,7 +17,7 @@ import {
   range,
   rotationFor,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export class Control2015 extends RestartingControl {
   private rest: Vec2 = { x: 0, y: 0 };

@@ -20,7 +20,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const REACH = 222;
 /** How long a full-circle arm takes to come home: it is already there, so the pause is all that shows. */

@@ -2,7 +2,8 @@
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import { A, attribute, part, rotationFor } from './common.ts';
 import { fireShell, keepFiring, shellRange, targetAlongBarrel } from './shells.ts';
-import { barrelName, OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import { barrelName } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const BARRELS = 3;
 /** Each barrel waits this much longer than the one before it, every round. */

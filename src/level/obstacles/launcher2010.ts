@@ -7,7 +7,8 @@ import { customMath } from '../../foundation/customMath.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import { A, attribute, direction, part } from './common.ts';
 import { fireShell, keepFiring, shellRange } from './shells.ts';
-import { barrelName, OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import { barrelName } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const RING_RADIUS = 80;
 /** The root's children that are not barrels: the body, the core, "shells" and the editor marker. */

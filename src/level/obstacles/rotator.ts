@@ -17,7 +17,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
-import { OBSTACLE_PARTS } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export abstract class RotatorControl extends SpinningControl {
   private parts: readonly Node[] = [];

@@ -9,7 +9,7 @@ import { READY_CLIP, WAITING_CLIP } from '../../content/screens/menu/offlineButt
 import { whenReady } from '../../play/controlWait.ts';
 import { openRewardPopup } from '../main_scSeams.ts';
 import { type ChainLink, chainToday, giftAt, nextLink } from './offlineChain.ts';
-import { SCENE_NODES } from '../../content/main/names.ts';
+import * as SCENE_NODES from '../../content/main/names.ts';
 import { BUTTON_CAPTION } from '../../content/hud/kit.ts';
 
 const TR_CLAIM = 24;

@@ -5,7 +5,7 @@
  */
 import { Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import { finds, G, setStringForLanguage } from '../../foundation/index.ts';
-import { RATING_NODES } from '../../content/screens/rating/names.ts';
+import * as RATING_NODES from '../../content/screens/rating/names.ts';
 
 const TR_QUESTION = 78;
 const TR_SUBMIT = 76;

@@ -29,7 +29,8 @@ import { openDescription } from '../descriptionInterface.ts';
 import { showItemName } from '../translatedLabel.ts';
 import { showTip } from '../main_scSeams.ts';
 import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
-import { productRowName, SHOP_NODES } from '../../content/screens/shop/names.ts';
+import { productRowName } from '../../content/screens/shop/names.ts';
+import * as SHOP_NODES from '../../content/screens/shop/names.ts';
 
 const TR_TITLE = 156;
 const TR_HELP_TEXT = 166;

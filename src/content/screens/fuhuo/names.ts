@@ -1,19 +1,17 @@
 /** The nodes of the revive screen "fuhuo" that its component looks up. */
-export const FUHUO_NODES = {
-  fuhuo: 'fuhuo',
-  fuhuodm: 'fuhuodm',
-  des: 'des',
-  djs: 'djs',
-  bar: 'bar',
-  goVideo: 'goVideo',
-  video: 'video',
-  tiLi_icon: 'tiLi_icon',
-  tiLiNum: 'tiLiNum',
-  noBtn: 'noBtn',
-  noThanks: 'noThanks',
-  tips: 'tips',
-  tips2: 'tips2',
-} as const;
+export const fuhuo = 'fuhuo';
+export const fuhuodm = 'fuhuodm';
+export const des = 'des';
+export const djs = 'djs';
+export const bar = 'bar';
+export const goVideo = 'goVideo';
+export const video = 'video';
+export const tiLi_icon = 'tiLi_icon';
+export const tiLiNum = 'tiLiNum';
+export const noBtn = 'noBtn';
+export const noThanks = 'noThanks';
+export const tips = 'tips';
+export const tips2 = 'tips2';
 
 /** The breath of the accept button. */
 export const FUHUO_BUTTON_CLIP = 'ani_fuhuoanniu';

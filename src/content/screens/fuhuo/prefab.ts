@@ -5,7 +5,8 @@
 import { registerResource, type NodeData } from '../../../engine/index.ts';
 import { BUTTON_CAPTION, CYAN, GOLD, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
 import { backdrop, CENTRED, pulseClip } from './kit.ts';
-import { FUHUO_BUTTON_CLIP, FUHUO_NODES } from './names.ts';
+import { FUHUO_BUTTON_CLIP } from './names.ts';
+import * as FUHUO_NODES from './names.ts';
 
 function countdownPanel(): NodeData {
   return {

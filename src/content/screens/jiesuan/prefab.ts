@@ -20,7 +20,8 @@ import {
 import { backdrop, CENTRED, pulseClip } from '../fuhuo/kit.ts';
 import { STAR_CLIP, starClip } from './clips.ts';
 import { levelBoxParts } from '../../collection/boxArt.ts';
-import { JIESUAN_NODES, starSlotName } from './names.ts';
+import { starSlotName } from './names.ts';
+import * as JIESUAN_NODES from './names.ts';
 
 const GOLD_OUTLINE = '#5a2a00';
 

@@ -6,7 +6,8 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { GOLD, LILAC, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
-import { cellStarName, chapterPanelName, LEVEL_LIST_NODES, levelCellName } from './names.ts';
+import { cellStarName, chapterPanelName, levelCellName } from './names.ts';
+import * as LEVEL_LIST_NODES from './names.ts';
 
 const PAGE_WIDTH = 600;
 const PAGE_HEIGHT = 820;

@@ -1,17 +1,15 @@
 /** The nodes of the level list "LevelList" that its component looks up. */
-export const LEVEL_LIST_NODES = {
-  LevelList: 'LevelList',
-  view: 'view',
-  ExitBtn: 'ExitBtn',
-  TitleLabel: 'TitleLabel',
-  LvPanel: 'LvPanel',
-  LvListName: 'LvListName',
-  unLock: 'unLock',
-  starOk: 'starOk',
-  LevelNum: 'LevelNum',
-  lock: 'lock',
-  indicator: 'indicator',
-} as const;
+export const LevelList = 'LevelList';
+export const view = 'view';
+export const ExitBtn = 'ExitBtn';
+export const TitleLabel = 'TitleLabel';
+export const LvPanel = 'LvPanel';
+export const LvListName = 'LvListName';
+export const unLock = 'unLock';
+export const starOk = 'starOk';
+export const LevelNum = 'LevelNum';
+export const lock = 'lock';
+export const indicator = 'indicator';
 
 /** A chapter's panel on a page, counted from 1. */
 export const chapterPanelName = (a: number): string => `chapterPanent_${a}`;

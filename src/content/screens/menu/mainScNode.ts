@@ -8,7 +8,8 @@ import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 import { offlineButton } from './offlineButton.ts';
 import { levelBoxWidget } from '../../collection/boxArt.ts';
-import { MENU_NODES, menuButtonName } from './names.ts';
+import { menuButtonName } from './names.ts';
+import * as MENU_NODES from './names.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */

@@ -2,7 +2,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { button, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, popup } from './popup.ts';
-import { DES_UI_NODES } from './names.ts';
+import * as DES_UI_NODES from './desUiNames.ts';
 
 const WIDTH = 540;
 const HEIGHT = 620;

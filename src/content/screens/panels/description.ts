@@ -5,7 +5,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, closeButton, popup } from './popup.ts';
-import { DESCRIPTION_NODES } from './names.ts';
+import * as DESCRIPTION_NODES from './descriptionNames.ts';
 
 const WIDTH = 540;
 const HEIGHT = 700;

@@ -7,7 +7,7 @@ import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, LILAC, button, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, popup } from './popup.ts';
 import '../../../screens/hotupdate.ts';
-import { HOT_UPDATE_NODES } from './hotUpdateNames.ts';
+import * as HOT_UPDATE_NODES from './hotUpdateNames.ts';
 
 export const HOT_UPDATE_PREFAB = 'prefabs/hotUpdate';
 

@@ -1,7 +1,7 @@
 /** The frame every popup of the menus shares: a dimmed backdrop, the glass panel and its title banner. */
 import type { ComponentData, NodeData } from '../../../engine/index.ts';
 import { label, sprite, ui } from '../../hud/kit.ts';
-import { POPUP_NODES } from './names.ts';
+import * as POPUP_NODES from './popupNames.ts';
 
 export const SCREEN = { width: 640, height: 1136 } as const;
 export const TITLE_OUTLINE = '#4a1d8a';

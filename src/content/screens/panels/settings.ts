@@ -6,7 +6,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, closeButton, popup, translated } from './popup.ts';
-import { SETTINGS_NODES } from './names.ts';
+import * as SETTINGS_NODES from './settingsNames.ts';
 
 const WIDTH = 560;
 const HEIGHT = 860;
@@ -119,7 +119,7 @@ function settingPrefab(): NodeData {
       row(SETTINGS_NODES.language, 35, '语言', languageChoice()),
       row(SETTINGS_NODES.privacy, 36, '隐私协议', privacyButton()),
       sprite('rule', ui('progress_fill'), { y: -262, width: 300, height: 6, type: 'sliced', opacity: 120 }),
-      label(SETTINGS_NODES.var, '', {
+      label(SETTINGS_NODES.version, '', {
         y: -318,
         width: 420,
         height: 56,

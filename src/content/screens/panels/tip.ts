@@ -1,7 +1,7 @@
 /** The tip "prefabs/tip": a glowing pill with the one-line message "tip_txt". */
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { label, sprite, ui } from '../../hud/kit.ts';
-import { TIP_NODES } from './names.ts';
+import * as TIP_NODES from './tipNames.ts';
 
 function tipPrefab(): NodeData {
   return {

@@ -7,7 +7,7 @@ import { button, LILAC, label } from '../../hud/kit.ts';
 import { CENTRED } from '../fuhuo/kit.ts';
 import { popup, PRIMARY_OUTLINE, SECONDARY_OUTLINE } from '../panels/popup.ts';
 import { translated } from '../panels/popup.ts';
-import { PAUSE_NODES } from './names.ts';
+import * as PAUSE_NODES from './names.ts';
 
 /** Translation rows of the menu. */
 export const PAUSE_TEXT = { title: 1509, resume: 20, leave: 1510, leaveCost: 1511 } as const;

@@ -1,19 +1,17 @@
 /** The nodes of the pre-battle screen "prewarSelect" that its components look up. */
-export const PREWAR_NODES = {
-  prewarSelect: 'prewarSelect',
-  StartGameBtn: 'StartGameBtn',
-  exitBtn: 'exitBtn',
-  desLabel: 'desLabel',
-  helpLabel: 'helpLabel',
-  bracketLabel: 'bracketLabel',
-  lebel: 'lebel',
-  itemFarmeTitle: 'itemFarmeTitle',
-  itemBG: 'itemBG',
-  itemName: 'itemName',
-  itemNum: 'itemNum',
-  check: 'check',
-  ani_anniulingqu: 'ani_anniulingqu',
-} as const;
+export const prewarSelect = 'prewarSelect';
+export const StartGameBtn = 'StartGameBtn';
+export const exitBtn = 'exitBtn';
+export const desLabel = 'desLabel';
+export const helpLabel = 'helpLabel';
+export const bracketLabel = 'bracketLabel';
+export const lebel = 'lebel';
+export const itemFarmeTitle = 'itemFarmeTitle';
+export const itemBG = 'itemBG';
+export const itemName = 'itemName';
+export const itemNum = 'itemNum';
+export const check = 'check';
+export const ani_anniulingqu = 'ani_anniulingqu';
 
 /** A row of item cells, counted from 1. */
 export const itemRowName = (r: number): string => `itemFarme_${r}`;

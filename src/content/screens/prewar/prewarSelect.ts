@@ -6,7 +6,8 @@
 import { type AnimationClipData, type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
-import { itemCellName, itemRowName, PREWAR_NODES } from './names.ts';
+import { itemCellName, itemRowName } from './names.ts';
+import * as PREWAR_NODES from './names.ts';
 
 const HIGHLIGHT = PREWAR_NODES.ani_anniulingqu;
 const CELL_X = [-170, 0, 170];

@@ -7,7 +7,7 @@ import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, popup } from '../panels/popup.ts';
 import '../../../screens/rating/playerSetScore.ts';
-import { RATING_NODES } from './names.ts';
+import * as RATING_NODES from './names.ts';
 
 export const RATING_PREFAB = 'prefabs/playerSetScore';
 export const STAR_COUNT = 5;

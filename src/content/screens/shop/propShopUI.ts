@@ -10,7 +10,8 @@ import { GOLD, WHITE, blankSprite, framesOf, label, sprite, ui } from '../../hud
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 import { TITLE_OUTLINE, closeButton } from '../panels/popup.ts';
 import '../../../screens/shop/propShop.ts';
-import { productRowName, SHOP_NODES } from './names.ts';
+import { productRowName } from './names.ts';
+import * as SHOP_NODES from './names.ts';
 
 export const SHOP_PREFAB = 'prefabs/propShopUI';
 
