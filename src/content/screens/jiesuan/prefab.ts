@@ -183,7 +183,7 @@ export function jiesuanPrefab(): NodeData {
       doubleButton(),
       {
         name: JIESUAN_NODES.awardBox,
-        y: -320,
+        y: -306,
         width: 420,
         height: 96,
         components: [{ type: 'Button' }, { type: 'awardBox' }],
