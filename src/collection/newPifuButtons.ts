@@ -5,7 +5,7 @@
  */
 import { actions, Button, type Node } from '../engine/index.ts';
 import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
-import type { SkinMallRow } from '../foundation/tables/index.ts';
+import type { SkinMallRecord } from '../foundation/tables/index.ts';
 import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
 import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';
@@ -34,7 +34,7 @@ export function part(root: Node, name: string): Node {
 }
 
 export function ownedOfType(
-  rows: readonly SkinMallRow[],
+  rows: readonly SkinMallRecord[],
   owned: { [id: number]: boolean | undefined },
 ): number {
   return rows.filter((row) => owned[row.Id] === true).length;
@@ -47,14 +47,13 @@ export function freeDraws(type: number): number {
 
 /** The money one watched video pays on the special and epic pages. */
 export function moneyVideoAmount(): number {
-  const row = G.class.getRowById('PriceConfig', MONEY_VIDEO_ROW);
-  return Number(String(row?.Type ?? '').split(':')[1]) || 0;
+  return G.class.recordById('PriceConfig', MONEY_VIDEO_ROW)?.Type?.value ?? 0;
 }
 
 /** The draw price of a money page now; null where the page offers no draw. */
 export function currentPrice(type: number, owned: { [id: number]: boolean | undefined }): number | null {
   if (type !== SkinType.special && type !== SkinType.epic) return null;
-  const rows = skinsOfType(G.gc.json.SkinMall ?? [], type);
+  const rows = skinsOfType(G.class.records('SkinMall') ?? [], type);
   return drawPrice(type, ownedOfType(rows, owned), rows.length, freeDraws(type));
 }
 
@@ -80,7 +79,7 @@ export function setFixedTexts(root: Node): void {
 
 /** Draws the header and buttons of a type's page. */
 export function showPageHeader(root: Node, type: number, owned: { [id: number]: boolean | undefined }): void {
-  const rows = skinsOfType(G.gc.json.SkinMall ?? [], type);
+  const rows = skinsOfType(G.class.records('SkinMall') ?? [], type);
   const first = rows[0];
   if (!first) return;
   setStringForLanguage(part(root, SKIN_SCREEN_NODES.biaoTiNeiRong), first.TypeName);
@@ -105,7 +104,7 @@ export function showPageHeader(root: Node, type: number, owned: { [id: number]: 
     if (!allOwned) popIn(part(root, SKIN_SCREEN_NODES.maiFeiJi3));
   } else if (type === SkinType.theme && !allOwned) {
     const info = part(root, SKIN_SCREEN_NODES.maiFeiJi4);
-    const level = nextThemeLevel(rows, owned, G.gc.json.Checkpoint ?? []);
+    const level = nextThemeLevel(rows, owned, G.class.records('Checkpoint') ?? []);
     setString(
       part(info, SKIN_SCREEN_NODES.baoShiGouMaiShuLiang),
       `${X.getTrJsonStr(TR_LEVEL)} ${level ?? ''}`,

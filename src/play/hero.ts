@@ -20,7 +20,7 @@ import {
   type PropsOf,
 } from '../engine/index.ts';
 import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
+import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { smashTargetOf } from '../level/obstacles/common.ts';
 import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
@@ -41,7 +41,7 @@ import {
 } from './heroMovement.ts';
 import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
-import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
+import { type GradeList, gradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
@@ -77,7 +77,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   heroDeathNum = 0;
   curGradeList: GradeList | null = null;
   curSkinHpNum = 0;
-  curSkinEffect = '';
+  curSkinEffect: UnderscorePair | null = null;
   hpListNode!: Node;
   shield!: HeroShield;
   private framing!: CameraFraming;
@@ -369,9 +369,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   triggerHurt(): void {
     this.curSkinHpNum -= 1;
     greyHpMark(this.hpListNode, this.curSkinHpNum);
-    if (!this.judgeHeroHp() || !this.curSkinEffect) return;
-    const effect = parseUnderscorePair(this.curSkinEffect);
-    if (effect) this.runEffect(effect.name, effect.value);
+    const effect = this.curSkinEffect;
+    if (this.judgeHeroHp() && effect) this.runEffect(effect.name, effect.value);
   }
 
   judgeHeroHp(): boolean {
@@ -399,9 +398,9 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   /** The first and second revive of an attempt cost a star under the shipped grades. */
   judgeDownStar(): void {
     if (!this.curGradeList) {
-      const row = G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1);
+      const row = G.class.recordById('Checkpoint', G.levelData.curLoadLevelNum ?? 1);
       if (!row) return;
-      this.curGradeList = parseGradeList(row.Grade);
+      this.curGradeList = gradeList(row.Grade);
     }
     if (reviveCostsStar(this.curGradeList, this.heroDeathNum)) G.event.emit('downLevelStarNum');
   }
@@ -411,7 +410,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     const hp = row ? Number(row.HP) : 1;
     showHpMarks(this.hpListNode, this.hpTemplate, hp);
     this.curSkinHpNum = hp;
-    this.curSkinEffect = row?.Effect ?? '';
+    this.curSkinEffect = row?.Effect ?? null;
   }
 
   // ---- shields, items and skills ------------------------------------------------------------
@@ -428,8 +427,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   /** An active item from the in-level button. */
   triggerItemBuff(buffId: number): void {
-    const row = G.class.getRowById('buffs', buffId);
-    const effect = row && parseUnderscorePair(row.Attribute);
+    const effect = G.class.recordById('buffs', buffId)?.Attribute;
     if (effect) this.runEffect(effect.name, effect.value);
     else log(`buff ${buffId} has no effect the craft runs`);
   }

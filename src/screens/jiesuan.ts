@@ -15,7 +15,6 @@ import {
   type Subscription,
   type ScreenHooks,
 } from '../foundation/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
@@ -143,7 +142,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     const collected = requireNode(root, JIESUAN_NODES.levelAwardNum);
     const access = G.levelData.levelAccess ?? 0;
     setString(requireNode(collected, JIESUAN_NODES.baoshiSM), access);
-    const cube = G.class.getRowById('ResourcePrice', G.levelData.curMoFangId ?? 1);
+    const cube = G.class.recordById('ResourcePrice', G.levelData.curMoFangId ?? 1);
     const picture = requireNode(collected, JIESUAN_NODES.baoshi);
     G.class.getPlist({
       url: 'plist/obstacle_plist',
@@ -210,7 +209,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   levelAward_tiLi(): void {
     show(this.addTiLi);
-    const award = parseUnderscorePair(G.class.getRowById('Checkpoint', this.level)?.Award1 ?? '');
+    const award = G.class.recordById('Checkpoint', this.level)?.Award1;
     if (!award) return;
     if (award.name === 'heart') X.setHeart({ key: 'num', value: award.value });
     setString(
