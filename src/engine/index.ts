@@ -48,6 +48,7 @@ export {
   type PartPose,
 } from './animation/skeleton.ts';
 export { instantiate, cloneNode, toData, type NodeData, type ComponentData } from './prefab.ts';
+export type { ComponentProps, ComponentName, PropsOf } from './componentProps.ts';
 export { registerScene, isSceneRegistered, SceneManager } from './scene.ts';
 export { type Maybe, after, settle } from './maybe.ts';
 export {
