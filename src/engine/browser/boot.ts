@@ -13,7 +13,7 @@ import { FetchResources } from './fetchResources.ts';
 import { GAME_FONT } from './font.ts';
 import { FrameStats } from './frameStats.ts';
 import { GameLoop } from './gameLoop.ts';
-import { HowlerAudio } from './howlerAudio.ts';
+import { DeferredAudio } from './deferredAudio.ts';
 import { BackGuard, PointerInput } from './pointerInput.ts';
 import { NodeRenderer } from './renderer.ts';
 import { insetsInDesignUnits, SafeAreaProbe } from './safeArea.ts';
@@ -84,7 +84,10 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   let fit = fitCanvas(viewport(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;
 
-  const audio = new HowlerAudio(url, (path) => resources.readText(path));
+  const audio = new DeferredAudio(async () => {
+    const { HowlerAudio } = await import('./howlerAudio.ts');
+    return new HowlerAudio(url, (path) => resources.readText(path));
+  });
   const engine = createEngine({
     designSize: options.designSize,
     resources,

@@ -1,6 +1,7 @@
 import { Howl, Howler } from 'howler';
-import type { AudioBackend, SoundFile, SoundTable } from '../audio.ts';
+import type { SoundFile, SoundTable } from '../audio.ts';
 import { SOUND_TABLE } from '../audio.ts';
+import type { PageAudio } from './deferredAudio.ts';
 
 /** Frames the page must have fetched nothing for the screen before music starts to load… */
 const QUIET_FRAMES = 30;
@@ -25,7 +26,7 @@ interface Sound {
  * before the player's first touch anyway, so it loads only once the page has fetched what the
  * screen shows: it does not hold the menu up on a first visit.
  */
-export class HowlerAudio implements AudioBackend {
+export class HowlerAudio implements PageAudio {
   private readonly sounds = new Map<string, Sound>();
   private music: (Sound & { path: string; id: number | null }) | null = null;
   private hidden = false;

@@ -7,7 +7,7 @@ export { fitCanvas, canvasToScreen, screenToCanvas, type CanvasFit } from './can
 export { FetchResources } from './fetchResources.ts';
 export { FrameStats, type FrameTimings } from './frameStats.ts';
 export { GameLoop } from './gameLoop.ts';
-export { HowlerAudio } from './howlerAudio.ts';
+export { DeferredAudio, type PageAudio } from './deferredAudio.ts';
 export { PointerInput, BackGuard } from './pointerInput.ts';
 export { NodeRenderer, type ViewFrame } from './renderer.ts';
 export { TextureStore } from './textures.ts';
