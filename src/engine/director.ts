@@ -81,7 +81,8 @@ export class Director implements NodeRuntime {
     this.totalTime += d;
     this.actions.beginFrame(this.frame);
     this.onFrameStart?.(d);
-    for (const fn of this.posted.splice(0)) fn();
+    // Callbacks posted by these run next frame.
+    if (this.posted.length) for (const fn of this.posted.splice(0)) fn();
     this.input.dispatch();
     this.scheduler.update(d);
     this.runStarts();

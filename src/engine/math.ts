@@ -32,6 +32,38 @@ export function composeLocal(x: number, y: number, rotation: number, sx: number,
   return { a: cos * sx, b: -sin * sx, c: sin * sy, d: cos * sy, tx: x, ty: y };
 }
 
+/** composeLocal written into an existing transform (nodes keep theirs from frame to frame). */
+export function composeLocalInto(
+  out: Affine,
+  x: number,
+  y: number,
+  rotation: number,
+  sx: number,
+  sy: number,
+): Affine {
+  const rad = (rotation * Math.PI) / 180;
+  const cos = Math.cos(rad);
+  const sin = Math.sin(rad);
+  out.a = cos * sx;
+  out.b = -sin * sx;
+  out.c = sin * sy;
+  out.d = cos * sy;
+  out.tx = x;
+  out.ty = y;
+  return out;
+}
+
+/** multiply written into an existing transform, which must be neither input. */
+export function multiplyInto(out: Affine, p: Readonly<Affine>, c: Readonly<Affine>): Affine {
+  out.a = p.a * c.a + p.c * c.b;
+  out.b = p.b * c.a + p.d * c.b;
+  out.c = p.a * c.c + p.c * c.d;
+  out.d = p.b * c.c + p.d * c.d;
+  out.tx = p.a * c.tx + p.c * c.ty + p.tx;
+  out.ty = p.b * c.tx + p.d * c.ty + p.ty;
+  return out;
+}
+
 /** parent ∘ child: first apply the child transform, then the parent. */
 export function multiply(p: Affine, c: Affine): Affine {
   return {

@@ -15,8 +15,12 @@ let nextNodeId = 1;
  */
 export class Node extends SpatialNode {
   readonly id = nextNodeId++;
-  name: string;
   declare parent: Node | null;
+  /**
+   * Changes whenever a descendant is added, removed, moved among its siblings or renamed, so a
+   * descendant found by its path can be kept until then.
+   */
+  treeVersion = 0;
   readonly children: Node[] = [];
   readonly components: Component[] = [];
   /** Node-level events: touches, clicks, animation ends and anything a component raises. */
@@ -27,10 +31,20 @@ export class Node extends SpatialNode {
   private _active = true;
   private _activeInHierarchy = false;
   private _valid = true;
+  private _name: string;
 
   constructor(name = 'New Node') {
     super();
-    this.name = name;
+    this._name = name;
+  }
+
+  get name(): string {
+    return this._name;
+  }
+  set name(v: string) {
+    if (v === this._name) return;
+    this._name = v;
+    this.parent?.treeChanged();
   }
 
   // ---- look ----------------------------------------------------------------------------
@@ -104,6 +118,7 @@ export class Node extends SpatialNode {
     child.parent = this;
     child.worldDirty = true;
     this.changed();
+    this.treeChanged();
     child.refreshActivation();
   }
 
@@ -117,6 +132,7 @@ export class Node extends SpatialNode {
     const i = parent.children.indexOf(this);
     if (i >= 0) parent.children.splice(i, 1);
     parent.renderVersion++;
+    parent.treeChanged();
     this.parent = null;
     this.worldDirty = true;
     this.refreshActivation();
@@ -136,6 +152,7 @@ export class Node extends SpatialNode {
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
     parent.renderVersion++;
+    parent.treeChanged();
   }
 
   getChildByName(name: string): Node | null {
@@ -242,6 +259,11 @@ export class Node extends SpatialNode {
 
   protected changed(): void {
     this.renderVersion++;
+  }
+
+  private treeChanged(): void {
+    this.treeVersion++;
+    this.parent?.treeChanged();
   }
 
   /** Recomputes active-in-hierarchy for this subtree and runs the lifecycle hooks that follow. */

@@ -1,4 +1,4 @@
-import { type Affine, IDENTITY, type Vec2, apply, composeLocal, invert, multiply } from './math.ts';
+import { type Affine, IDENTITY, type Vec2, apply, composeLocalInto, invert, multiplyInto } from './math.ts';
 
 /**
  * Where a node is: position, rotation (clockwise degrees), scale, size and anchor, and the world
@@ -20,9 +20,10 @@ export abstract class SpatialNode {
   protected _anchorX = 0.5;
   protected _anchorY = 0.5;
 
-  private local: Affine = IDENTITY;
+  // Written in place when they change, so moving nodes make no garbage.
+  private readonly local: Affine = { ...IDENTITY };
   private localDirty = true;
-  private world: Affine = IDENTITY;
+  private readonly world: Affine = { ...IDENTITY };
   private worldParentStamp = -1;
   /** Changes whenever this node's world transform may have changed. */
   private _worldStamp = 0;
@@ -153,16 +154,20 @@ export abstract class SpatialNode {
 
   // ---- spaces ----------------------------------------------------------------------------
 
-  /** The transform from this node's space (origin at its anchor point) to world space. */
-  worldMatrix(): Affine {
+  /**
+   * The transform from this node's space (origin at its anchor point) to world space. The record
+   * is the node's own and changes as the node moves: read it, do not keep it.
+   */
+  worldMatrix(): Readonly<Affine> {
     const parent = this.parent;
     const parentStamp = parent ? parent.worldStampNow() : 0;
     if (this.worldDirty || this.localDirty || parentStamp !== this.worldParentStamp) {
       if (this.localDirty) {
-        this.local = composeLocal(this._x, this._y, this._rotation, this._scaleX, this._scaleY);
+        composeLocalInto(this.local, this._x, this._y, this._rotation, this._scaleX, this._scaleY);
         this.localDirty = false;
       }
-      this.world = parent ? multiply(parent.world, this.local) : this.local;
+      if (parent) multiplyInto(this.world, parent.world, this.local);
+      else Object.assign(this.world, this.local);
       this.worldParentStamp = parentStamp;
       this.worldDirty = false;
       this._worldStamp++;

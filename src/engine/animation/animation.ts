@@ -3,7 +3,16 @@ import { Component, registerComponent } from '../component.ts';
 import type { Color } from '../math.ts';
 import type { Node } from '../node.ts';
 import { Sprite } from '../ui/sprite.ts';
-import { type AnimationClipData, type KeyValue, sampleTrack } from './clip.ts';
+import {
+  type AnimationClipData,
+  type ClipEventMethod,
+  type ClipTrack,
+  type KeyValue,
+  sampleTrack,
+} from './clip.ts';
+
+/** A component as clip events see it: perhaps one of the methods they may call. */
+type ClipEventTarget = Partial<Record<ClipEventMethod, (...args: unknown[]) => void>>;
 
 const EPSILON = 1e-9;
 
@@ -24,6 +33,10 @@ export class Animation extends Component {
   private _playing = false;
   private firstStep = false;
   speed = 1;
+  /** The node each track of `boundClip` keys, found when the clip or the tree's shape changed. */
+  private targets: (Node | null)[] = [];
+  private boundClip: AnimationClipData | null = null;
+  private boundTree = -1;
 
   get playing(): boolean {
     return this._playing;
@@ -120,18 +133,20 @@ export class Animation extends Component {
   private fireEvents(clip: AnimationClipData, from: number, to: number): void {
     const first = this.firstStep;
     this.firstStep = false;
+    const events = clip.events;
+    if (!events?.length) return;
     const end = clip.duration;
-    const after = (t: number): boolean => (first ? t >= from - EPSILON : t > from + EPSILON);
-    for (const event of clip.events ?? []) {
+    const wraps = clip.loop && to >= end - EPSILON;
+    for (const event of events) {
       const t = event.time;
-      const hit =
-        clip.loop && to >= end - EPSILON
-          ? (after(t) && t <= end + EPSILON) || (t < end - EPSILON && t <= to - end + EPSILON)
-          : after(t) && t <= to + EPSILON;
+      const after = first ? t >= from - EPSILON : t > from + EPSILON;
+      const hit = wraps
+        ? (after && t <= end + EPSILON) || (t < end - EPSILON && t <= to - end + EPSILON)
+        : after && t <= to + EPSILON;
       if (!hit) continue;
       for (const comp of [...this.node.components]) {
-        const method = (comp as unknown as Record<string, unknown>)[event.method];
-        if (typeof method === 'function') (method as (...a: unknown[]) => void).apply(comp, event.args ?? []);
+        const method = (comp as ClipEventTarget)[event.method];
+        if (typeof method === 'function') method.apply(comp, event.args ?? []);
       }
     }
   }
@@ -139,11 +154,28 @@ export class Animation extends Component {
   private apply(t: number): void {
     const clip = this.clip;
     if (!clip) return;
-    for (const track of clip.tracks) {
-      const target = track.path ? this.node.getChildByPath(track.path) : this.node;
+    const targets = this.bind(clip);
+    const tracks = clip.tracks;
+    for (let i = 0; i < tracks.length; i++) {
+      const track = tracks[i] as ClipTrack;
+      const target = targets[i];
       const value = sampleTrack(track, t);
       if (target && value !== undefined) setProperty(target, track.property, value);
     }
+  }
+
+  private bind(clip: AnimationClipData): (Node | null)[] {
+    const node = this.node;
+    if (
+      clip === this.boundClip &&
+      node.treeVersion === this.boundTree &&
+      this.targets.length === clip.tracks.length
+    )
+      return this.targets;
+    this.boundClip = clip;
+    this.boundTree = node.treeVersion;
+    this.targets = clip.tracks.map((track) => (track.path ? node.getChildByPath(track.path) : node));
+    return this.targets;
   }
 }
 
@@ -157,7 +189,13 @@ function setProperty(node: Node, property: string, value: KeyValue): void {
       return;
     case 'spriteFrame': {
       const sprite = node.getComponent(Sprite);
-      if (sprite) sprite.spriteFrame = Animation.frameResolver?.(String(value)) ?? sprite.spriteFrame;
+      if (!sprite) return;
+      const frame = Animation.frameResolver?.(String(value)) ?? sprite.spriteFrame;
+      // The frame it already shows, at its size, would only send the renderer to look again.
+      const shown =
+        frame === sprite.spriteFrame &&
+        (!frame || sprite.sizeMode !== 'raw' || (node.width === frame.width && node.height === frame.height));
+      if (!shown) sprite.spriteFrame = frame;
       return;
     }
     default:

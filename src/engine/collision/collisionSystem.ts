@@ -1,55 +1,99 @@
-import { type Body, Circle, Polygon, SATVector, System } from 'check2d';
+import { type Body, Circle, System } from 'check2d';
 import type { Component } from '../component.ts';
-import { type Affine, apply, type Vec2 } from '../math.ts';
-import type { CircleCollider, Collider, CollisionListener } from './collider.ts';
+import type { Vec2 } from '../math.ts';
+import { type BodyPlacement, placementFor } from './bodyPlacement.ts';
+import type { Collider, CollisionListener } from './collider.ts';
 
 interface Entry {
   collider: Collider;
-  body: Body;
+  placement: BodyPlacement;
   stamp: number;
   shapeVersion: number;
+  /**
+   * Orders the parties of a pair (the lower id is told first). Given the first time the collider
+   * meets a candidate, and kept if it leaves the pass and comes back; 0 until then.
+   */
+  id: number;
+  /** The pass in which the body last moved. */
+  movedIn: number;
+}
+
+/** Two colliders in contact, lower id first; records are reused once a contact ends. */
+interface Pair {
+  a: Entry;
+  b: Entry;
+  key: number;
+  /** The last pass that found the pair in contact, or kept it because neither party moved. */
+  seenIn: number;
+  /** The pass whose contact list holds the record. */
+  listedIn: number;
+  /** True in the pass the contact began. */
+  fresh: boolean;
+  /** False once a party left the pass (its exit is told then). */
+  live: boolean;
 }
 
 type Phase = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
+
+/** Pair keys are lowId · 2^26 + highId: exact in a double for 67 million colliders. */
+const ID_SPAN = 2 ** 26;
 
 /**
  * The collision pass: check2d's bounding-volume tree is the broad phase and its SAT the narrow
  * phase. Only colliders that are enabled in an active hierarchy take part. A pair of colliders
  * that both kept still keeps its contact state, so only moved colliders are queried each frame.
+ * Contacts are told in a steady order: kept contacts first, in the order they began, then new ones
+ * in the order they were found.
  */
 export class CollisionSystem {
   enabled = false;
   private readonly system = new System();
-  private readonly entries = new Map<Collider, Entry>();
+  /** In the order colliders joined: bodies are placed, and so enter the tree, in this order. */
+  private readonly entries: Entry[] = [];
+  private readonly byCollider = new Map<Collider, Entry>();
   private readonly byBody = new Map<Body, Entry>();
-  /** Contacts of the previous pass, keyed by the pair. */
-  private contacts = new Map<string, [Collider, Collider]>();
-  private nextId = 1;
   private readonly ids = new WeakMap<Collider, number>();
-  /** Polygons whose points are their collider's own, moved by position, angle and scale. */
-  private readonly local = new WeakSet<Polygon>();
+  private nextId = 1;
+  private pass = 0;
+  /** Contacts after the last pass, keyed by pair, and the same in telling order. */
+  private readonly pairs = new Map<number, Pair>();
+  private contacts: Pair[] = [];
+  private spare: Pair[] = [];
+  private readonly freePairs: Pair[] = [];
+  private readonly listening: Entry[] = [];
+  /** Copies of component lists while they are told, one per nesting level (a told exit can tell more). */
+  private readonly telling: Component[][] = [];
+  private depth = 0;
 
   add(collider: Collider): void {
-    if (this.entries.has(collider)) return;
-    const body = this.makeBody(collider);
-    const entry = { collider, body, stamp: -1, shapeVersion: collider.shapeVersion };
-    this.entries.set(collider, entry);
-    this.byBody.set(body, entry);
-    this.system.insert(body);
+    if (this.byCollider.has(collider)) return;
+    const entry: Entry = {
+      collider,
+      placement: placementFor(collider),
+      stamp: -1,
+      shapeVersion: collider.shapeVersion,
+      id: this.ids.get(collider) ?? 0,
+      movedIn: -1,
+    };
+    this.entries.push(entry);
+    this.byCollider.set(collider, entry);
+    this.byBody.set(entry.placement.body, entry);
+    this.system.insert(entry.placement.body);
   }
 
   remove(collider: Collider): void {
-    const entry = this.entries.get(collider);
+    const entry = this.byCollider.get(collider);
     if (!entry) return;
-    this.entries.delete(collider);
-    this.byBody.delete(entry.body);
-    this.system.remove(entry.body);
+    this.byCollider.delete(collider);
+    this.entries.splice(this.entries.indexOf(entry), 1);
+    this.byBody.delete(entry.placement.body);
+    this.system.remove(entry.placement.body);
     // Leaving the pass ends its contacts: both parties hear the exit.
-    for (const [key, [a, b]] of this.contacts) {
-      if (a === collider || b === collider) {
-        this.contacts.delete(key);
-        if (this.enabled) this.notify('onCollisionExit', a, b);
-      }
+    for (const pair of this.contacts) {
+      if (!pair.live || (pair.a !== entry && pair.b !== entry)) continue;
+      pair.live = false;
+      this.pairs.delete(pair.key);
+      if (this.enabled) this.notify('onCollisionExit', pair);
     }
   }
 
@@ -64,8 +108,8 @@ export class CollisionSystem {
   ): Collider[] {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
-    for (const entry of this.entries.values()) {
-      const b = entry.body;
+    for (const entry of this.entries) {
+      const b = entry.placement.body;
       const apart =
         b.maxX < centre.x - radius ||
         b.minX > centre.x + radius ||
@@ -84,41 +128,82 @@ export class CollisionSystem {
   }
 
   get size(): number {
-    return this.entries.size;
+    return this.entries.length;
   }
 
   update(): void {
     if (!this.enabled) return;
-    const moved = new Set<Collider>();
-    const listening: Entry[] = [];
-    for (const entry of this.entries.values()) {
-      if (this.sync(entry)) moved.add(entry.collider);
+    const pass = ++this.pass;
+    const listening = this.listening;
+    listening.length = 0;
+    for (const entry of this.entries) {
+      if (this.sync(entry)) entry.movedIn = pass;
       if (hasListener(entry.collider)) listening.push(entry);
     }
 
-    // Only a pair with a listening party can be heard, so only listeners look for contacts; a
-    // pair where neither party moved keeps its state.
-    const now = new Map<string, [Collider, Collider]>();
-    for (const [key, pair] of this.contacts)
-      if (!moved.has(pair[0]) && !moved.has(pair[1])) now.set(key, pair);
+    // A pair where neither party moved keeps its state.
+    const before = this.contacts;
+    const now = this.spare;
+    now.length = 0;
+    for (const pair of before) {
+      if (pair.live && pair.a.movedIn !== pass && pair.b.movedIn !== pass) {
+        pair.fresh = false;
+        this.list(pair, now);
+      }
+    }
+    // Only a pair with a listening party can be heard, so only listeners look for contacts.
     for (const entry of listening) {
-      const { collider } = entry;
-      for (const body of this.system.getPotentials(entry.body)) {
-        const other = this.byBody.get(body);
-        if (!other || other.collider === collider) continue;
-        if (!moved.has(collider) && !moved.has(other.collider)) continue;
-        const pair = this.order(collider, other.collider);
-        const key = this.key(pair);
-        if (now.has(key)) continue;
-        if (this.system.checkCollision(entry.body, body)) now.set(key, pair);
+      const body = entry.placement.body;
+      const candidates = this.system.search(body) as Body[];
+      for (const candidate of candidates) {
+        const other = this.byBody.get(candidate);
+        if (!other || other === entry) continue;
+        if (entry.movedIn !== pass && other.movedIn !== pass) continue;
+        const first = this.idOf(entry) < this.idOf(other);
+        const a = first ? entry : other;
+        const b = first ? other : entry;
+        const key = a.id * ID_SPAN + b.id;
+        let pair = this.pairs.get(key);
+        if (pair?.seenIn === pass) continue;
+        if (!this.system.checkCollision(body, candidate)) continue;
+        if (pair) pair.fresh = false;
+        else {
+          pair = this.pairFor(a, b, key);
+          this.pairs.set(key, pair);
+        }
+        this.list(pair, now);
       }
     }
 
-    const before = this.contacts;
     this.contacts = now;
-    for (const [key, [a, b]] of now)
-      this.notify(before.has(key) ? 'onCollisionStay' : 'onCollisionEnter', a, b);
-    for (const [key, [a, b]] of before) if (!now.has(key)) this.notify('onCollisionExit', a, b);
+    this.spare = before;
+    for (const pair of now) {
+      if (pair.live) this.notify(pair.fresh ? 'onCollisionEnter' : 'onCollisionStay', pair);
+    }
+    for (const pair of before) {
+      if (pair.live && pair.seenIn !== pass) {
+        pair.live = false;
+        this.pairs.delete(pair.key);
+        this.notify('onCollisionExit', pair);
+      }
+    }
+    // A record left out of the new list is free; one a party left during telling is freed next pass.
+    for (const pair of before) if (pair.listedIn !== pass) this.freePairs.push(pair);
+  }
+
+  private list(pair: Pair, now: Pair[]): void {
+    pair.seenIn = pair.listedIn = this.pass;
+    now.push(pair);
+  }
+
+  private pairFor(a: Entry, b: Entry, key: number): Pair {
+    const pair = this.freePairs.pop();
+    if (!pair) return { a, b, key, seenIn: -1, listedIn: -1, fresh: true, live: true };
+    pair.a = a;
+    pair.b = b;
+    pair.key = key;
+    pair.fresh = pair.live = true;
+    return pair;
   }
 
   /** Brings a body to its node's current world shape; true when anything changed. */
@@ -128,119 +213,52 @@ export class CollisionSystem {
     const stamp = node.worldStampNow();
     if (stamp === entry.stamp && entry.shapeVersion === collider.shapeVersion) return false;
     if (entry.shapeVersion !== collider.shapeVersion) {
-      this.system.remove(entry.body);
-      this.byBody.delete(entry.body);
-      entry.body = this.makeBody(collider);
-      this.byBody.set(entry.body, entry);
-      this.system.insert(entry.body);
+      this.system.remove(entry.placement.body);
+      this.byBody.delete(entry.placement.body);
+      entry.placement = placementFor(collider);
+      this.byBody.set(entry.placement.body, entry);
+      this.system.insert(entry.placement.body);
       entry.shapeVersion = collider.shapeVersion;
     }
-    const m = node.worldMatrix();
-    if (collider.kind === 'circle') {
-      const c = apply(m, collider.offset);
-      const scale = Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-      const circle = entry.body as Circle;
-      circle.setScale((collider as CircleCollider).radius * scale, undefined, false);
-      circle.setPosition(c.x, c.y, false);
-      circle.updateBody(true);
-    } else {
-      this.placePolygon(entry.body as Polygon, collider, m);
-    }
+    entry.placement.place(collider, node.worldMatrix());
     entry.stamp = stamp;
     return true;
   }
 
-  /**
-   * Moves a polygon by position, angle and scale when its world transform is a rotation and a
-   * positive scale (the common case, and cheap); a skewed or mirrored transform re-sets the points.
-   */
-  private placePolygon(polygon: Polygon, collider: Collider, m: Affine): void {
-    const sx = Math.hypot(m.a, m.b);
-    const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
-    const skewed = Math.abs(m.a * m.c + m.b * m.d) > 1e-9 * Math.max(1, sx * Math.abs(sy));
-    if (sx > 0 && sy > 0 && !skewed) {
-      if (!this.local.has(polygon)) {
-        // A new body, or one last placed through world points, takes its collider's own points
-        // (a body fresh from its constructor does not scale them until its points are set).
-        polygon.setPoints(this.localPoints(collider).map((p) => new SATVector(p.x, p.y)));
-        this.local.add(polygon);
+  private idOf(entry: Entry): number {
+    if (entry.id === 0) {
+      entry.id = this.nextId++;
+      this.ids.set(entry.collider, entry.id);
+    }
+    return entry.id;
+  }
+
+  private notify(phase: Phase, { a, b }: Pair): void {
+    this.tell(phase, a.collider, b.collider);
+    this.tell(phase, b.collider, a.collider);
+  }
+
+  /** Tells the components on self's node, as they stood when telling began. */
+  private tell(phase: Phase, self: Collider, other: Collider): void {
+    const components = (this.telling[this.depth] ??= []);
+    this.depth++;
+    try {
+      for (const comp of self.node.components) components.push(comp);
+      for (const comp of components) {
+        if (comp.enabledInHierarchy) (comp as Component & CollisionListener)[phase]?.(other, self);
       }
-      polygon.setPosition(m.tx, m.ty, false);
-      polygon.setAngle(Math.atan2(m.b, m.a), false);
-      polygon.setScale(sx, sy, false);
-      polygon.updateBody(true);
-      return;
+    } finally {
+      components.length = 0;
+      this.depth--;
     }
-    this.local.delete(polygon);
-    polygon.setPosition(0, 0, false);
-    polygon.setAngle(0, false);
-    polygon.setScale(1, 1, false);
-    polygon.setPoints(this.localPoints(collider).map((p) => new SATVector(...xy(apply(m, p)))));
-    // setPoints leaves the body's box in the tree stale until it is inserted again.
-    this.system.insert(polygon);
-  }
-
-  private makeBody(collider: Collider): Body {
-    // Padding lets a body turn and shuffle inside its tree box without being re-inserted.
-    if (collider.kind === 'circle') return new Circle({ x: 0, y: 0 }, 1, { padding: 4 });
-    return new Polygon({ x: 0, y: 0 }, this.localPoints(collider), { padding: 8 });
-  }
-
-  private localPoints(collider: Collider): Vec2[] {
-    const o = collider.offset;
-    if (collider.kind === 'box') {
-      const box = collider as Collider & { width: number; height: number };
-      const w = box.width / 2;
-      const h = box.height / 2;
-      return [
-        { x: o.x - w, y: o.y - h },
-        { x: o.x + w, y: o.y - h },
-        { x: o.x + w, y: o.y + h },
-        { x: o.x - w, y: o.y + h },
-      ];
-    }
-    const poly = collider as Collider & { points: Vec2[] };
-    return poly.points.map((p) => ({ x: p.x + o.x, y: p.y + o.y }));
-  }
-
-  private order(a: Collider, b: Collider): [Collider, Collider] {
-    return this.id(a) < this.id(b) ? [a, b] : [b, a];
-  }
-
-  private key([a, b]: [Collider, Collider]): string {
-    return `${this.id(a)}:${this.id(b)}`;
-  }
-
-  private id(c: Collider): number {
-    let id = this.ids.get(c);
-    if (id === undefined) {
-      id = this.nextId++;
-      this.ids.set(c, id);
-    }
-    return id;
-  }
-
-  private notify(phase: Phase, a: Collider, b: Collider): void {
-    for (const comp of [...a.node.components]) call(comp, phase, b, a);
-    for (const comp of [...b.node.components]) call(comp, phase, a, b);
   }
 }
 
 /** Whether any component of the collider's node wants to hear about contacts. */
 function hasListener(collider: Collider): boolean {
-  return collider.node.components.some((comp) => {
+  for (const comp of collider.node.components) {
     const c = comp as Component & CollisionListener;
-    return (
-      c.enabledInHierarchy && (c.onCollisionEnter || c.onCollisionStay || c.onCollisionExit) !== undefined
-    );
-  });
-}
-
-function call(comp: Component, phase: Phase, other: Collider, self: Collider): void {
-  if (!comp.enabledInHierarchy) return;
-  (comp as Component & CollisionListener)[phase]?.(other, self);
-}
-
-function xy(p: Vec2): [number, number] {
-  return [p.x, p.y];
+    if (c.enabledInHierarchy && (c.onCollisionEnter || c.onCollisionStay || c.onCollisionExit)) return true;
+  }
+  return false;
 }

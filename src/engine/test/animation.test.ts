@@ -14,6 +14,16 @@ class StarDrop extends Component {
 }
 registerComponent('test_starDrop', StarDrop);
 
+declare module '../animation/clip.ts' {
+  interface ClipEventMethods {
+    hit: true;
+  }
+}
+
+// @ts-expect-error a clip may only call the methods that components declare for clip events
+const misspelt: AnimationClipData['events'] = [{ time: 0, method: 'hti' }];
+void misspelt;
+
 const drop: AnimationClipData = {
   name: 'ani_diaoxing',
   duration: 1,
@@ -65,6 +75,44 @@ describe('animation clips', () => {
     expect(star.y).toBe(0);
     expect(finished).toEqual(['ani_diaoxing']);
     expect(anim.playing).toBe(false);
+  });
+
+  it('keys whichever node stands at a track path now, as children come, go and are renamed', () => {
+    const { engine, root } = freshEngine();
+    const star = new Node('star');
+    root.addChild(star);
+    const first = new Node('shine');
+    star.addChild(first);
+    const anim = star.addComponent(Animation);
+    anim.addClip({
+      name: 'spin',
+      duration: 10,
+      tracks: [
+        {
+          path: 'shine',
+          property: 'x',
+          keys: [
+            { time: 0, value: 0 },
+            { time: 10, value: 600 },
+          ],
+        },
+      ],
+    });
+    anim.play('spin');
+    frames(engine, 6);
+    expect(first.x).toBeCloseTo(6);
+    // An earlier sibling of the same name takes the path; the first one stays where it was.
+    const second = new Node('shine');
+    star.addChild(second, 0);
+    frames(engine, 6);
+    expect([first.x, second.x]).toEqual([expect.closeTo(6), expect.closeTo(12)]);
+    second.name = 'dull';
+    frames(engine, 6);
+    expect([first.x, second.x]).toEqual([expect.closeTo(18), expect.closeTo(12)]);
+    first.destroy();
+    second.name = 'shine';
+    frames(engine, 6);
+    expect(second.x).toBeCloseTo(24);
   });
 
   it('loops a looping clip, firing its events every round', () => {

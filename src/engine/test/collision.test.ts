@@ -1,7 +1,9 @@
+import { SATVector, System } from 'check2d';
 import { describe, expect, it } from 'vitest';
 import { BoxCollider, CircleCollider, type Collider, PolygonCollider } from '../collision/collider.ts';
 import { Component } from '../component.ts';
 import { Node } from '../node.ts';
+import { SeededRandom } from '../random.ts';
 import { freshEngine, frames } from './fixtures.ts';
 
 class Recorder extends Component {
@@ -82,6 +84,99 @@ describe('collision pass', () => {
     expect(rec.log).toEqual([`enter part`]);
   });
 
+  it('follows a box that turns and grows after it was first placed', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const arm = new Node('arm');
+    root.addChild(arm);
+    Object.assign(arm.addComponent(BoxCollider), { width: 100, height: 100 });
+    const { node: hero, rec } = craft(root);
+    // The craft's edge stands 68 units out: past the box's side (50), inside its corner (70.7).
+    hero.x = 78;
+    const seen: string[] = [];
+    for (const [rotation, scale] of [
+      [0, 1],
+      [45, 1],
+      [90, 1],
+      [90, 1.5],
+      [135, 0.5],
+    ] as const) {
+      arm.rotation = rotation;
+      arm.scaleX = arm.scaleY = scale;
+      frames(engine, 1);
+      seen.push(rec.log.splice(0).join() || '-');
+    }
+    expect(seen).toEqual(['-', 'enter arm', 'exit arm', 'enter arm', 'exit arm']);
+  });
+
+  it.each([
+    [
+      'an L, counter-clockwise',
+      [
+        [0, 0],
+        [100, 0],
+        [100, 10],
+        [10, 10],
+        [10, 100],
+        [0, 100],
+      ],
+    ],
+    ['a star', star()],
+    ['a lens with many close points', lens()],
+  ])('touches what check2d touches with %s turned and scaled frame by frame', (_, outline) => {
+    const points = outline.map(([x, y]) => ({ x, y }));
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const node = new Node('shape');
+    root.addChild(node);
+    node.addComponent(PolygonCollider).points = points;
+    // check2d's own body, given the points as they stand (check2d's constructor would turn a
+    // clockwise outline round) and placed from scratch every frame.
+    const system = new System();
+    const reference = system.createPolygon({ x: 0, y: 0 }, points, { padding: 8 });
+    reference.setPoints(points.map((p) => new SATVector(p.x, p.y)));
+    const random = new SeededRandom(17);
+    const probe = system.createCircle({ x: 0, y: 0 }, 1);
+    let touches = 0;
+    for (let f = 0; f < 240; f++) {
+      node.rotation = random.next() * 720 - 360;
+      if (f % 40 === 0) node.scaleX = node.scaleY = 0.5 + random.next();
+      node.setPosition(random.next() * 50, random.next() * 50);
+      frames(engine, 1);
+      reference.setPosition(node.x, node.y, false);
+      reference.setAngle((-node.rotation * Math.PI) / 180, false);
+      reference.setScale(node.scaleX, node.scaleY, false);
+      reference.updateBody(true);
+      for (let k = 0; k < 20; k++) {
+        const at = { x: node.x + (random.next() - 0.5) * 260, y: node.y + (random.next() - 0.5) * 260 };
+        const radius = 3 + random.next() * 5;
+        probe.setPosition(at.x, at.y, false);
+        probe.setScale(radius, radius);
+        const expected = system.checkCollision(probe, reference);
+        expect(engine.director.collision.queryCircle(at, radius).length > 0).toBe(expected);
+        if (expected) touches++;
+      }
+    }
+    expect(touches).toBeGreaterThan(100);
+  });
+
+  it('tells one exit when a party leaves while contacts are being told', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { rec } = craft(root);
+    const gem = new Node('gem');
+    root.addChild(gem);
+    gem.addComponent(CircleCollider).radius = 10;
+    const gemRec = gem.addComponent(Recorder);
+    frames(engine, 1);
+    // The gem leaves the pass while its stay is being told: both hear one exit, then nothing.
+    gemRec.onCollisionStay = () => {
+      gem.active = false;
+    };
+    frames(engine, 3);
+    expect(rec.log).toEqual(['enter gem', 'stay gem', 'exit gem']);
+  });
+
   it('ignores disabled colliders and inactive nodes, ending their contacts', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
@@ -116,3 +211,23 @@ describe('collision pass', () => {
     expect(rec.log).toEqual([]);
   });
 });
+
+/** Ten points, alternately 80 and 30 from the centre, counter-clockwise. */
+function star(): [number, number][] {
+  return Array.from({ length: 10 }, (_, i) => {
+    const r = i % 2 ? 30 : 80;
+    const a = (i * Math.PI) / 5;
+    return [r * Math.cos(a), r * Math.sin(a)];
+  });
+}
+
+/** A convex lens of two flat arcs, with points close enough to sit nearly in line. */
+function lens(): [number, number][] {
+  const chord = 200 * Math.sin((40 * Math.PI) / 180);
+  const arc = (from: number, lift: number): [number, number][] =>
+    Array.from({ length: 12 }, (_, i) => {
+      const a = ((from + (100 * i) / 12) * Math.PI) / 180;
+      return [200 * Math.cos(a), 200 * Math.sin(a) + lift];
+    });
+  return [...arc(40, -chord), ...arc(220, chord)];
+}
