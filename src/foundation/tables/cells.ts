@@ -15,10 +15,8 @@ import {
   parsePairList,
   parseTextNumber,
   parseUnderscorePair,
-  parseUnderscoreTextPair,
   parseUnderscoreTriple,
   type UnderscorePair,
-  type UnderscoreTextPair,
 } from './grammar.ts';
 
 export type CellParser<T> = (cell: unknown) => T;
@@ -61,13 +59,13 @@ function grammar<T>(parse: (text: string) => T): CellParser<T> {
 }
 
 /** A number written as text ("15"), or empty for none; a plain number is read as itself. */
+const numberText = grammar(parseTextNumber);
 export const textNumber: CellParser<number | null> = (cell) =>
-  typeof cell === 'number' ? number(cell) : grammar(parseTextNumber)(cell);
+  typeof cell === 'number' ? number(cell) : numberText(cell);
 
 export const colonAward: CellParser<ColonAward | null> = grammar(parseColonAward);
 export const countedAward: CellParser<CountedAward | null> = grammar(parseCountedAward);
 export const underscorePair: CellParser<UnderscorePair | null> = grammar(parseUnderscorePair);
-export const underscoreTextPair: CellParser<UnderscoreTextPair | null> = grammar(parseUnderscoreTextPair);
 export const underscoreTriple: CellParser<ItemGrant | null> = grammar(parseUnderscoreTriple);
 export const pairList: CellParser<readonly UnderscorePair[]> = grammar(parsePairList);
 export const attributeList: CellParser<readonly number[]> = grammar(parseAttributeList);
