@@ -60,6 +60,8 @@ export default defineConfig({
         editor: resolve(root, 'editor.html'),
         privacy: resolve(root, 'privacy.html'),
       },
+      // Node names are exported constants; written into each lookup they cost nothing at load.
+      optimization: { inlineConst: { mode: 'all', pass: 1 } },
     },
   },
   server: { host: '127.0.0.1' },

@@ -14,6 +14,7 @@ import { indexElements } from './editor/obstacleModel.ts';
 import type { EditorVariant } from './editor/segmentRules.ts';
 import { mountPanels } from './editor/panels/index.ts';
 import { gameParts } from './services.ts';
+import * as SCENE_NODES from './content/main/names.ts';
 
 /** `window.vantor` on this page: the game's bridge, with the editor's session and stage. */
 export type EditorAutomation = AutomationBridge & { editor: EditorSession; stage: EditorStage };
@@ -40,7 +41,10 @@ async function main(): Promise<void> {
   const stage = await new Promise<EditorStage>((resolve, reject) =>
     game.engine.scenes.loadScene('editor', (error) => {
       if (error) reject(error);
-      else resolve(game.engine.director.runningScene!.getChildByName('Canvas')!.getComponent(EditorStage)!);
+      else
+        resolve(
+          game.engine.director.runningScene!.getChildByName(SCENE_NODES.Canvas)!.getComponent(EditorStage)!,
+        );
     }),
   );
   const session = new EditorSession({

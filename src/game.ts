@@ -9,6 +9,7 @@ import { createGameContext, finds, type GameContextPair, installGameContext } fr
 import { setRemoteSwitchQuery } from './play/controlRemoteSwitch.ts';
 import { installPlatformServices, offlineFetch, type PlatformServiceOptions } from './platform/services.ts';
 import { gameParts } from './services.ts';
+import * as SCENE_NODES from './content/main/names.ts';
 
 /** The scene a real start opens. */
 export const FIRST_SCENE = 'logoScene';
@@ -25,7 +26,7 @@ export function installGame(engine: Engine, platform: Partial<PlatformServiceOpt
     // The panel's code comes with the first update found.
     showUpdatePanel: (flow, view) => {
       const scene = engine.director.runningScene;
-      const uiRoot = scene && finds(scene, 'uiNode');
+      const uiRoot = scene && finds(scene, SCENE_NODES.uiNode);
       if (uiRoot)
         void import('./screens/hotupdate.ts').then((panel) => panel.drawUpdatePanel(uiRoot, flow, view));
     },

@@ -1,7 +1,9 @@
 /**
  * Counts how the game layer is wired, so a change to its structure can show its figures:
  * ways to open a screen, modules writing `G.levelData` fields, fields bolted onto `G`/`X` outside
- * the context, `if (G.…)` service guards, 0.1 s polls and imports that point up the layers.
+ * the context, `if (G.…)` service guards, 0.1 s polls, imports that point up the layers, node
+ * lookups that write the node's name as a string outside the prefabs, and members (methods
+ * above all) reached by a string at run time through a cast.
  * Usage: npm run measures -- [--root DIR] [--list]
  */
 import { readdirSync, readFileSync } from 'node:fs';
@@ -13,7 +15,8 @@ const args = process.argv.slice(2);
 if (args.includes('--help')) {
   console.log(`npm run measures -- [--root DIR] [--list]
   Reads the game's sources under DIR/src (default: this checkout) and prints one JSON line:
-  {"screenOpeners","levelDataWriters","runtimeFields","serviceGuards","tenthPolls","upwardImports"}.
+  {"screenOpeners","levelDataWriters","runtimeFields","serviceGuards","tenthPolls","upwardImports",
+   "nodeNameStrings","membersByName"}.
   --list also prints every place counted, one per line, so each figure can be checked by hand.`);
   process.exit(0);
 }
@@ -53,7 +56,66 @@ const found: Record<string, string[]> = {
   serviceGuards: [],
   tenthPolls: [],
   upwardImports: [],
+  nodeNameStrings: [],
+  membersByName: [],
 };
+
+/** Functions that look a node up by its name or path. */
+const LOOKUPS = new Set([
+  'getChildByName',
+  'getChildByPath',
+  'finds',
+  'find',
+  'requireNode',
+  'requireChild',
+  'part',
+  'node_',
+  'childNode',
+  'child',
+  'need',
+  'button',
+  'bandOf',
+  'onClick',
+  'switchOf',
+]);
+/** Where node names are written: the prefabs and scenes, the engine's own widgets, dev pages. */
+const NAMES_HOME = /^(content|engine|dev)\//;
+
+/** A name written as text: a string, or a template with words of its own (not only "/" between names). */
+const isText = (n: ts.Node): boolean =>
+  ts.isStringLiteral(n) ||
+  ts.isNoSubstitutionTemplateLiteral(n) ||
+  (ts.isTemplateExpression(n) &&
+    [n.head.text, ...n.templateSpans.map((span) => span.literal.text)].some((part) => /[^/]/.test(part)));
+
+/**
+ * A member, a method above all, picked by a string at run time through a cast: `(x as T)[name](…)`,
+ * `(x[name] as F).call(…)`, `Reflect.apply(x[name], …)`, or a member read through
+ * `as unknown as Record<string, …>`. Typed tables of functions keyed by a union are not counted.
+ */
+function membersByName(n: ts.Node): boolean {
+  if (ts.isElementAccessExpression(n) && !isText(n.argumentExpression)) {
+    let object: ts.Expression = n.expression;
+    while (ts.isParenthesizedExpression(object)) object = object.expression;
+    if (ts.isAsExpression(object) && /^Record<string/.test(object.type.getText())) return true;
+  }
+  if (!ts.isCallExpression(n)) return false;
+  let callee: ts.Expression = n.expression;
+  if (/^Reflect\.(apply|get)$/.test(callee.getText())) return ts.isElementAccessExpression(n.arguments[0]);
+  if (ts.isPropertyAccessExpression(callee) && /^(call|apply)$/.test(callee.name.text))
+    callee = callee.expression;
+  let cast = false;
+  for (;;) {
+    if (ts.isAsExpression(callee)) cast = true;
+    if (ts.isParenthesizedExpression(callee) || ts.isAsExpression(callee) || ts.isNonNullExpression(callee))
+      callee = callee.expression;
+    else break;
+  }
+  if (!ts.isElementAccessExpression(callee) || isText(callee.argumentExpression)) return false;
+  let object: ts.Expression = callee.expression;
+  while (ts.isParenthesizedExpression(object) || ts.isNonNullExpression(object)) object = object.expression;
+  return cast || ts.isAsExpression(object);
+}
 
 function visit(node: ts.Node, fn: (n: ts.Node) => void): void {
   fn(node);
@@ -134,6 +196,19 @@ for (const s of files) {
     if (!interval || !tenths.has(interval.getText())) return;
     const polled = name === 'whenReady' || /look|retry|wait|ready/i.test(n.getText());
     if (polled) found.tenthPolls.push(where(s, n));
+  });
+
+  // Node lookups by a name written as a string, and calls by method name.
+  visit(s.file, (n) => {
+    if (membersByName(n)) found.membersByName.push(where(s, n));
+    if (!ts.isCallExpression(n) || NAMES_HOME.test(rel)) return;
+    const callee = n.expression;
+    const name = ts.isPropertyAccessExpression(callee)
+      ? callee.name.text
+      : ts.isIdentifier(callee)
+        ? callee.text
+        : '';
+    if (LOOKUPS.has(name) && n.arguments.some(isText)) found.nodeNameStrings.push(where(s, n));
   });
 
   // Imports from a lower layer to a higher one.

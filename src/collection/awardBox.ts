@@ -3,13 +3,21 @@
  * the levels passed since the last box. When enough levels are passed the chest shakes and a tap
  * opens it; before that a tap explains it. Every "refreshAwardBox" redraws it from the save.
  */
-import { Animation, Component, type Node, ProgressBar, registerComponent } from '../engine/index.ts';
+import {
+  Animation,
+  Component,
+  type Node,
+  ProgressBar,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, setString, type Subscription } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from '../foundation/awardBoxRules.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
+import * as AWARD_BOX_NODES from '../content/collection/awardBoxNames.ts';
 
 export class AwardBox extends Component {
   private box: LevelBoxProgress | null = null;
@@ -38,9 +46,9 @@ export class AwardBox extends Component {
       return;
     }
     const { done, need, canOpen } = this.box;
-    const progress = this.part('award_progressBar').getComponent(ProgressBar);
+    const progress = this.part(AWARD_BOX_NODES.award_progressBar).getComponent(ProgressBar);
     if (progress) progress.progress = done / need;
-    setString(this.part('label'), `${done}/${need}`);
+    setString(this.part(AWARD_BOX_NODES.label), `${done}/${need}`);
     const chest = this.part(SMALL_BOX);
     if (canOpen) {
       chest.getComponent(Animation)?.play(SmallBoxClip.ready);
@@ -79,3 +87,9 @@ export class AwardBox extends Component {
 }
 
 registerComponent('awardBox', AwardBox);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    awardBox: PropsOf<AwardBox>;
+  }
+}

@@ -12,6 +12,7 @@ import {
   PageView,
   registerComponent,
   type TouchEvent,
+  type PropsOf,
 } from '../engine/index.ts';
 import { cloneNode } from '../engine/prefab.ts';
 import { G, hide, type ScreenHooks, setString, show, type Subscription, X } from '../foundation/index.ts';
@@ -45,6 +46,7 @@ import {
   themeBonus,
   videosLeft,
 } from '../foundation/skinRules.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE_TURN_TIME = 0.5;
@@ -83,16 +85,16 @@ export class NewPifu extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.shuffle = new Shuffle(this);
-    this.skinBox = new SkinAwardBox(this.part('skinAwardBox'), () => this.curShowSkinType);
+    this.skinBox = new SkinAwardBox(this.part(SKIN_SCREEN_NODES.skinAwardBox), () => this.curShowSkinType);
     setFixedTexts(this.node);
-    this.part('fanhui').on('click', () => {
+    this.part(SKIN_SCREEN_NODES.fanhui).on('click', () => {
       G.event.emit('playEffects', 'clickButton');
       G.screens.close(this.node);
     });
-    this.part('maiFeiJi').on('click', () => this.moneyDraw());
-    this.part('kanShiPing').on('click', () => this.moneyVideo());
-    this.part('maiFeiJi3').on('click', () => this.legendDraw());
-    this.part('pifuHelp').on('click', () => this.themeHelp());
+    this.part(SKIN_SCREEN_NODES.maiFeiJi).on('click', () => this.moneyDraw());
+    this.part(SKIN_SCREEN_NODES.kanShiPing).on('click', () => this.moneyVideo());
+    this.part(SKIN_SCREEN_NODES.maiFeiJi3).on('click', () => this.legendDraw());
+    this.part(SKIN_SCREEN_NODES.pifuHelp).on('click', () => this.themeHelp());
     this.selecting = G.event.on('changeSelectSkin', (item) => this.selectSkin(item), this);
   }
 
@@ -135,7 +137,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private get pageView(): PageView {
-    const view = this.part('pageview').getComponent(PageView);
+    const view = this.part(SKIN_SCREEN_NODES.pageview).getComponent(PageView);
     if (!view) throw new Error('the skin screen has no page view');
     return view;
   }
@@ -147,7 +149,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.itemSkins.clear();
     this.curSelectNode = null;
     this.needLuckNode = null;
-    const template = this.part('page_1');
+    const template = this.part(SKIN_SCREEN_NODES.page_1);
     const pageTypes: number[] = [];
     for (const type of SKIN_TYPES) {
       for (const rows of pagesOfType(G.class.records('SkinMall') ?? [], type)) {
@@ -165,7 +167,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.buildDots(pageTypes.length);
     if (!this.pageTurns) {
       this.pageTurns = true;
-      this.part('pageview').on('page-turning', () => {
+      this.part(SKIN_SCREEN_NODES.pageview).on('page-turning', () => {
         this.showPage(pageTypes[view.currentPage] ?? SkinType.special);
         G.event.emit('playEffects', 'pageTurn');
       });
@@ -179,7 +181,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private fillPage(page: Node, rows: readonly SkinMallRecord[]): void {
-    const template = this.part('feiJi1');
+    const template = this.part(SKIN_SCREEN_NODES.feiJi1);
     itemPositions(rows.length).forEach((at, k) => {
       const row = rows[k];
       const item = cloneNode(template);
@@ -240,9 +242,9 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   private buildDots(count: number): void {
-    const dots = this.part('pageDots');
+    const dots = this.part(SKIN_SCREEN_NODES.pageDots);
     dots.removeAllChildren();
-    const template = this.part('dot');
+    const template = this.part(SKIN_SCREEN_NODES.dot);
     for (let k = 0; k < count; k++) {
       const dot = cloneNode(template);
       dot.x = (k - (count - 1) / 2) * 30;
@@ -253,7 +255,7 @@ export class NewPifu extends Component implements ScreenHooks {
 
   private showDots(): void {
     const current = this.pageView.currentPage;
-    this.part('pageDots').children.forEach((dot, k) => {
+    this.part(SKIN_SCREEN_NODES.pageDots).children.forEach((dot, k) => {
       dot.opacity = k === current ? 255 : 90;
       dot.scaleX = dot.scaleY = k === current ? 1.2 : 0.9;
     });
@@ -283,7 +285,7 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   showMoney(): void {
-    setString(this.part('baoShiShuLiang'), String(X.getMoney()));
+    setString(this.part(SKIN_SCREEN_NODES.baoShiShuLiang), String(X.getMoney()));
   }
 
   private moneyDraw(): void {
@@ -345,7 +347,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.needLuckNode = null;
     G.event.emit('playEffects', 'open');
     if (row.Type === SkinType.legend && videosLeft(this.spVideoNum, row.Id) > 0) {
-      setString(part(item, 'num'), String(videosLeft(this.spVideoNum, row.Id)));
+      setString(part(item, SKIN_SCREEN_NODES.num), String(videosLeft(this.spVideoNum, row.Id)));
       if (this.curSelectNode) showRing(this.curSelectNode);
       return;
     }
@@ -360,7 +362,7 @@ export class NewPifu extends Component implements ScreenHooks {
     }
     this.recordBonus(row);
     stopShaking(item);
-    if (row.Type === SkinType.legend) hide(part(item, 'top_yuan'));
+    if (row.Type === SkinType.legend) hide(part(item, SKIN_SCREEN_NODES.top_yuan));
     if (!this.leaving) this.describe(row.Id, item);
   }
 
@@ -430,3 +432,9 @@ export class NewPifu extends Component implements ScreenHooks {
 const DRAG_DISTANCE = 12;
 
 registerComponent('newPifu', NewPifu);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    newPifu: PropsOf<NewPifu>;
+  }
+}

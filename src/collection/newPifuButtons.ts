@@ -7,6 +7,8 @@ import { actions, Button, type Node } from '../engine/index.ts';
 import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
 import type { SkinMallRecord } from '../foundation/tables/index.ts';
 import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
+import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TR_RANDOM_SKIN = 16;
 const TR_LEVEL = 18;
@@ -18,7 +20,12 @@ const MONEY_VIDEO_ROW = 1;
 const DRAW_BUTTON_X = -150;
 const VIDEO_BUTTON_X = 150;
 
-export const BUTTONS = ['maiFeiJi', 'kanShiPing', 'maiFeiJi3', 'maiFeiJi4'] as const;
+export const BUTTONS = [
+  SKIN_SCREEN_NODES.maiFeiJi,
+  SKIN_SCREEN_NODES.kanShiPing,
+  SKIN_SCREEN_NODES.maiFeiJi3,
+  SKIN_SCREEN_NODES.maiFeiJi4,
+] as const;
 
 export function part(root: Node, name: string): Node {
   const node = finds(root, name);
@@ -62,9 +69,12 @@ function popIn(node: Node): void {
 
 /** Texts that never change, set once when the screen loads. */
 export function setFixedTexts(root: Node): void {
-  setStringForLanguage(part(part(root, 'maiFeiJi'), 'wenZiMiaoShu'), TR_RANDOM_SKIN);
-  setStringForLanguage(part(part(root, 'maiFeiJi3'), 'txt'), TR_RANDOM_SKIN);
-  setStringForLanguage(part(part(root, 'fanhui'), 'label'), 21);
+  setStringForLanguage(
+    part(part(root, SKIN_SCREEN_NODES.maiFeiJi), SKIN_SCREEN_NODES.wenZiMiaoShu),
+    TR_RANDOM_SKIN,
+  );
+  setStringForLanguage(part(part(root, SKIN_SCREEN_NODES.maiFeiJi3), SKIN_SCREEN_NODES.txt), TR_RANDOM_SKIN);
+  setStringForLanguage(part(part(root, SKIN_SCREEN_NODES.fanhui), BUTTON_CAPTION), 21);
 }
 
 /** Draws the header and buttons of a type's page. */
@@ -72,17 +82,17 @@ export function showPageHeader(root: Node, type: number, owned: { [id: number]: 
   const rows = skinsOfType(G.class.records('SkinMall') ?? [], type);
   const first = rows[0];
   if (!first) return;
-  setStringForLanguage(part(root, 'biaoTiNeiRong'), first.TypeName);
-  part(root, 'pifuHelp').active = first.TypeName === SkinType.theme;
+  setStringForLanguage(part(root, SKIN_SCREEN_NODES.biaoTiNeiRong), first.TypeName);
+  part(root, SKIN_SCREEN_NODES.pifuHelp).active = first.TypeName === SkinType.theme;
   const ownedCount = ownedOfType(rows, owned);
-  setString(part(root, 'dangQianBiSuoYou'), `${ownedCount}/${rows.length}`);
+  setString(part(root, SKIN_SCREEN_NODES.dangQianBiSuoYou), `${ownedCount}/${rows.length}`);
   for (const name of BUTTONS) hide(part(root, name));
   const allOwned = ownedCount >= rows.length;
 
   if (type === SkinType.special || type === SkinType.epic) {
-    const draw = part(root, 'maiFeiJi');
-    const video = part(root, 'kanShiPing');
-    setString(part(video, 'baoShiKanShiPingShuLiang'), `+${moneyVideoAmount()}`);
+    const draw = part(root, SKIN_SCREEN_NODES.maiFeiJi);
+    const video = part(root, SKIN_SCREEN_NODES.kanShiPing);
+    setString(part(video, SKIN_SCREEN_NODES.baoShiKanShiPingShuLiang), `+${moneyVideoAmount()}`);
     video.x = allOwned ? 0 : VIDEO_BUTTON_X;
     popIn(video);
     if (!allOwned) {
@@ -91,44 +101,47 @@ export function showPageHeader(root: Node, type: number, owned: { [id: number]: 
       popIn(draw);
     }
   } else if (type === SkinType.legend) {
-    if (!allOwned) popIn(part(root, 'maiFeiJi3'));
+    if (!allOwned) popIn(part(root, SKIN_SCREEN_NODES.maiFeiJi3));
   } else if (type === SkinType.theme && !allOwned) {
-    const info = part(root, 'maiFeiJi4');
+    const info = part(root, SKIN_SCREEN_NODES.maiFeiJi4);
     const level = nextThemeLevel(rows, owned, G.class.records('Checkpoint') ?? []);
-    setString(part(info, 'baoShiGouMaiShuLiang'), `${X.getTrJsonStr(TR_LEVEL)} ${level ?? ''}`);
-    setStringForLanguage(part(info, 'wenZiMiaoShu'), TR_NEXT_CAPSULE);
+    setString(
+      part(info, SKIN_SCREEN_NODES.baoShiGouMaiShuLiang),
+      `${X.getTrJsonStr(TR_LEVEL)} ${level ?? ''}`,
+    );
+    setStringForLanguage(part(info, SKIN_SCREEN_NODES.wenZiMiaoShu), TR_NEXT_CAPSULE);
     popIn(info);
   }
 }
 
 function showPrice(draw: Node, price: number): void {
   const free = price === 0;
-  part(draw, 'wenZiMiaoShu').active = !free;
-  part(draw, 'baoShiGouMai').active = !free;
-  const title = part(draw, 'title');
+  part(draw, SKIN_SCREEN_NODES.wenZiMiaoShu).active = !free;
+  part(draw, SKIN_SCREEN_NODES.baoShiGouMai).active = !free;
+  const title = part(draw, SKIN_SCREEN_NODES.title);
   title.active = free;
   if (free) setStringForLanguage(title, TR_FREE_DRAW);
-  else setString(part(draw, 'baoShiGouMaiShuLiang'), String(price));
+  else setString(part(draw, SKIN_SCREEN_NODES.baoShiGouMaiShuLiang), String(price));
   const button = draw.getComponent(Button);
   if (button) button.interactable = price <= X.getMoney();
 }
 
 /** The legend draw's button: ready, or counting down to the end of its cool-down. */
 export function showLegendButton(root: Node): void {
-  const button = part(root, 'maiFeiJi3');
-  const label = part(button, 'cd_Label');
+  const button = part(root, SKIN_SCREEN_NODES.maiFeiJi3);
+  const label = part(button, SKIN_SCREEN_NODES.cd_Label);
   const until = Number(G.class.cacheData.getCache(G.cacheKeyList.skinType_VideoCD)?.[SkinType.legend] ?? 0);
   const ready = (): void => {
-    show(part(button, 'txt'));
-    show(part(button, 'videoIcon'));
+    show(part(button, SKIN_SCREEN_NODES.txt));
+    show(part(button, SKIN_SCREEN_NODES.videoIcon));
     hide(label);
   };
   if (!(until > X.getStamp())) {
     ready();
     return;
   }
-  hide(part(button, 'txt'));
-  hide(part(button, 'videoIcon'));
+  hide(part(button, SKIN_SCREEN_NODES.txt));
+  hide(part(button, SKIN_SCREEN_NODES.videoIcon));
   show(label);
   X.timeout(label, until, ready);
 }

@@ -6,6 +6,7 @@ import { actions, type Node } from '../engine/index.ts';
 import { finds, G, hide, setSkeletonData, setString, show } from '../foundation/index.ts';
 import { setImage } from '../play/heroNodes.ts';
 import { skinLook } from '../play/heroSkins.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const COLUMNS = [-161, 0, 161] as const;
 const ROW_STEP = 167;
@@ -44,7 +45,7 @@ export function stopShaking(node: Node): void {
 /** Loads the skin's animation onto the card's craft node; it plays whenever that node shows. */
 export function loadCraft(item: Node, skinId: number): void {
   const look = skinLook(skinId);
-  const craft = item.getChildByName('juesezhanshi');
+  const craft = item.getChildByName(SKIN_SCREEN_NODES.juesezhanshi);
   if (!look || !craft) return;
   G.class.getSkeleton({
     url: look.skeleton,
@@ -61,12 +62,12 @@ export function showItem(item: Node, skinId: number, state: ItemState, videosLef
     if (!node) throw new Error(`a skin card has no "${name}" node`);
     return node;
   };
-  const still = part('feijiSprite');
-  const craft = part('juesezhanshi');
-  const badge = part('top_yuan');
-  hide(part('feiJiQuanQuan'));
-  part('lock').active = state === 'locked';
-  part('card').opacity = state === 'locked' ? 170 : 255;
+  const still = part(SKIN_SCREEN_NODES.feijiSprite);
+  const craft = part(SKIN_SCREEN_NODES.juesezhanshi);
+  const badge = part(SKIN_SCREEN_NODES.top_yuan);
+  hide(part(SKIN_SCREEN_NODES.feiJiQuanQuan));
+  part(SKIN_SCREEN_NODES.lock).active = state === 'locked';
+  part(SKIN_SCREEN_NODES.card).opacity = state === 'locked' ? 170 : 255;
   if (state === 'owned') {
     hide(still);
     show(craft);
@@ -81,6 +82,6 @@ export function showItem(item: Node, skinId: number, state: ItemState, videosLef
     loadCraft(item, skinId);
   }
   badge.active = state === 'locked' && videosLeft !== null;
-  if (videosLeft !== null) setString(finds(badge, 'num') ?? badge, String(videosLeft));
+  if (videosLeft !== null) setString(finds(badge, SKIN_SCREEN_NODES.num) ?? badge, String(videosLeft));
   if (state === 'pending') shakeForever(item);
 }

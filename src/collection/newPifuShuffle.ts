@@ -5,10 +5,11 @@
  */
 import type { Component, Node } from '../engine/index.ts';
 import { hide, show, X } from '../foundation/index.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 const STEP = 0.2;
 const STEPS = 10;
-const RING = 'feiJiQuanQuan';
+const RING = SKIN_SCREEN_NODES.feiJiQuanQuan;
 
 const ring = (item: Node): Node | null => item.getChildByName(RING);
 

@@ -3,7 +3,7 @@
  * held. A level-progress box moves the save on to the next box before its clip starts; a skin box
  * rolls and saves its result first too, so leaving mid-clip loses nothing and repeats nothing.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import { showTip } from '../screens/main_scSeams.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
@@ -88,3 +88,9 @@ function pay(award: LevelBoxAward): void {
 }
 
 registerComponent('openAwardBox', OpenAwardBox);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    openAwardBox: PropsOf<OpenAwardBox>;
+  }
+}

@@ -10,6 +10,7 @@ import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { withBoxOpener } from './boxOpener.ts';
 import { popupParent } from '../screens/congratulationsOpen.ts';
 import { SkinType } from '../foundation/skinRules.ts';
+import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
 
 export class SkinAwardBox {
   private type: number = SkinType.special;
@@ -31,7 +32,7 @@ export class SkinAwardBox {
   /** Shows the box of a page type (none on the theme page). */
   refresh(type: number): void {
     this.type = type;
-    const label = this.part('cd_label');
+    const label = this.part(SKIN_SCREEN_NODES.cd_label);
     stopCountdown(label);
     const endTime = this.endTime(type);
     if (type === SkinType.theme || endTime === null) {

@@ -4,7 +4,14 @@
  * draw) and lets the player take it. Money is paid through the congratulations popup. The popup
  * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
  */
-import { actions, Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import {
+  actions,
+  Animation,
+  Component,
+  type Node,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import {
   G,
   hide,
@@ -20,13 +27,19 @@ import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from '../screens/congratulationsOpen.ts';
 import type { RewardPopup } from '../screens/main_scSeams.ts';
 import { addFreeDraws, type PopupFill, popupLook, type PopupText, PopupType } from './xinhuijiTypes.ts';
+import * as CAPSULE_NODES from '../content/collection/capsuleNames.ts';
+import * as XIN_FEI_JI_NODES from '../content/collection/xinFeiJiNames.ts';
 
 const CAPSULE = 'ani_huodedaoju';
 const CAPSULE_PICTURE = 'images/randomBox';
 const OPEN_SOUND_DELAY = 1;
 const STAGE_EMBLEM_AT = { x: 3, y: 6 };
-const PICTURES = ['awardType_1', 'awardType_3', 'awardType_4'] as const;
-const TEXTS = ['wenZi1', 'wenZi2', 'wenZi3'] as const;
+const PICTURES = [
+  XIN_FEI_JI_NODES.awardType_1,
+  XIN_FEI_JI_NODES.awardType_3,
+  XIN_FEI_JI_NODES.awardType_4,
+] as const;
+const TEXTS = [XIN_FEI_JI_NODES.wenZi1, XIN_FEI_JI_NODES.wenZi2, XIN_FEI_JI_NODES.wenZi3] as const;
 
 export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   popupType: PopupType = PopupType.money;
@@ -37,8 +50,8 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   }
 
   override onLoad(): void {
-    this.node_('videoBtn').on('click', () => this.clickMain());
-    this.node_('close').on('click', () => {
+    this.node_(XIN_FEI_JI_NODES.videoBtn).on('click', () => this.clickMain());
+    this.node_(XIN_FEI_JI_NODES.close).on('click', () => {
       G.event.emit('playEffects', 'clickButton');
       this.close();
     });
@@ -74,7 +87,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
 
   getXinGuanQia(stageTextId: number): void {
     this.fill(PopupType.newStage, { textId: stageTextId });
-    const holder = this.node_('awardType_4');
+    const holder = this.node_(XIN_FEI_JI_NODES.awardType_4);
     holder.removeAllChildren();
     const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     const emblem = G.class.recordById('Checkpoint', frontier - 1)?.Animationid;
@@ -88,7 +101,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   getLiXianAward(amount: number): void {
     this.fill(PopupType.offline, { amount });
     G.event.emit('youmeng', 'OffAward_Video', { type: 'OffAward' });
-    const claim = this.node_('wenZi3');
+    const claim = this.node_(XIN_FEI_JI_NODES.wenZi3);
     claim.off('click');
     claim.on('click', () => {
       claim.off('click');
@@ -111,17 +124,17 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
     this.amount = fill.amount ?? 0;
     const look = popupLook(type, fill);
     for (const name of PICTURES) hide(this.node_(name));
-    const close = this.node_('close');
+    const close = this.node_(XIN_FEI_JI_NODES.close);
     hide(close);
-    const capsule = this.node_('awardType_1');
+    const capsule = this.node_(XIN_FEI_JI_NODES.awardType_1);
     capsule.stopAllActions();
     capsule.rotation = 0;
     for (const name of TEXTS) this.write(this.node_(name), look[name]);
-    this.write(this.node_('text'), look.button);
+    this.write(this.node_(XIN_FEI_JI_NODES.text), look.button);
     show(this.node_(look.picture));
-    this.node_('kanShiPingTuBiao').active = look.video;
+    this.node_(XIN_FEI_JI_NODES.kanShiPingTuBiao).active = look.video;
     close.active = look.closable;
-    show(this.node_('main'));
+    show(this.node_(XIN_FEI_JI_NODES.main));
   }
 
   private write(node: Node, text: PopupText): void {
@@ -132,7 +145,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
 
   /** The capsule picture, shaking every two seconds until it is opened. */
   private showCapsule(): void {
-    const capsule = this.node_('awardType_1');
+    const capsule = this.node_(XIN_FEI_JI_NODES.awardType_1);
     G.class.getImage({ url: CAPSULE_PICTURE, callback: (frame) => setSpriteFrame(capsule, frame) });
     const { rotateBy, sequence, repeat, delayTime, repeatForever } = actions;
     capsule.runAction(
@@ -170,13 +183,13 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   }
 
   private openCapsule(): void {
-    hide(this.node_('main'));
+    hide(this.node_(XIN_FEI_JI_NODES.main));
     this.scheduleOnce(() => G.event.emit('playEffects', 'open'), OPEN_SOUND_DELAY);
     const play = (node: Node): void => {
       show(node);
       node.once('finished', () => {
         hide(node);
-        show(this.node_('main'));
+        show(this.node_(XIN_FEI_JI_NODES.main));
         this.close();
         G.event.emit('luckNewSkin', true);
       });
@@ -192,7 +205,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
       callback: (prefab) => {
         const node = this.node.getChildByName(CAPSULE) ?? G.class.sNode({ prefab, parent: this.node });
         if (!node) return;
-        const shell = node.getChildByName('capsule');
+        const shell = node.getChildByName(CAPSULE_NODES.capsule);
         if (shell)
           G.class.getImage({ url: CAPSULE_PICTURE, callback: (frame) => setSpriteFrame(shell, frame) });
         play(node);
@@ -215,3 +228,9 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
 }
 
 registerComponent('xinhuiji', Xinhuiji);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    xinhuiji: PropsOf<Xinhuiji>;
+  }
+}

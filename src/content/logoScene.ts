@@ -18,6 +18,8 @@ import {
   translated,
   ui,
 } from './hud/kit.ts';
+import { agreementName, channelAdvisoryName } from './logoNames.ts';
+import * as LOGO_NODES from './logoNames.ts';
 
 const WIDTH = 640;
 const HEIGHT = 1136;
@@ -100,7 +102,7 @@ function advisory(name: string, extraLines: readonly SceneText[]): NodeData {
 
 function agreementDialog(): NodeData {
   return {
-    name: 'userAgreement_QUVA',
+    name: agreementName('QUVA'),
     active: false,
     width: WIDTH,
     height: HEIGHT,
@@ -152,7 +154,7 @@ function agreementDialog(): NodeData {
               translated(AGREEMENT.id),
             ],
           },
-          sceneLabel('privacyLink', PRIVACY_LINK, {
+          sceneLabel(LOGO_NODES.privacyLink, PRIVACY_LINK, {
             y: -190,
             width: 320,
             height: 56,
@@ -161,7 +163,7 @@ function agreementDialog(): NodeData {
             components: [{ type: 'Button' }],
           }),
           button(
-            'refuseBtn',
+            LOGO_NODES.refuseBtn,
             'btn_secondary',
             { textId: REFUSE.id, text: REFUSE.text },
             {
@@ -174,7 +176,7 @@ function agreementDialog(): NodeData {
             },
           ),
           button(
-            'agreeBtn',
+            LOGO_NODES.agreeBtn,
             'btn_primary',
             { textId: AGREE.id, text: AGREE.text },
             {
@@ -205,17 +207,17 @@ export function logoScene(): NodeData {
         components: [{ type: 'logo' }],
         children: [
           { name: 'Main Camera', width: WIDTH, height: HEIGHT, components: [{ type: 'Camera' }] },
-          sprite('backdrop', screenPicture('images/bg/bg_1'), { width: WIDTH, height: HEIGHT }),
-          sprite('twinkle', screenPicture('images/bg/xing_1'), {
+          sprite(LOGO_NODES.backdrop, screenPicture('images/bg/bg_1'), { width: WIDTH, height: HEIGHT }),
+          sprite(LOGO_NODES.twinkle, screenPicture('images/bg/xing_1'), {
             width: WIDTH,
             height: HEIGHT,
             blend: 'add',
             components: [{ type: 'Animation', props: { clips: [twinkleClip()], playOnLoad: true } }],
           }),
           {
-            name: 'logoBG',
+            name: LOGO_NODES.logoBG,
             children: [
-              sprite('logo', ui('logo'), {
+              sprite(LOGO_NODES.logo, ui('logo'), {
                 y: 90,
                 children: [
                   label('tagline', 'HOLD  ·  FLY  ·  SHINE', {
@@ -226,8 +228,8 @@ export function logoScene(): NodeData {
                   }),
                 ],
               }),
-              advisory('proverbs', []),
-              advisory('proverbs_QUVA', [AGE_NOTICE]),
+              advisory(LOGO_NODES.proverbs, []),
+              advisory(channelAdvisoryName('QUVA'), [AGE_NOTICE]),
             ],
           },
           agreementDialog(),

@@ -3,6 +3,7 @@
  * field, laid out as a level-cleared screen. It is the page's first scene until the game's own
  * scenes exist, and the browser tests tap its button.
  */
+import type { PropsOf } from '../engine/index.ts';
 import type { SpriteAtlas, SpriteFrame } from '../engine/assets.ts';
 import { Camera } from '../engine/camera.ts';
 import { Component, registerComponent } from '../engine/component.ts';
@@ -355,3 +356,9 @@ registerScene('showcase', async (): Promise<NodeData> => {
     ],
   };
 });
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    showcase: PropsOf<ShowcaseScreen>;
+  }
+}

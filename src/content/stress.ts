@@ -3,6 +3,7 @@
  * ten labels that change once a second. The benchmark runs it through the engine ("stress") and
  * as plain Pixi code ("stress-plain"); both take their layout from the functions here.
  */
+import type { PropsOf } from '../engine/index.ts';
 import type { SpriteAtlas } from '../engine/assets.ts';
 import { Component, registerComponent } from '../engine/component.ts';
 import { engine } from '../engine/engine.ts';
@@ -128,3 +129,9 @@ registerScene('stress', async (): Promise<NodeData> => {
     ],
   };
 });
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    stressScene: PropsOf<StressScene>;
+  }
+}

@@ -12,6 +12,7 @@ import {
   type Node,
   type NodeData,
   registerComponent,
+  type PropsOf,
 } from '../engine/index.ts';
 import { CYAN, LILAC, button, label, sprite, ui } from '../content/hud/kit.ts';
 
@@ -187,4 +188,10 @@ export function showOverlay(data: NodeData): DevHostOverlay | null {
   const overlayComponent = node.getComponent(DevHostOverlay);
   if (!overlayComponent) throw new Error('the host overlay lost its component');
   return overlayComponent;
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [OVERLAY_NAME]: PropsOf<DevHostOverlay>;
+  }
 }

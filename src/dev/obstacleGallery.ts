@@ -13,6 +13,7 @@ import {
   instantiate,
   registerComponent,
   registerScene,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import type { ObstacleAttributes } from '../level/levelFile.ts';
@@ -141,3 +142,9 @@ registerScene('obstacles', async (): Promise<NodeData> => {
     ],
   };
 });
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    obstacleGallery: PropsOf<ObstacleGallery>;
+  }
+}

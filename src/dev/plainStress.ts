@@ -28,8 +28,15 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
   const dpr = window.devicePixelRatio || 1;
   const renderer = new WebGLRenderer();
   const atlasFile = JSON.parse(await resources.readText('plist/obstacle_plist.json')) as AtlasFile;
-  const image = new Image();
-  image.src = resources.url(`plist/${atlasFile.image}`);
+  // The atlas's pages that the scene draws from, as the game's texture store would load them.
+  const pages = new Map<string, HTMLImageElement>();
+  for (const name of new Set([...STRESS.moverFrames, ...STRESS.gemFrames])) {
+    const page = atlasFile.frames[name].image ?? atlasFile.image;
+    if (pages.has(page)) continue;
+    const image = new Image();
+    image.src = resources.url(`plist/${page}`);
+    pages.set(page, image);
+  }
   await Promise.all([
     renderer.init({
       width: fit.width,
@@ -40,7 +47,7 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
       background: '#07061a',
       skipExtensionImports: true,
     }),
-    image.decode(),
+    ...[...pages.values()].map((image) => image.decode()),
     loadGameFont(resources),
   ]);
   renderer.canvas.style.position = 'absolute';
@@ -48,9 +55,15 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
   renderer.canvas.style.top = `${fit.top}px`;
   mount.append(renderer.canvas);
 
-  const source = new ImageSource({ resource: image, autoGenerateMipmaps: true });
+  const sources = new Map(
+    [...pages].map(([page, image]) => [
+      page,
+      new ImageSource({ resource: image, autoGenerateMipmaps: true }),
+    ]),
+  );
   const frame = (name: string): { texture: Texture; width: number; height: number } => {
     const f = atlasFile.frames[name];
+    const source = sources.get(f.image ?? atlasFile.image)!;
     return {
       texture: new Texture({ source, frame: new Rectangle(f.x, f.y, f.w, f.h) }),
       width: f.width,

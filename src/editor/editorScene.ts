@@ -11,6 +11,8 @@ import { redPointPrefab } from '../content/prefabs/redPoint.ts';
 import { shellPrefab } from '../content/prefabs/shell.ts';
 import '../level/customGraphics.ts';
 import './editorStage.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as EDITOR_NODES from './editorNames.ts';
 
 /** The editor shows a wider field than a phone: the shipped levels span about x −650 … 830. */
 export const EDITOR_VIEW = { width: 1600, height: 1136 } as const;
@@ -23,20 +25,20 @@ export function editorScene(): NodeData {
     name: 'Scene',
     children: [
       {
-        name: 'Canvas',
+        name: SCENE_NODES.Canvas,
         components: [{ type: 'editorStage' }],
         children: [
           // First, so every node after it (the handles, the obstacles) takes touches before it.
           {
-            name: 'Main Camera',
+            name: SCENE_NODES.mainCamera,
             x: 90,
             y: 420,
             components: [{ type: 'Camera' }],
-            children: [{ name: 'dragArea', width: DRAG_AREA, height: DRAG_AREA }],
+            children: [{ name: EDITOR_NODES.dragArea, width: DRAG_AREA, height: DRAG_AREA }],
           },
-          { name: 'grid', components: [{ type: 'Graphics' }] },
+          { name: EDITOR_NODES.grid, components: [{ type: 'Graphics' }] },
           {
-            name: 'graphics',
+            name: SCENE_NODES.graphics,
             components: [
               { type: 'Graphics' },
               {
@@ -50,13 +52,17 @@ export function editorScene(): NodeData {
                 },
               },
             ],
-            children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
+            children: [
+              { name: SCENE_NODES.fuhuoPoint },
+              { name: SCENE_NODES.mofangs },
+              { name: SCENE_NODES.obstacle },
+            ],
           },
-          { name: 'pathNode' },
-          { name: 'obstacleNode' },
+          { name: EDITOR_NODES.pathNode },
+          { name: EDITOR_NODES.obstacleNode },
           // Revive points and the check's marks, over the road and the obstacles.
-          { name: 'reviveNode' },
-          { name: 'pathStartPoint', components: [{ type: 'Graphics' }] },
+          { name: EDITOR_NODES.reviveNode },
+          { name: EDITOR_NODES.pathStartPoint, components: [{ type: 'Graphics' }] },
         ],
       },
     ],

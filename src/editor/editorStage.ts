@@ -15,6 +15,7 @@ import {
   registerComponent,
   type TouchEvent,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G } from '../foundation/context.ts';
 import type { CustomGraphics } from '../level/customGraphics.ts';
@@ -32,6 +33,8 @@ import type { EditorSession } from './editorSession.ts';
 import { isArc, type Pathbute, type SegmentState } from './pathModel.ts';
 import { draggableHandles, type HandleName } from './segmentRules.ts';
 import { type Planner, validateLevel, type Verdict } from './validation.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as EDITOR_NODES from './editorNames.ts';
 
 const HANDLE_COLOURS: Record<HandleName, string> = {
   sp: '#3aa0ff',
@@ -72,14 +75,14 @@ export class EditorStage extends Component {
       if (!child) throw new Error(`the editor scene has no "${name}"`);
       return child;
     };
-    this.camera = find('Main Camera');
-    this.pathNode = find('pathNode');
-    this.obstacleNode = find('obstacleNode');
-    this.reviveNode = find('reviveNode');
+    this.camera = find(SCENE_NODES.mainCamera);
+    this.pathNode = find(EDITOR_NODES.pathNode);
+    this.obstacleNode = find(EDITOR_NODES.obstacleNode);
+    this.reviveNode = find(EDITOR_NODES.reviveNode);
     this.marks = (this.reviveNode.getComponent(Graphics) ??
       this.reviveNode.addComponent(Graphics)) as Graphics;
-    drawGrid(find('grid').getComponent(Graphics) as Graphics);
-    this.listenToDragArea(this.camera.getChildByName('dragArea')!);
+    drawGrid(find(EDITOR_NODES.grid).getComponent(Graphics) as Graphics);
+    this.listenToDragArea(this.camera.getChildByName(EDITOR_NODES.dragArea)!);
   }
 
   /** Starts drawing `session`'s document and sending it the touches. */
@@ -95,7 +98,7 @@ export class EditorStage extends Component {
   }
 
   get builder(): CustomGraphics {
-    return this.node.getChildByName('graphics')!.getComponent('customGraphics') as CustomGraphics;
+    return this.node.getChildByName(SCENE_NODES.graphics)!.getComponent('customGraphics') as CustomGraphics;
   }
 
   /** The level point at the middle of the view: where a new obstacle appears. */
@@ -127,7 +130,7 @@ export class EditorStage extends Component {
     try {
       G.event.emit('setLevel', { path: level.path, obstacle: [], fuhuoPoint: level.fuhuoPoint ?? [] });
     } finally {
-      (this.node.getChildByName('graphics')!.getComponent(Graphics) as Graphics).clear();
+      (this.node.getChildByName(SCENE_NODES.graphics)!.getComponent(Graphics) as Graphics).clear();
     }
   }
 
@@ -191,7 +194,7 @@ export class EditorStage extends Component {
     this.syncObstacles();
     this.drawRevivePoints([]);
     const start = this.session?.current.path.startPoint ?? [0, 0];
-    const marker = this.node.getChildByName('pathStartPoint')!;
+    const marker = this.node.getChildByName(EDITOR_NODES.pathStartPoint)!;
     marker.setPosition(start[0], start[1]);
     drawStartMarker(marker.getComponent(Graphics) as Graphics);
   }
@@ -463,3 +466,9 @@ function drawStartMarker(g: Graphics): void {
 }
 
 registerComponent('editorStage', EditorStage);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    editorStage: PropsOf<EditorStage>;
+  }
+}

@@ -13,7 +13,11 @@ export interface SpriteFrame {
   readonly slice?: readonly [number, number, number, number];
 }
 
-/** The frame table of an atlas page, as written by the art tools. */
+/**
+ * The frame table of an atlas, as written by the art tools. A large atlas is cut into pages, so
+ * a screen downloads only the pages of the frames it draws: a frame on another page than `image`
+ * names its own.
+ */
 export interface AtlasFile {
   image: string;
   scale: number;
@@ -27,8 +31,33 @@ export interface AtlasFile {
       width: number;
       height: number;
       slice?: [number, number, number, number];
+      image?: string;
     }
   >;
+}
+
+/**
+ * The pictures of one folder, each its own image, described together in the folder's
+ * "pictures.json": a screen that shows many of them reads one table, not one beside each.
+ */
+export interface PictureTableFile {
+  /** By picture name; the image is the name + ".png", drawn whole. */
+  pictures: Record<string, { w: number; h: number; width: number; height: number }>;
+}
+
+export const PICTURE_TABLE = 'pictures.json';
+
+/** A picture of a folder's table (`dir` ends in "/" or is empty), or null when it lists none so named. */
+export function pictureFromTable(dir: string, name: string, file: PictureTableFile): SpriteFrame | null {
+  const entry = Object.hasOwn(file.pictures, name) ? file.pictures[name] : undefined;
+  if (!entry) return null;
+  return {
+    name,
+    texture: `${dir}${name}.png`,
+    rect: { x: 0, y: 0, w: entry.w, h: entry.h },
+    width: entry.width,
+    height: entry.height,
+  };
 }
 
 export interface SpriteAtlas {
@@ -43,7 +72,7 @@ export function atlasFromFile(path: string, file: AtlasFile): SpriteAtlas {
   for (const [name, f] of Object.entries(file.frames)) {
     frames.set(name, {
       name,
-      texture: dir + file.image,
+      texture: dir + (f.image ?? file.image),
       rect: { x: f.x, y: f.y, w: f.w, h: f.h },
       width: f.width,
       height: f.height,

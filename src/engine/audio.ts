@@ -7,6 +7,25 @@ export interface AudioBackend {
   setMusicVolume(volume: number): void;
 }
 
+/**
+ * Where the sound tools list the sounds stored compressed: a sound not in the list is the WAV
+ * beside its path. Compressed audio starts with the decoder's delay and may hold more than the
+ * sound (music carries a little of itself before and after its loop so the seam encodes
+ * cleanly), so each entry says which stretch of the decoded file to play.
+ */
+export const SOUND_TABLE = 'audio/sounds.json';
+
+export interface SoundFile {
+  /** The file, relative to the resource root ("audio/bgm.mp3"). */
+  file: string;
+  /** Seconds into the decoded file where the sound starts. */
+  start: number;
+  /** Seconds the sound lasts (for music, one turn of its loop). */
+  duration: number;
+}
+
+/** The sound table: sound path ("audio/bgm") to its file. */
+export type SoundTable = Record<string, SoundFile>;
 export type AudioRecord =
   | { kind: 'effect'; path: string; volume: number }
   | { kind: 'music'; path: string; loop: boolean; volume: number }

@@ -48,6 +48,7 @@ export {
   type PartPose,
 } from './animation/skeleton.ts';
 export { instantiate, cloneNode, toData, type NodeData, type ComponentData } from './prefab.ts';
+export type { ComponentProps, ComponentName, PropsOf } from './componentProps.ts';
 export { registerScene, isSceneRegistered, SceneManager } from './scene.ts';
 export { type Maybe, after, settle } from './maybe.ts';
 export {
@@ -68,7 +69,14 @@ export {
   atlasFromFile,
 } from './assets.ts';
 export { type KeyValueStorage, MapStorage } from './storage.ts';
-export { type AudioBackend, RecordingAudio, type AudioRecord } from './audio.ts';
+export {
+  type AudioBackend,
+  type AudioRecord,
+  RecordingAudio,
+  SOUND_TABLE,
+  type SoundFile,
+  type SoundTable,
+} from './audio.ts';
 export {
   type Platform,
   HeadlessPlatform,

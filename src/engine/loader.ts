@@ -1,9 +1,12 @@
 import {
   type AtlasFile,
   type AudioClip,
+  PICTURE_TABLE,
+  type PictureTableFile,
   type SpriteAtlas,
   type SpriteFrame,
   atlasFromFile,
+  pictureFromTable,
 } from './assets.ts';
 import type { AnimationClipData } from './animation/clip.ts';
 import type { SkeletonData } from './animation/skeleton.ts';
@@ -127,10 +130,13 @@ export class ResourceLoader {
       case 'spriteFrame':
         return this.spriteFrame(path);
       case 'audio':
-        return after(this.backend.exists(`${path}.wav`), (found) => {
-          if (!found) throw new Error('no such sound');
-          return { path };
-        });
+        // Short sounds are WAV; long ones MP3, listed in the sound table.
+        return after(this.backend.exists(`${path}.wav`), (wav) =>
+          after(wav || this.backend.exists(`${path}.mp3`), (found) => {
+            if (!found) throw new Error('no such sound');
+            return { path };
+          }),
+        );
       case 'prefab':
         return json<NodeData>(`${path}.json`);
       case 'skeleton':
@@ -151,9 +157,13 @@ export class ResourceLoader {
     );
   }
 
-  /** A picture: a one-frame atlas beside the image when there is one, else the PNG at 1×. */
+  /**
+   * A picture: a one-frame atlas beside the image when there is one, else its entry in the
+   * folder's picture table, else the PNG at 1×.
+   */
   private spriteFrame(path: string): Maybe<SpriteFrame> {
-    const base = path.slice(path.lastIndexOf('/') + 1);
+    const dir = path.slice(0, path.lastIndexOf('/') + 1);
+    const base = path.slice(dir.length);
     return after(this.backend.exists(`${path}.json`), (hasTable): Maybe<SpriteFrame> => {
       if (hasTable) {
         return after(this.atlas(path), (atlas) => {
@@ -162,10 +172,21 @@ export class ResourceLoader {
           return frame;
         });
       }
-      const file = `${path}.png`;
-      const size = this.backend.imageSize?.(file) ?? after(this.backend.readBinary(file), pngSize);
-      return after(size, ({ width, height }) => ({ name: base, texture: file, rect: null, width, height }));
+      const folderTable = `${dir}${PICTURE_TABLE}`;
+      return after(this.backend.exists(folderTable), (hasFolderTable): Maybe<SpriteFrame> => {
+        if (!hasFolderTable) return this.plainPicture(path, base);
+        return after(this.backend.readText(folderTable), (text) => {
+          const listed = pictureFromTable(dir, base, JSON.parse(text) as PictureTableFile);
+          return listed ?? this.plainPicture(path, base);
+        });
+      });
     });
+  }
+
+  private plainPicture(path: string, name: string): Maybe<SpriteFrame> {
+    const file = `${path}.png`;
+    const size = this.backend.imageSize?.(file) ?? after(this.backend.readBinary(file), pngSize);
+    return after(size, ({ width, height }) => ({ name, texture: file, rect: null, width, height }));
   }
 }
 

@@ -1,6 +1,7 @@
 import './builtins.ts';
 import { componentClass } from './component.ts';
 import type { Component } from './component.ts';
+import type { ComponentData } from './componentProps.ts';
 import type { Color } from './math.ts';
 import { Node } from './node.ts';
 
@@ -23,11 +24,7 @@ export interface NodeData {
   children?: NodeData[];
 }
 
-/** A component by registered name and the properties to set on it. */
-export interface ComponentData {
-  type: string;
-  props?: Record<string, unknown>;
-}
+export type { ComponentData };
 
 /**
  * Builds an independent node tree from data. Nothing runs until the tree enters the running scene;
@@ -56,10 +53,20 @@ function makeComponent(data: ComponentData): Component {
   const cls = componentClass(data.type);
   if (!cls) throw new Error(`unknown component "${data.type}"`);
   const comp = new cls();
+  const settings = comp as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(data.props ?? {})) {
-    (comp as unknown as Record<string, unknown>)[key] = structuredClone(value);
+    if (!isSetting(comp, key)) throw new Error(`component "${data.type}" has no property "${key}"`);
+    settings[key] = structuredClone(value);
   }
   return comp;
+}
+
+/** A field the new component has, or an accessor it can be set through; not the engine's own. */
+function isSetting(comp: Component, key: string): boolean {
+  if (key === 'node' || key.startsWith('_') || LIFECYCLE.has(key)) return false;
+  if (Object.hasOwn(comp, key))
+    return typeof (comp as unknown as Record<string, unknown>)[key] !== 'function';
+  return hasSetter(comp, key);
 }
 
 /** A node tree back to data (for cloning live nodes such as pooled templates). */
@@ -78,7 +85,8 @@ export function toData(node: Node): NodeData {
     anchorX: node.anchorX,
     anchorY: node.anchorY,
     active: node.active,
-    components: node.components.map((c) => ({ type: c.name, props: ownData(c) })),
+    // Live components were built from typed data (or set by code); their names are registered.
+    components: node.components.map((c) => ({ type: c.name, props: ownData(c) }) as ComponentData),
     children: node.children.map(toData),
   };
 }

@@ -17,6 +17,7 @@ import {
   NodePool,
   registerComponent,
   type SpriteFrame,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, X } from '../foundation/context.ts';
 
@@ -48,6 +49,7 @@ import {
 } from './levelFile.ts';
 import type { ObstacleBuilder } from './obstacleSetups.ts';
 import { type PointsFile, readPointsFile } from './pointsFile.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 const POOL_SIZE = 20;
 const GEM_PREFAB = 'prefabs/redPoint';
@@ -90,7 +92,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   private levelBuild = 0;
   private pointsBuild = 0;
   private readonly subscriptions: Subscription[] = [];
-  private obstacleCounter: Subscription | null = null;
 
   get playMode(): boolean {
     return this.mode === 'play';
@@ -104,7 +105,10 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     this.line = this.node.getComponent(Graphics) ?? this.node.addComponent(Graphics);
     const bandOf = (name: string): Graphics | null =>
       this.playMode ? (G.canvas().getChildByName(name)?.getComponent(Graphics) ?? null) : null;
-    this.drawer = new PathDrawer({ band: bandOf('graphics2'), shadow: bandOf('graphics3') }, G);
+    this.drawer = new PathDrawer(
+      { band: bandOf(SCENE_NODES.graphics2), shadow: bandOf(SCENE_NODES.graphics3) },
+      G,
+    );
     this.subscriptions.push(
       G.event.on('setLevel', (level) => {
         G.attempt.clearCollected();
@@ -116,7 +120,6 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
 
   override onDestroy(): void {
     for (const subscription of this.subscriptions.splice(0)) subscription.off();
-    this.obstacleCounter?.off();
     this.gemPool.clear();
     this.shellPool.clear();
   }
@@ -146,14 +149,12 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   }
 
   /**
-   * Replaces the obstacles. Once the last of them exists, a level failed often enough slows
-   * them all down ("buffToObstacle").
+   * Replaces the obstacles, announcing each one made ("judgeCreatorObsNum"). Once the last of
+   * them exists, a level failed often enough slows them all down ("buffToObstacle").
    */
   private createLevelObstacles(records: readonly ObstacleRecord[], build: number): void {
-    const parent = this.childNode('obstacle');
+    const parent = this.childNode(SCENE_NODES.obstacle);
     for (const child of [...parent.children]) child.destroy();
-    this.obstacleCounter?.off();
-    this.obstacleCounter = null;
     if (records.length === 0) return;
     G.class.getJson({
       url: 'json/SpeedDamping',
@@ -163,18 +164,13 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
         const rows = G.class.records('SpeedDamping') ?? [];
         const factor = slowDownFactor(rows, G.levelData.levelFailNum ?? 0);
         let left = records.length;
-        this.obstacleCounter = G.event.on('judgeCreatorObsNum', () => {
+        const created = (): void => {
+          G.event.emit('judgeCreatorObsNum');
           left--;
-          if (left === 0 && factor !== 1) G.event.emit('buffToObstacle', factor);
-        });
+          if (left === 0 && factor !== 1 && this.node.isValid) G.event.emit('buffToObstacle', factor);
+        };
         for (const record of records) {
-          createObstacle(
-            this,
-            record,
-            parent,
-            () => build === this.levelBuild,
-            () => G.event.emit('judgeCreatorObsNum'),
-          );
+          createObstacle(this, record, parent, () => build === this.levelBuild, created);
         }
       },
     });
@@ -208,7 +204,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     const image = G.class.records('ResourcePrice')?.find((row) => row.Id === cube)?.Image;
     if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
     else this.setObstacleSprite(`${image}_big`, (frame) => dressDiamond(G.canvas(), frame));
-    recycleGems(this.childNode('mofangs'), this.gemPool);
+    recycleGems(this.childNode(SCENE_NODES.mofangs), this.gemPool);
     this.whenReady(
       build,
       () => this.isNewFuhuoPointData,
@@ -216,7 +212,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
         const levelBuild = this.levelBuild;
         this.isNewFuhuoPointData = false;
         makeReviveMarkers(
-          this.childNode('fuhuoPoint'),
+          this.childNode(SCENE_NODES.fuhuoPoint),
           file.movePosList,
           G.levelData.fuhuoPoint ?? [],
           () => build === this.pointsBuild && levelBuild === this.levelBuild,
@@ -242,7 +238,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     const waves = G.attempt.gemWaves();
     const placement = {
       take: () => this.gemPool.get() ?? this.makeGem(),
-      parent: this.childNode('mofangs'),
+      parent: this.childNode(SCENE_NODES.mofangs),
       endPos: G.endPos,
       dress: (gem: Node) => {
         if (image !== undefined) this.setObstacleSprite(image, (frame) => dressGem(gem, frame));
@@ -270,7 +266,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     createObstacle(
       this,
       toObstacleRecord(record),
-      this.childNode('obstacle'),
+      this.childNode(SCENE_NODES.obstacle),
       () => build === this.levelBuild,
       callback,
     );
@@ -361,7 +357,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     return instantiate(this.redPoint);
   }
 
-  private childNode(name: 'mofangs' | 'obstacle' | 'fuhuoPoint'): Node {
+  private childNode(name: (typeof SCENE_NODES)['mofangs' | 'obstacle' | 'fuhuoPoint']): Node {
     const child = this.node.getChildByName(name);
     if (!child) throw new Error(`the level builder's node has no "${name}" child`);
     return child;
@@ -376,3 +372,9 @@ function readLevel(json: unknown, file: string): LevelFile {
 }
 
 registerComponent('customGraphics', CustomGraphics);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    customGraphics: PropsOf<CustomGraphics>;
+  }
+}

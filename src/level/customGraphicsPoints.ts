@@ -14,6 +14,8 @@ import { getDistance } from './customBezier.ts';
 import { gemFlags } from './customGraphicsGem.ts';
 import type { Point } from './levelFile.ts';
 import type { GemGroup } from './pointsFile.ts';
+import { revivePointName } from '../content/prefabs/names.ts';
+import * as GEM_PARTS from '../content/prefabs/gemPartsNames.ts';
 
 export const NO_POINTS_MESSAGE = '关卡移动和魔方位置数据为空JSON';
 
@@ -118,7 +120,7 @@ export function placeGemGroup(group: GemGroup, waves: RedPointList, place: GemPl
 
 /** The cube type's frame on both of a gem's sprites. */
 export function dressGem(gem: Node, frame: SpriteFrame): void {
-  for (const name of ['1', '2']) {
+  for (const name of [GEM_PARTS.glow, GEM_PARTS.gem]) {
     const part = gem.getChildByName(name);
     if (part) setSpriteFrame(part, frame);
   }
@@ -154,7 +156,7 @@ export function makeReviveMarkers(
       callback: (prefab) => {
         if (!stillWanted() || !parent.isValid) return;
         const marker = instantiate(prefab);
-        marker.name = `fuhuoPoint_${index}`;
+        marker.name = revivePointName(index);
         marker.active = false;
         marker.setPosition(point.x, point.y - MARKER_DROP);
         parent.addChild(marker);

@@ -3,7 +3,7 @@
  * commands on the bus; the bridge forwards them, and turns the host's answers back into events.
  * It also owns the device's back key.
  */
-import { Component, engine, registerComponent } from '../engine/index.ts';
+import { Component, engine, registerComponent, type PropsOf } from '../engine/index.ts';
 import {
   G,
   HOST_COMMANDS,
@@ -128,3 +128,9 @@ export class HostBridge extends Component {
 }
 
 registerComponent('event', HostBridge);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    event: PropsOf<HostBridge>;
+  }
+}

@@ -10,11 +10,13 @@ import {
   Sprite,
   type SpriteFrame,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/events.ts';
 import { log } from '../foundation/log.ts';
 import { bgNumOf } from './bgNum.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export class bgElementControl extends Component {
   /** The background whose decorations are loaded; 0 before any. */
@@ -32,7 +34,7 @@ export class bgElementControl extends Component {
   }
 
   initBgElement(): void {
-    const bg = G.canvas().getChildByName('bg');
+    const bg = G.canvas().getChildByName(SCENE_NODES.bg);
     const bgNum = bg ? bgNumOf(bg) : undefined;
     if (bgNum === undefined) return;
     // The first child belongs to the scene; only the placed decorations go.
@@ -80,3 +82,9 @@ export class bgElementControl extends Component {
 }
 
 registerComponent('bgElementControl', bgElementControl);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    bgElementControl: PropsOf<bgElementControl>;
+  }
+}

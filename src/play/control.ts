@@ -4,7 +4,7 @@
  * the level builder and starts the remote switch query; then it reloads levels on request, sets
  * the background, runs the HUD and turns touches on the play field into movement commands.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { Background } from './controlBackground.ts';
@@ -22,6 +22,10 @@ import {
 } from './controlSave.ts';
 import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
+import { menuButtonName } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 /** `Checkpoint.Award` kind of money paid after a reward video; the start-up asks for the video. */
 const VIDEO_MONEY_AWARD = 3;
@@ -53,9 +57,9 @@ export class Control extends Component {
   }
 
   override onLoad(): void {
-    this.camera = this.find('Main Camera');
-    this.clickAnimNode = this.find('clickAnim', this.camera);
-    this.bg = this.find('bg');
+    this.camera = this.find(SCENE_NODES.mainCamera);
+    this.clickAnimNode = this.find(HUD_NODES.clickAnim, this.camera);
+    this.bg = this.find(SCENE_NODES.bg);
     this.levels = new LevelLoading(this);
     this.hud = new Hud(this.camera);
     this.background = new Background(this.bg);
@@ -115,7 +119,7 @@ export class Control extends Component {
    */
   initHeartCache(): void {
     initHeartCache(this, () => {
-      const menu = this.node.getChildByName('main_sc')?.getComponent('main_sc') ?? null;
+      const menu = this.node.getChildByName(MENU_NODES.main_sc)?.getComponent('main_sc') ?? null;
       if (isHeartWidget(menu)) menu.initHeartUI();
     });
   }
@@ -191,7 +195,7 @@ export class Control extends Component {
 
   /** The skin button asks for attention while something new waits in the skin screen. */
   private playSkinButton(attention: boolean): void {
-    const button = finds(this.node, 'mainButton2');
+    const button = finds(this.node, menuButtonName(2));
     const animation = button?.getComponent(Animation);
     const clip = attention ? 'ani_skin2' : 'ani_skin1';
     if (animation?.getClip(clip)) animation.play(clip, 0);
@@ -205,3 +209,9 @@ export class Control extends Component {
 }
 
 registerComponent('control', Control);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    control: PropsOf<Control>;
+  }
+}

@@ -7,9 +7,11 @@
 import { Animation, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
+import { hudStarName } from '../content/hud/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 /** The star-drop clip on each star's "ani_diaoxing" node. */
-export const STAR_DROP = 'ani_diaoxing';
+export const STAR_DROP = HUD_NODES.ani_diaoxing;
 /** Star numbers in the order they are lost. */
 const DROP_ORDER = [3, 2, 1] as const;
 
@@ -31,15 +33,15 @@ export class Hud {
   private readonly falling = new Set<Node>();
 
   constructor(camera: Node) {
-    this.progress = child(camera, 'levelProgress');
-    this.stars = child(camera, 'levelStars');
-    this.items = child(camera, 'levelItem');
-    this.health = child(camera, 'heroHealth');
-    this.pause = child(camera, 'pauseBtn');
-    const bar = child(this.progress, 'bar').getComponent(Sprite);
+    this.progress = child(camera, HUD_NODES.levelProgress);
+    this.stars = child(camera, HUD_NODES.levelStars);
+    this.items = child(camera, HUD_NODES.levelItem);
+    this.health = child(camera, HUD_NODES.heroHealth);
+    this.pause = child(camera, HUD_NODES.pauseBtn);
+    const bar = child(this.progress, HUD_NODES.bar).getComponent(Sprite);
     if (!bar) throw new Error('the HUD\'s "bar" has no sprite');
     this.bar = bar;
-    this.drops = DROP_ORDER.map((n) => child(this.stars, `star${n}/${STAR_DROP}`));
+    this.drops = DROP_ORDER.map((n) => child(this.stars, `${hudStarName(n)}/${STAR_DROP}`));
   }
 
   /** Shows (true) or hides (false) the whole HUD; showing starts a fresh attempt's display. */
@@ -125,7 +127,7 @@ export class Hud {
     if (cube === null || cube === undefined) return;
     const picture = G.class.recordById('ResourcePrice', cube)?.Image;
     if (!picture) return;
-    const icon = child(this.progress, 'icon');
+    const icon = child(this.progress, HUD_NODES.icon);
     G.class.getPlist({
       url: OBSTACLE_ATLAS,
       callback: (atlas) => {

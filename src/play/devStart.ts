@@ -9,6 +9,7 @@ import { G, X } from '../foundation/index.ts';
 import { log } from '../foundation/log.ts';
 import { Control } from './control.ts';
 import { levelFileNumber } from './controlLevel.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** Seconds between looks while the game gets ready. */
 const WAIT = 0.1;
@@ -21,7 +22,7 @@ export function devLevelParam(search: string): number | null {
 }
 
 function controller(): Control | null {
-  return engine().director.runningScene?.getChildByName('Canvas')?.getComponent(Control) ?? null;
+  return engine().director.runningScene?.getChildByName(SCENE_NODES.Canvas)?.getComponent(Control) ?? null;
 }
 
 /** The level's files are cached and the craft listens for its cue to leave the box. */

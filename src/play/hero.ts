@@ -17,10 +17,14 @@ import {
   ParticleSystem,
   registerComponent,
   type Vec2,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
+import { smashTargetOf } from '../level/obstacles/common.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
@@ -41,6 +45,10 @@ import { type GradeList, gradeList, reviveCostsStar, reviveIndex } from './heroR
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
+import { revivePointName } from '../content/prefabs/names.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
 export type HeroState = (typeof HeroState)[keyof typeof HeroState];
@@ -101,18 +109,20 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     engine().director.collision.enabled = true;
     G.attempt.park();
     const canvas = G.canvas();
-    this.camera = requireChild(canvas, 'Main Camera');
-    this.bg = requireChild(canvas, 'bg');
-    this.fuhuoPointNode = requireChild(canvas, 'graphics/fuhuoPoint');
-    this.mofangNode = requireChild(canvas, 'graphics/mofangs');
-    const health = requireChild(this.camera, 'heroHealth');
-    this.hpListNode = requireChild(health, 'itemList');
-    this.hpTemplate = health.getChildByName('item');
-    this.possCaidai = requireChild(this.camera, 'possCaidai');
-    this.speedLines = requireChild(this.camera, 'ani_suduxian');
-    this.shield = new HeroShield(this, requireChild(this.node, 'ani_jinzhongzhao'), () => this.settleState());
+    this.camera = requireChild(canvas, SCENE_NODES.mainCamera);
+    this.bg = requireChild(canvas, SCENE_NODES.bg);
+    this.fuhuoPointNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.fuhuoPoint}`);
+    this.mofangNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.mofangs}`);
+    const health = requireChild(this.camera, HUD_NODES.heroHealth);
+    this.hpListNode = requireChild(health, HUD_NODES.itemList);
+    this.hpTemplate = health.getChildByName(HUD_NODES.item);
+    this.possCaidai = requireChild(this.camera, HERO_NODES.possCaidai);
+    this.speedLines = requireChild(this.camera, HERO_NODES.ani_suduxian);
+    this.shield = new HeroShield(this, requireChild(this.node, HERO_NODES.ani_jinzhongzhao), () =>
+      this.settleState(),
+    );
     this.collider = this.node.getComponent(Collider);
-    this.particles = requireChild(this.node, 'particleSys').getComponent(ParticleSystem);
+    this.particles = requireChild(this.node, HERO_NODES.particleSys).getComponent(ParticleSystem);
     this.looks = new HeroLooks(this, this.node, () => this.setHeroMoveState());
     this.skills = new HeroSkills(this, this.node, this.speedLines);
     this.listen();
@@ -235,7 +245,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private lightRevivePoint(): void {
-    const marker = (index: number): Node | null => this.fuhuoPointNode.getChildByName(`fuhuoPoint_${index}`);
+    const marker = (index: number): Node | null => this.fuhuoPointNode.getChildByName(revivePointName(index));
     const point = reviveToLight(G.levelData.fuhuoPoint ?? [], this.pointIndex, ({ index }) => {
       const node = marker(index);
       return node !== null && !node.active;
@@ -269,7 +279,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     show(this.possCaidai);
     playClipOnce(this.possCaidai, 'ani_caidai', () => {
       hide(this.possCaidai);
-      openCameraScreen(this.camera, 'ani_shengli');
+      openCameraScreen(this.camera, JIESUAN_NODES.ani_shengli);
     });
   }
 
@@ -316,8 +326,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.smashed.add(part);
     if (this.explosions.ready) {
       const parent = part.parent;
-      const obstacle = parent?.parent?.name === '2012' ? parent.parent : parent;
-      if (obstacle) hide(obstacle);
+      const hidden = smashTargetOf(part);
+      if (hidden) hide(hidden);
       const world = parent ? parent.toWorldSpaceAR(part.position) : part.position;
       const burst = this.explosions.getObsAnim(G.canvas().toNodeSpaceAR(world));
       if (burst) this.explosions.playObsDestory(burst);
@@ -352,7 +362,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
       this.node.parent?.toWorldSpaceAR(this.node.position) ?? this.node.position,
     );
     G.attempt.die();
-    this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, 'fuhuo'));
+    this.looks.playDeath(here, this.explosions, () => openCameraScreen(this.camera, FUHUO_NODES.fuhuo));
   }
 
   /** One hit point less; with points left, the skin's protective effect runs. */
@@ -440,3 +450,9 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 }
 
 registerComponent('hero', Hero);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    hero: PropsOf<Hero>;
+  }
+}

@@ -11,6 +11,7 @@ import { playClipLoop, playClipOnce, stopClip } from './heroAnimations.ts';
 import type { ObstacleExplosions } from './heroExplosions.ts';
 import { requireChild, setImage } from './heroNodes.ts';
 import { deathPrefabOf, skinLook, whenSkinTablesLoaded } from './heroSkins.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
 
 export type SkinAnimation = 'wait' | 'run' | 'siwang' | 'chongci' | 'fangyu';
 
@@ -41,11 +42,11 @@ export class HeroLooks {
     /** Called when the entrance has finished, to set the animation that fits the move state. */
     private readonly onEntered: () => void,
   ) {
-    this.skinNode = requireChild(hero, 'juesezhanshi');
+    this.skinNode = requireChild(hero, HERO_NODES.juesezhanshi);
     this.skeleton = this.skinNode.getComponent(Skeleton) ?? this.skinNode.addComponent(Skeleton);
-    this.fallback = this.skinNode.getChildByName('fallbackLook');
-    this.chushengAnim = requireChild(hero, 'chushengAnim');
-    this.dengChangAnim = requireChild(hero, 'dengChangAnim');
+    this.fallback = this.skinNode.getChildByName(HERO_NODES.fallbackLook);
+    this.chushengAnim = requireChild(hero, HERO_NODES.chushengAnim);
+    this.dengChangAnim = requireChild(hero, HERO_NODES.dengChangAnim);
     this.refreshFallback();
   }
 
@@ -63,9 +64,9 @@ export class HeroLooks {
     whenSkinTablesLoaded(this.owner, () => {
       const look = skinLook(skinId);
       if (look) {
-        setImage(requireChild(this.chushengAnim, 'heroSprite'), look.still);
-        setImage(requireChild(this.chushengAnim, 'feiji_xiangzi'), look.box);
-        setImage(requireChild(this.chushengAnim, 'feiji_xiangziliang'), look.box);
+        setImage(requireChild(this.chushengAnim, HERO_NODES.heroSprite), look.still);
+        setImage(requireChild(this.chushengAnim, HERO_NODES.feiji_xiangzi), look.box);
+        setImage(requireChild(this.chushengAnim, HERO_NODES.feiji_xiangziliang), look.box);
       }
       playClipLoop(this.chushengAnim, 'ani_chusheng');
       this.unboxing?.off();
@@ -143,9 +144,9 @@ export class HeroLooks {
     this.makeDeathNode(skinId);
     hide(this.dengChangAnim);
     if (look) {
-      setImage(requireChild(this.dengChangAnim, 'xiangzi'), look.box);
-      setImage(requireChild(this.dengChangAnim, 'xiangzi copy'), look.box);
-      setImage(requireChild(this.dengChangAnim, 'feijiSprite'), look.still);
+      setImage(requireChild(this.dengChangAnim, HERO_NODES.xiangzi), look.box);
+      setImage(requireChild(this.dengChangAnim, HERO_NODES.xiangziCopy), look.box);
+      setImage(requireChild(this.dengChangAnim, HERO_NODES.feijiSprite), look.still);
     }
     this.entrance?.off();
     this.entrance = G.event.once('playDengChangAnim', () => this.playEntrance());

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { registerResource } from '../engine/index.ts';
+import { instantiate, registerResource } from '../engine/index.ts';
 import { HeroState, REVIVE_SHIELD_SECONDS } from './hero.ts';
 import { heroStage, type HeroStage, straightTrack } from './heroFixture.ts';
 import { DASH_CHARGE_GEMS } from './heroSkills.ts';
@@ -98,6 +98,21 @@ describe('the guard of skin 1035', () => {
     expect(second.parent!.active).toBe(true);
     expect(stage.hero.heroState).toBe(HeroState.dead);
     expect(stage.game.find('Canvas/ani_zhangaibaozha')?.active ?? false).toBe(false);
+  });
+
+  it('smashes an arrow whole: the obstacle, not the part that was hit, disappears', async () => {
+    const stage = await flying(1035);
+    press(stage, true);
+    const collider = { type: 'BoxCollider', props: { width: 40, height: 40, tag: 1 } } as const;
+    const arrow = instantiate({
+      name: '2012',
+      y: 200,
+      components: [{ type: '2012_control' }],
+      children: [{ name: '2', children: [{ name: '2', components: [collider] }] }],
+    });
+    stage.find('graphics/obstacle').addChild(arrow);
+    stage.frames(40);
+    expect([arrow.active, arrow.getChildByName('2')!.active]).toEqual([false, true]);
   });
 
   it('is armed again by a revive', async () => {

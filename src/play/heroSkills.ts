@@ -15,6 +15,7 @@ import { playClipLoop, stopClip } from './heroAnimations.ts';
 import type { HeroLooks } from './heroLooks.ts';
 import { requireChild } from './heroNodes.ts';
 import { Skill, skillOf } from './heroSkins.ts';
+import * as HERO_NODES from '../content/hero/names.ts';
 
 /** Gems that fill the dash bar. */
 export const DASH_CHARGE_GEMS = 15;
@@ -53,8 +54,8 @@ export class HeroSkills {
     hero: Node,
     private readonly speedLines: Node,
   ) {
-    this.skillBar = requireChild(hero, 'skillProgressBar');
-    const bar = requireChild(this.skillBar, 'bar');
+    this.skillBar = requireChild(hero, HERO_NODES.skillProgressBar);
+    const bar = requireChild(this.skillBar, HERO_NODES.bar);
     this.skillBarSprite = bar.getComponent(Sprite) ?? bar.addComponent(Sprite);
     G.class.getPlist({
       url: 'plist/ui',
@@ -106,7 +107,7 @@ export class HeroSkills {
     this.ticksLeft = DASH_TICKS;
     this.host.looks.playSkin('chongci', true);
     show(this.speedLines);
-    playClipLoop(this.speedLines, 'ani_suduxian');
+    playClipLoop(this.speedLines, HERO_NODES.ani_suduxian);
     this.host.settleState();
     this.host.schedule(this.dashTick, 1, DASH_TICKS - 1);
   }

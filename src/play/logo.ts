@@ -3,10 +3,20 @@
  * channel, preloads the main scene, fades the wordmark and then the health advisory in and out,
  * and either asks for the user agreement (one channel, once) or opens the main scene.
  */
-import { actions, Camera, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import {
+  actions,
+  Camera,
+  Component,
+  engine,
+  type Node,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, show } from '../foundation/index.ts';
 import type { GameConfig } from '../foundation/tables/index.ts';
 import { fixChannel, mustAnswerAgreement } from './logoChannel.ts';
+import { agreementName, channelAdvisoryName } from '../content/logoNames.ts';
+import * as LOGO_NODES from '../content/logoNames.ts';
 
 export const MAIN_SCENE = 'main';
 
@@ -49,14 +59,14 @@ export class Logo extends Component {
 
   private begin(config: GameConfig): void {
     engine().scenes.preloadScene(MAIN_SCENE);
-    const logoBG = this.child('logoBG');
+    const logoBG = this.child(LOGO_NODES.logoBG);
     show(logoBG);
-    const logo = this.child('logo', logoBG);
+    const logo = this.child(LOGO_NODES.logo, logoBG);
     logo.opacity = 0;
     show(logo);
-    let advisory = this.child('proverbs', logoBG);
+    let advisory = this.child(LOGO_NODES.proverbs, logoBG);
     const channel = fixChannel(config);
-    if (config.userProtocol) advisory = finds(logoBG, `proverbs_${channel}`) ?? advisory;
+    if (config.userProtocol) advisory = finds(logoBG, channelAdvisoryName(channel)) ?? advisory;
     advisory.opacity = 0;
     show(advisory);
     fadeThrough(logo, () => fadeThrough(advisory, () => this.finish(channel)));
@@ -64,8 +74,8 @@ export class Logo extends Component {
 
   private finish(channel: string): void {
     if (mustAnswerAgreement(channel)) {
-      hide(this.child('logoBG'));
-      show(this.child(`userAgreement_${channel}`));
+      hide(this.child(LOGO_NODES.logoBG));
+      show(this.child(agreementName(channel)));
       return;
     }
     openMainScene();
@@ -81,7 +91,7 @@ export class Logo extends Component {
   private coverScreen(): void {
     const { width, height } = Camera.viewSize;
     const scale = Math.max(1, width / this.node.width, height / this.node.height);
-    for (const name of ['backdrop', 'twinkle']) {
+    for (const name of [LOGO_NODES.backdrop, LOGO_NODES.twinkle]) {
       const layer = this.node.getChildByName(name);
       if (layer) layer.scale = scale;
     }
@@ -89,3 +99,9 @@ export class Logo extends Component {
 }
 
 registerComponent('logo', Logo);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    logo: PropsOf<Logo>;
+  }
+}

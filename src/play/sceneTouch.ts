@@ -2,8 +2,16 @@
  * Drag-to-scroll for scenes that show a level without a craft: a vertical drag on "bg" moves the
  * camera, never below 0, and dragging down stretches the background to keep it under the view.
  */
-import { Component, type Node, registerComponent, type TouchEvent, type Vec2 } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  type TouchEvent,
+  type Vec2,
+  type PropsOf,
+} from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export class sceneTouch extends Component {
   camera: Node | null = null;
@@ -11,8 +19,8 @@ export class sceneTouch extends Component {
   startPos: Vec2 = { x: 0, y: 0 };
 
   override onLoad(): void {
-    this.camera = this.node.getChildByName('Main Camera');
-    this.bg = this.node.getChildByName('bg');
+    this.camera = this.node.getChildByName(SCENE_NODES.mainCamera);
+    this.bg = this.node.getChildByName(SCENE_NODES.bg);
     this.bg?.on('touchstart', this.onStart, this);
     this.bg?.on('touchmove', this.onMove, this);
     this.bg?.on('touchend', this.onEnd, this);
@@ -43,3 +51,9 @@ export class sceneTouch extends Component {
 }
 
 registerComponent('sceneTouch', sceneTouch);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    sceneTouch: PropsOf<sceneTouch>;
+  }
+}

@@ -3,16 +3,17 @@
  * so the dialog never comes back; refusing records nothing, so the next start asks again. Either
  * way the game opens. The link shows the privacy policy in the system browser.
  */
-import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, hide } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { openMainScene } from './logo.ts';
+import * as LOGO_NODES from '../content/logoNames.ts';
 
 export class UserAgreement extends Component {
   override onLoad(): void {
-    this.onClick('agreeBtn', () => this.answer(true));
-    this.onClick('refuseBtn', () => this.answer(false));
-    this.onClick('privacyLink', () => engine().platform.openURL(settings.privacyPolicyUrl));
+    this.onClick(LOGO_NODES.agreeBtn, () => this.answer(true));
+    this.onClick(LOGO_NODES.refuseBtn, () => this.answer(false));
+    this.onClick(LOGO_NODES.privacyLink, () => engine().platform.openURL(settings.privacyPolicyUrl));
   }
 
   private answer(agreed: boolean): void {
@@ -29,3 +30,9 @@ export class UserAgreement extends Component {
 }
 
 registerComponent('userAgreement', UserAgreement);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    userAgreement: PropsOf<UserAgreement>;
+  }
+}

@@ -2,9 +2,10 @@
  * The congratulations popup `congratulations` ("prefabs/huoDeZuanShi"): a short celebration of an
  * amount of money under "星际补给"; the money is added only when the clip has played out.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
+import * as CONGRATULATIONS_NODES from '../content/collection/congratulationsNames.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 const TITLE_TEXT = 150;
@@ -15,12 +16,12 @@ export class Congratulations extends Component {
 
   override onLoad(): void {
     this.clipNode = requireNode(this.node, CONGRATULATIONS_CLIP);
-    setStringForLanguage(requireNode(this.node, 'title'), TITLE_TEXT);
+    setStringForLanguage(requireNode(this.node, CONGRATULATIONS_NODES.title), TITLE_TEXT);
   }
 
   /** Shows the amount and plays the clip; at its end pays the amount, then runs `callback`. */
   getZuanShi(amount: number, callback?: () => void): void {
-    setString(requireNode(this.node, 'zuanShiShuLiang'), `+${amount}`);
+    setString(requireNode(this.node, CONGRATULATIONS_NODES.zuanShiShuLiang), `+${amount}`);
     if (this.endListener) this.clipNode.off('finished', this.endListener);
     const listener = (): void => {
       this.clipNode.off('finished', listener);
@@ -37,3 +38,9 @@ export class Congratulations extends Component {
 }
 
 registerComponent('congratulations', Congratulations);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    congratulations: PropsOf<Congratulations>;
+  }
+}

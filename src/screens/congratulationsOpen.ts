@@ -5,12 +5,13 @@
 import type { Node } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import { Congratulations } from './congratulations.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const CONGRATULATIONS = 'huoDeZuanShi';
 
 export function popupParent(): Node {
   const canvas = G.canvas();
-  const parent = canvas.getChildByName(G.inJieSuanScene ? 'Main Camera' : 'uiNode');
+  const parent = canvas.getChildByName(G.inJieSuanScene ? SCENE_NODES.mainCamera : SCENE_NODES.uiNode);
   if (!parent) throw new Error('the main scene has no popup layer');
   return parent;
 }

@@ -4,7 +4,14 @@
  * one of the `description_…` operations each time; any release on it closes it, the select
  * button first making an owned skin the one in use.
  */
-import { Component, type Node, registerComponent, ScrollView, type TouchEvent } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  ScrollView,
+  type TouchEvent,
+  type PropsOf,
+} from '../engine/index.ts';
 import {
   G,
   finds,
@@ -32,6 +39,7 @@ import {
 } from './descriptionText.ts';
 import { judgeGuide } from './guide/gameGuide.ts';
 import { showItemName, translate } from './translatedLabel.ts';
+import * as DESCRIPTION_NODES from '../content/screens/panels/descriptionNames.ts';
 
 export type DescriptionType = 'skin' | 'item' | 'lvBox' | null;
 
@@ -48,8 +56,8 @@ export class DescriptionInterface extends Component implements ScreenHooks {
   private languageChange: Subscription | null = null;
 
   override onLoad(): void {
-    this.part('select_Button').on('click', () => this.select());
-    this.part('close_Button').on('click', () => this.close());
+    this.part(DESCRIPTION_NODES.select_Button).on('click', () => this.select());
+    this.part(DESCRIPTION_NODES.close_Button).on('click', () => this.close());
     this.node.on('touchend', (event: TouchEvent) => {
       event.stopPropagation();
       // A finger that scrolled the text is reading, not leaving.
@@ -74,9 +82,12 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.skinNode = skinNode;
     const owned = ownsSkin(skinId);
     this.present(() => {
-      translate(this.part('title'), row.Name);
+      translate(this.part(DESCRIPTION_NODES.title), row.Name);
       this.showText(skinText(row), true);
-      translate(this.part('button_txt'), owned && !skinInUse(skinId) ? TRY_CAPTION : OK_CAPTION);
+      translate(
+        this.part(DESCRIPTION_NODES.button_txt),
+        owned && !skinInUse(skinId) ? TRY_CAPTION : OK_CAPTION,
+      );
     });
     this.showSkinLook(skinId, owned);
     if (owned) reportSkinShown(row.Type);
@@ -89,9 +100,9 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'item';
     this.showPicture(row.Image);
     this.present(() => {
-      showItemName(this.part('title'), row);
+      showItemName(this.part(DESCRIPTION_NODES.title), row);
       this.showText(skinBoxText(row, skinType), true);
-      translate(this.part('button_txt'), OK_CAPTION);
+      translate(this.part(DESCRIPTION_NODES.button_txt), OK_CAPTION);
     });
   }
 
@@ -101,9 +112,9 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = 'lvBox';
     this.showPicture(row.Image);
     this.present(() => {
-      showItemName(this.part('title'), row);
+      showItemName(this.part(DESCRIPTION_NODES.title), row);
       this.showText(translation(LEVEL_BOX_TEXT), true);
-      translate(this.part('button_txt'), OK_CAPTION);
+      translate(this.part(DESCRIPTION_NODES.button_txt), OK_CAPTION);
     });
     const levelId = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
     G.event.emit('youmeng', 'Win_levelsBox', { type: 'levelId', levelId });
@@ -116,9 +127,9 @@ export class DescriptionInterface extends Component implements ScreenHooks {
     this.curDescriptionType = null;
     this.showPicture(row.Image);
     this.present(() => {
-      showItemName(this.part('title'), row);
+      showItemName(this.part(DESCRIPTION_NODES.title), row);
       this.showText(translation(row.Description), false);
-      translate(this.part('button_txt'), OK_CAPTION);
+      translate(this.part(DESCRIPTION_NODES.button_txt), OK_CAPTION);
     });
   }
 
@@ -130,8 +141,8 @@ export class DescriptionInterface extends Component implements ScreenHooks {
 
   private showSkinLook(skinId: number, owned: boolean): void {
     const look = skinLook(skinId);
-    const icon = this.part('icon');
-    const animation = this.part('skin_db');
+    const icon = this.part(DESCRIPTION_NODES.icon);
+    const animation = this.part(DESCRIPTION_NODES.skin_db);
     if (!look) return;
     if (!owned) {
       hide(animation);
@@ -152,14 +163,14 @@ export class DescriptionInterface extends Component implements ScreenHooks {
   }
 
   private showPicture(image: string): void {
-    hide(this.part('skin_db'));
-    const icon = this.part('icon');
+    hide(this.part(DESCRIPTION_NODES.skin_db));
+    const icon = this.part(DESCRIPTION_NODES.icon);
     show(icon);
     loadImage(icon, `propIcon/${image}`);
   }
 
   private showText(text: string, keepHeight: boolean): void {
-    const textNode = this.part('description_txt');
+    const textNode = this.part(DESCRIPTION_NODES.description_txt);
     setString(textNode, text);
     const view = textNode.parent?.parent;
     const content = textNode.parent;
@@ -235,4 +246,10 @@ export function openDescription(parent: Node, then: (panel: DescriptionInterface
       if (panel) then(panel);
     },
   });
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [DESCRIPTION_PANEL]: PropsOf<DescriptionInterface>;
+  }
 }

@@ -8,6 +8,7 @@ import { engine, Node } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import { openDescription } from './descriptionInterface.ts';
 import { openSettings, uiLayer } from './settings.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** Seconds between looks while the game gets ready. */
 const WAIT = 0.1;
@@ -45,7 +46,7 @@ function ready(): boolean {
   const scene = engine().director.runningScene;
   return (
     engine().scenes.current === 'main' &&
-    scene?.getChildByPath('Canvas/uiNode') !== null &&
+    scene?.getChildByPath(`${SCENE_NODES.Canvas}/${SCENE_NODES.uiNode}`) !== null &&
     G.gc.json.Translation !== undefined &&
     G.gc.json.Items !== undefined &&
     G.gc.json.SkinMall !== undefined &&

@@ -5,10 +5,12 @@
  * alone); the `flightHint` component is its picture, a pulsing finger and a line of text over the
  * play field, and feeds it from the bus.
  */
-import { actions, Component, type Node, registerComponent } from '../engine/index.ts';
+import { actions, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, hide, show, type Subscription } from '../foundation/index.ts';
 import { Hero, HeroState } from '../play/hero.ts';
 import { TranslatedLabel } from './translatedLabel.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 /** `Translation` Ids of the two lines. */
 export const HINT_TEXT = { hold: 1500, release: 1501 } as const;
@@ -63,9 +65,9 @@ export class FlightHint extends Component {
   private text!: TranslatedLabel;
 
   override onLoad(): void {
-    const view = this.node.getChildByName('view');
-    const pulse = view?.getChildByName('pulse');
-    const text = view?.getChildByName('text')?.getComponent(TranslatedLabel);
+    const view = this.node.getChildByName(HUD_NODES.view);
+    const pulse = view?.getChildByName(HUD_NODES.pulse);
+    const text = view?.getChildByName(HUD_NODES.text)?.getComponent(TranslatedLabel);
     if (!view || !pulse || !text)
       throw new Error('the flight hint has no "view" with a "pulse" and a translated "text"');
     this.view = view;
@@ -90,7 +92,7 @@ export class FlightHint extends Component {
   }
 
   private craft(): Hero | null {
-    this.hero ??= G.canvas().getChildByName('hero')?.getComponent(Hero) ?? null;
+    this.hero ??= G.canvas().getChildByName(SCENE_NODES.hero)?.getComponent(Hero) ?? null;
     return this.hero;
   }
 
@@ -120,3 +122,9 @@ export class FlightHint extends Component {
 }
 
 registerComponent('flightHint', FlightHint);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    flightHint: PropsOf<FlightHint>;
+  }
+}

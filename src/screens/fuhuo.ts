@@ -12,6 +12,7 @@ import {
   type Node,
   registerComponent,
   Sprite,
+  type PropsOf,
 } from '../engine/index.ts';
 import { G, hide, type ScreenHooks, setString, show, X, type Subscription } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
@@ -27,11 +28,13 @@ import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../plat
 import { judgeGuide, showTip } from './fuhuoSeams.ts';
 import { failAttempt } from './failedAttempt.ts';
 import { translate } from './translatedLabel.ts';
+import { FUHUO_BUTTON_CLIP } from '../content/screens/fuhuo/names.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
+import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TICK = 0.1;
 const NO_BUTTON_FADE = 0.5;
 const GUIDE_DELAY = 0.3;
-const BUTTON_CLIP = 'ani_fuhuoanniu';
 
 /** Translation ids of the screen's texts. */
 const TEXT = {
@@ -67,17 +70,17 @@ export class Fuhuo extends Component implements ScreenHooks {
 
   override onLoad(): void {
     const root = this.node;
-    this.goVideo = requireNode(root, 'goVideo');
-    this.noBtn = requireNode(root, 'noBtn');
-    this.videoIcon = requireNode(this.goVideo, 'video');
-    this.heartIcon = requireNode(this.goVideo, 'tiLi_icon');
-    this.tips = requireNode(root, 'tips');
-    this.tips2 = requireNode(root, 'tips2');
-    const panel = requireNode(root, 'fuhuodm');
-    this.djs = requireNode(panel, 'djs');
-    this.bar = requireNode(panel, 'bar');
-    translate(requireNode(panel, 'des'), TEXT.title);
-    translate(requireNode(this.noBtn, 'noThanks'), TEXT.noThanks);
+    this.goVideo = requireNode(root, FUHUO_NODES.goVideo);
+    this.noBtn = requireNode(root, FUHUO_NODES.noBtn);
+    this.videoIcon = requireNode(this.goVideo, FUHUO_NODES.video);
+    this.heartIcon = requireNode(this.goVideo, FUHUO_NODES.tiLi_icon);
+    this.tips = requireNode(root, FUHUO_NODES.tips);
+    this.tips2 = requireNode(root, FUHUO_NODES.tips2);
+    const panel = requireNode(root, FUHUO_NODES.fuhuodm);
+    this.djs = requireNode(panel, FUHUO_NODES.djs);
+    this.bar = requireNode(panel, FUHUO_NODES.bar);
+    translate(requireNode(panel, FUHUO_NODES.des), TEXT.title);
+    translate(requireNode(this.noBtn, FUHUO_NODES.noThanks), TEXT.noThanks);
     translate(this.tips, TEXT.invincibleHint);
     translate(this.tips2, TEXT.noRevivesLeft);
     this.goVideo.on('click', () => this.click_goVideo());
@@ -126,16 +129,16 @@ export class Fuhuo extends Component implements ScreenHooks {
   }
 
   private showOffer(): void {
-    const caption = requireNode(this.goVideo, 'label');
-    const noThanks = requireNode(this.noBtn, 'noThanks');
+    const caption = requireNode(this.goVideo, BUTTON_CAPTION);
+    const noThanks = requireNode(this.noBtn, FUHUO_NODES.noThanks);
     const offer = this.curReviveMethod;
     if (offer) {
       show(this.goVideo);
-      this.buttonAnimation()?.play(BUTTON_CLIP);
+      this.buttonAnimation()?.play(FUHUO_BUTTON_CLIP);
       const byHeart = offer.kind === 'heart';
       this.videoIcon.active = !byHeart;
       this.heartIcon.active = byHeart;
-      if (byHeart) setString(requireNode(this.heartIcon, 'tiLiNum'), `-${offer.num}`);
+      if (byHeart) setString(requireNode(this.heartIcon, FUHUO_NODES.tiLiNum), `-${offer.num}`);
       translate(caption, byHeart ? TEXT.energyRevive : TEXT.videoRevive);
       hide(this.noBtn);
       this.noBtn.opacity = 0;
@@ -243,3 +246,9 @@ export class Fuhuo extends Component implements ScreenHooks {
 }
 
 registerComponent('fuhuo', Fuhuo);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    fuhuo: PropsOf<Fuhuo>;
+  }
+}

@@ -3,10 +3,11 @@
  * draws the update flow's view and hands it the taps on "更新" and "确定". The flow decides; the
  * panel only shows, so it is opened the first time the flow has something to show.
  */
-import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { ProgressBar } from '../engine/ui/progressBar.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
+import * as HOT_UPDATE_NODES from '../content/screens/panels/hotUpdateNames.ts';
 
 export const HOT_UPDATE_PANEL = 'hotUpdate';
 
@@ -15,8 +16,8 @@ export class Hotupdate extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.node.active = false;
-    this.part('updateBtn').on('click', () => this.tap(() => this.flow?.hotUpdate()));
-    this.part('updateOKBtn').on('click', () => this.tap(() => this.flow?.ok()));
+    this.part(HOT_UPDATE_NODES.updateBtn).on('click', () => this.tap(() => this.flow?.hotUpdate()));
+    this.part(HOT_UPDATE_NODES.updateOKBtn).on('click', () => this.tap(() => this.flow?.ok()));
   }
 
   /** Opened with the flow it draws. */
@@ -27,12 +28,12 @@ export class Hotupdate extends Component implements ScreenHooks {
   }
 
   render(view: Readonly<HotUpdateView>): void {
-    setString(this.part('mInfoLabel'), view.info);
-    setString(this.part('byteLabel'), view.bytes);
-    const bar = this.part('byteProgress').getComponent(ProgressBar);
+    setString(this.part(HOT_UPDATE_NODES.mInfoLabel), view.info);
+    setString(this.part(HOT_UPDATE_NODES.byteLabel), view.bytes);
+    const bar = this.part(HOT_UPDATE_NODES.byteProgress).getComponent(ProgressBar);
     if (bar) bar.progress = view.progress;
-    this.part('updateBtn').active = view.updateBtn;
-    this.part('updateOKBtn').active = view.updateOKBtn;
+    this.part(HOT_UPDATE_NODES.updateBtn).active = view.updateBtn;
+    this.part(HOT_UPDATE_NODES.updateOKBtn).active = view.updateOKBtn;
   }
 
   private tap(action: () => void): void {
@@ -58,4 +59,10 @@ export function drawUpdatePanel(uiRoot: Node, flow: UpdateFlow, view: Readonly<H
   }
   if (panel?.active) panel.getComponent(Hotupdate)?.render(view);
   else G.screens.open({ prefab: HOT_UPDATE_PANEL, layer: uiRoot, popup: true, data: flow });
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    hotupdate: PropsOf<Hotupdate>;
+  }
 }

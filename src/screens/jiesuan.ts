@@ -4,7 +4,7 @@
  * videos, and the ways back to the menu. The rules it applies live in jiesuanRules.ts; the
  * double button's cool-down picture is in jiesuanDouble.ts.
  */
-import { Animation, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import {
   G,
   hide,
@@ -21,8 +21,10 @@ import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../plat
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';
 import { translate } from './translatedLabel.ts';
+import { starSlotName } from '../content/screens/jiesuan/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
+import { STAR_CLIP } from '../content/screens/jiesuan/clips.ts';
 
-export const STAR_CLIP = 'ani_xingxingpingji';
 const MAX_STARS = 3;
 const EXIT_SPACING = 12;
 
@@ -53,37 +55,37 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   override onLoad(): void {
     const root = this.node;
-    translate(requireNode(root, 'gq'), TEXT.level);
-    translate(requireNode(root, 'jieguo'), TEXT.victory);
-    const caption = root.getChildByName('label');
+    translate(requireNode(root, JIESUAN_NODES.gq), TEXT.level);
+    translate(requireNode(root, JIESUAN_NODES.jieguo), TEXT.victory);
+    const caption = root.getChildByName(JIESUAN_NODES.label);
     if (caption) translate(caption, TEXT.reward);
-    const awardBox = requireNode(root, 'awardBox');
-    translate(requireNode(awardBox, 'title'), TEXT.levelProgress);
+    const awardBox = requireNode(root, JIESUAN_NODES.awardBox);
+    translate(requireNode(awardBox, JIESUAN_NODES.title), TEXT.levelProgress);
     const screen = engine().platform.visibleSize();
     awardBox.scaleX = screen.width / 640;
     awardBox.scaleY = screen.height / 1136;
-    const stars = requireNode(root, 'levelStar');
-    this.starAnimations = [1, 2, 3].map((n) => requireNode(requireNode(stars, `star${n}`), STAR_CLIP));
-    this.addTiLi = requireNode(root, 'addTiLi');
-    this.upStar = requireNode(root, 'upStar_Button');
-    this.selectLv = requireNode(root, 'selectLv_Button');
-    this.double = new DoubleButton(this, requireNode(root, 'anniu'));
-    this.onClick('nextPass_Button', () =>
+    const stars = requireNode(root, JIESUAN_NODES.levelStar);
+    this.starAnimations = [1, 2, 3].map((n) => requireNode(requireNode(stars, starSlotName(n)), STAR_CLIP));
+    this.addTiLi = requireNode(root, JIESUAN_NODES.addTiLi);
+    this.upStar = requireNode(root, JIESUAN_NODES.upStar_Button);
+    this.selectLv = requireNode(root, JIESUAN_NODES.selectLv_Button);
+    this.double = new DoubleButton(this, requireNode(root, JIESUAN_NODES.anniu));
+    this.onClick(JIESUAN_NODES.nextPass_Button, () =>
       this.exit({
         money: true,
         loadFrontier: true,
         then: () => G.event.emit('judgeSecondaryInterface', this.showNextPass),
       }),
     );
-    this.onClick('restart_Button', () =>
+    this.onClick(JIESUAN_NODES.restart_Button, () =>
       this.exit({ money: true, then: () => G.event.emit('judgeSecondaryInterface', true) }),
     );
-    this.onClick('selectLv_Button', () =>
+    this.onClick(JIESUAN_NODES.selectLv_Button, () =>
       this.exit({ money: true, then: () => G.event.emit('openLevelList') }),
     );
-    this.onClick('close', () => this.exit({}));
-    this.onClick('upStar_Button', () => this.clickUpStar());
-    this.onClick('sg_00000', () => this.clickDouble());
+    this.onClick(JIESUAN_NODES.close, () => this.exit({}));
+    this.onClick(JIESUAN_NODES.upStar_Button, () => this.clickUpStar());
+    this.onClick(JIESUAN_NODES.sg_00000, () => this.clickDouble());
   }
 
   /** Each showing pays out and lands the stars of the attempt just won. */
@@ -129,26 +131,29 @@ export class Jiesuan extends Component implements ScreenHooks {
     const progress = resultProgress(this.frontier(), level);
     this.showNextPass = progress.showNextPass;
     translate(
-      requireNode(requireNode(root, 'nextPass_Button'), 'title'),
+      requireNode(requireNode(root, JIESUAN_NODES.nextPass_Button), JIESUAN_NODES.title),
       progress.showNextPass ? NEXT_PASS : HOME,
     );
     this.selectLv.active = !progress.showNextPass;
     if (progress.frontier !== this.frontier())
       G.class.cacheData.setCache(G.cacheKeyList.curLevelNum, progress.frontier);
 
-    setString(requireNode(root, 'gqLevel'), level);
-    const collected = requireNode(root, 'levelAwardNum');
+    setString(requireNode(root, JIESUAN_NODES.gqLevel), level);
+    const collected = requireNode(root, JIESUAN_NODES.levelAwardNum);
     const access = G.levelData.levelAccess ?? 0;
-    setString(requireNode(collected, 'baoshiSM'), access);
+    setString(requireNode(collected, JIESUAN_NODES.baoshiSM), access);
     const cube = G.class.recordById('ResourcePrice', G.levelData.curMoFangId ?? 1);
-    const picture = requireNode(collected, 'baoshi');
+    const picture = requireNode(collected, JIESUAN_NODES.baoshi);
     G.class.getPlist({
       url: 'plist/obstacle_plist',
       callback: (atlas) =>
         setSpriteFrame(picture, atlas.getSpriteFrame(`${cube?.Image ?? 'resource_1'}_big`)),
     });
     this.newMoneyNum = resultMoney(access, cube?.Rate ?? 1);
-    setString(requireNode(requireNode(root, 'showAwardNum'), 'baoshiSM'), this.newMoneyNum);
+    setString(
+      requireNode(requireNode(root, JIESUAN_NODES.showAwardNum), JIESUAN_NODES.baoshiSM),
+      this.newMoneyNum,
+    );
 
     this.playStars();
     this.upStar.active = this.stars === 2;
@@ -158,7 +163,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   /** The exits shown stand centred in one row. */
   private arrangeExits(): void {
-    const row = requireNode(this.node, 'buttons_Layout').children.filter((c) => c.active);
+    const row = requireNode(this.node, JIESUAN_NODES.buttons_Layout).children.filter((c) => c.active);
     const width = row.reduce((sum, c) => sum + c.width, 0) + EXIT_SPACING * (row.length - 1);
     let x = -width / 2;
     for (const button of row) {
@@ -207,7 +212,10 @@ export class Jiesuan extends Component implements ScreenHooks {
     const award = G.class.recordById('Checkpoint', this.level)?.Award1;
     if (!award) return;
     if (award.name === 'heart') X.setHeart({ key: 'num', value: award.value });
-    setString(requireNode(this.addTiLi, 'addTiLi_txt'), `${X.getTrJsonStr(TEXT.energy)}+${award.value}`);
+    setString(
+      requireNode(this.addTiLi, JIESUAN_NODES.addTiLi_txt),
+      `${X.getTrJsonStr(TEXT.energy)}+${award.value}`,
+    );
   }
 
   private clickDouble(): void {
@@ -247,3 +255,9 @@ export class Jiesuan extends Component implements ScreenHooks {
 }
 
 registerComponent('jiesuan', Jiesuan);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    jiesuan: PropsOf<Jiesuan>;
+  }
+}

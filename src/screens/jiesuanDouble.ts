@@ -7,8 +7,10 @@ import { Animation, Button, type Component, type Node } from '../engine/index.ts
 import { G, hide, setString, show, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { doubleCooldownLeft, winVideoRule, type WinVideoRule } from './jiesuanRules.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
+import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
-const CLIP = 'ani_jiesuananniu';
+const CLIP = JIESUAN_NODES.ani_jiesuananniu;
 const DEFAULT_RULE: WinVideoRule = { levelBound: 15, cooldown: 180 };
 
 export class DoubleButton {
@@ -23,10 +25,13 @@ export class DoubleButton {
     private readonly owner: Component,
     anniu: Node,
   ) {
-    const button = requireNode(anniu, 'sg_00000');
+    const button = requireNode(anniu, JIESUAN_NODES.sg_00000);
     this.button = button.getComponent(Button);
-    this.pieces = [requireNode(anniu, 'sp'), requireNode(requireNode(anniu, CLIP), 'label')];
-    this.countDown = requireNode(anniu, 'double_countDown');
+    this.pieces = [
+      requireNode(anniu, JIESUAN_NODES.sp),
+      requireNode(requireNode(anniu, CLIP), BUTTON_CAPTION),
+    ];
+    this.countDown = requireNode(anniu, JIESUAN_NODES.double_countDown);
     this.animation = requireNode(anniu, CLIP).getComponent(Animation);
   }
 

@@ -3,10 +3,13 @@
  * level waits on "item_Button" until the player presses it (one per level); the passive items
  * are listed in the description slots, a third slot standing above the HUD's two.
  */
-import { cloneNode, Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { cloneNode, Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { finds, G, hide, loadImage, show, X } from '../foundation/index.ts';
 import { ACTIVE, itemBuff } from './itemBuffControl.ts';
 import { showItemName } from './translatedLabel.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import { buffSlotName } from '../content/hud/names.ts';
+import * as HUD_NODES from '../content/hud/names.ts';
 
 const SLOT_COUNT = 3;
 const SLOT_STEP = 62;
@@ -17,8 +20,8 @@ export class LevelItem extends Component {
   private activeItem: { itemId: number; buffId: number } | null = null;
 
   override onLoad(): void {
-    this.button = finds(this.node, 'item_Button')!;
-    this.slots = [0, 1].map((i) => finds(this.node, `buff_description${i}`)!);
+    this.button = finds(this.node, HUD_NODES.item_Button)!;
+    this.slots = [0, 1].map((i) => finds(this.node, buffSlotName(i))!);
     while (this.slots.length < SLOT_COUNT) {
       const last = this.slots[this.slots.length - 1];
       const slot = cloneNode(this.slots[0]);
@@ -52,8 +55,8 @@ export class LevelItem extends Component {
   private fill(node: Node, itemId: number): void {
     const row = G.class.recordById('Items', itemId);
     if (!row) return;
-    loadImage(finds(node, 'icon')!, `propIcon/${row.Image}`);
-    showItemName(finds(node, 'txt')!, row);
+    loadImage(finds(node, HUD_NODES.icon)!, `propIcon/${row.Image}`);
+    showItemName(finds(node, HUD_NODES.txt)!, row);
   }
 
   private useActiveItem(): void {
@@ -70,7 +73,13 @@ registerComponent('levelItem', LevelItem);
 
 /** The bar's node is part of the HUD; the menu gives it its component once the scene is up. */
 export function attachLevelItem(): void {
-  const camera = engine().director.runningScene && finds(G.canvas(), 'Main Camera');
-  const bar = camera && finds(camera, 'levelItem');
+  const camera = engine().director.runningScene && finds(G.canvas(), SCENE_NODES.mainCamera);
+  const bar = camera && finds(camera, HUD_NODES.levelItem);
   if (bar) G.class.createComponent(bar, LevelItem);
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    levelItem: PropsOf<LevelItem>;
+  }
 }

@@ -3,10 +3,19 @@
  * already won can be picked again; the frontier level and those after it are locked here and
  * are played from the menu. The first opening builds the pages; every later one refreshes them.
  */
-import { cloneNode, Component, type Node, PageView, registerComponent } from '../engine/index.ts';
+import {
+  cloneNode,
+  Component,
+  type Node,
+  PageView,
+  registerComponent,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, hide, type ScreenHooks, setString, show, X } from '../foundation/index.ts';
 import { showTip } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
+import { cellStarName, chapterPanelName, levelCellName } from '../content/screens/levelList/names.ts';
+import * as LEVEL_LIST_NODES from '../content/screens/levelList/names.ts';
 
 export const pageLevelNum = 20;
 export const pageInChpter = 4;
@@ -34,10 +43,10 @@ export class levelList extends Component implements ScreenHooks {
   private view!: PageView;
 
   override onLoad(): void {
-    const view = finds(this.node, 'view')?.getComponent(PageView);
+    const view = finds(this.node, LEVEL_LIST_NODES.view)?.getComponent(PageView);
     if (!view) throw new Error('the level list has no paged view');
     this.view = view;
-    finds(this.node, 'ExitBtn')?.on('touchstart', () => this.exit());
+    finds(this.node, LEVEL_LIST_NODES.ExitBtn)?.on('touchstart', () => this.exit());
     view.node.on('page-turning', () => this.showPageDots());
     this.build();
   }
@@ -48,8 +57,8 @@ export class levelList extends Component implements ScreenHooks {
   }
 
   private build(): void {
-    translate(finds(this.node, 'TitleLabel')!, TR_TITLE);
-    const template = finds(this.node, 'LvPanel')!;
+    translate(finds(this.node, LEVEL_LIST_NODES.TitleLabel)!, TR_TITLE);
+    const template = finds(this.node, LEVEL_LIST_NODES.LvPanel)!;
     hide(template);
     const levels = G.gc.json.Checkpoint?.length ?? 0;
     const pages = Math.ceil(levels / pageLevelNum);
@@ -70,16 +79,16 @@ export class levelList extends Component implements ScreenHooks {
   private fillPage(page: Node, p: number, levels: number): void {
     const chapters = chaptersOnPage(p, levels);
     for (let a = 1; a <= pageInChpter; a++) {
-      const panel = finds(page, `chapterPanent_${a}`)!;
+      const panel = finds(page, chapterPanelName(a))!;
       if (a > chapters) {
         hide(panel);
         continue;
       }
       const c = a + pageInChpter * (p - 1);
       const nameId = G.class.recordById('Checkpoint', chapterNum * c)?.Name;
-      if (typeof nameId === 'number') translate(finds(panel, 'LvListName')!, nameId);
+      if (typeof nameId === 'number') translate(finds(panel, LEVEL_LIST_NODES.LvListName)!, nameId);
       for (let k = 1; k <= chapterNum; k++) {
-        const node = finds(panel, `Lv_${k}`)!;
+        const node = finds(panel, levelCellName(k))!;
         const cell: LevelCell = { node, mLevelNum: chapterNum * (c - 1) + k };
         this.cells.push(cell);
         node.on('click', () => this.tapCell(cell));
@@ -99,19 +108,19 @@ export class levelList extends Component implements ScreenHooks {
 
   private unlock(cell: LevelCell): void {
     const stars = X.getLevelStar()[cell.mLevelNum]?.starNum ?? 0;
-    const unLock = finds(cell.node, 'unLock')!;
+    const unLock = finds(cell.node, LEVEL_LIST_NODES.unLock)!;
     for (let s = 1; s <= levelMaxStar; s++) {
-      const slot = finds(unLock, `star_${s}`)!;
+      const slot = finds(unLock, cellStarName(s))!;
       show(slot);
-      finds(slot, 'starOk')!.active = s <= stars;
+      finds(slot, LEVEL_LIST_NODES.starOk)!.active = s <= stars;
     }
-    setString(finds(unLock, 'LevelNum')!, cell.mLevelNum);
-    hide(finds(cell.node, 'lock')!);
+    setString(finds(unLock, LEVEL_LIST_NODES.LevelNum)!, cell.mLevelNum);
+    hide(finds(cell.node, LEVEL_LIST_NODES.lock)!);
     show(unLock);
   }
 
   private tapCell(cell: LevelCell): void {
-    if (finds(cell.node, 'lock')?.active) {
+    if (finds(cell.node, LEVEL_LIST_NODES.lock)?.active) {
       showTip({ txtId: TR_LOCKED });
       return;
     }
@@ -134,7 +143,7 @@ export class levelList extends Component implements ScreenHooks {
   }
 
   private showPageDots(): void {
-    const dots = finds(this.node, 'indicator');
+    const dots = finds(this.node, LEVEL_LIST_NODES.indicator);
     dots?.children.forEach((dot, i) => {
       dot.active = i < this.view.pages.length;
       dot.opacity = i === this.view.currentPage ? 255 : 90;
@@ -143,3 +152,9 @@ export class levelList extends Component implements ScreenHooks {
 }
 
 registerComponent('levelList', levelList);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    levelList: PropsOf<levelList>;
+  }
+}

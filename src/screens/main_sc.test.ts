@@ -76,6 +76,20 @@ describe('starting a level from the menu', () => {
     expect(game.visible(PREWAR)).toBe(true);
   });
 
+  it('keeps one exit listener of its own however often the pre-battle screen opens', async () => {
+    const game = await bootMenu({ frontier: 3 });
+    let heardElsewhere = 0;
+    game.on('main_Animation_shrink', () => heardElsewhere++);
+    game.tap(MENU);
+    game.advance(0.05);
+    game.node(PREWAR).active = false;
+    game.tap(MENU);
+    game.advance(0.05);
+    game.emit('main_Animation_shrink');
+    expect(game.raised('playJieSuoAnim')).toHaveLength(1);
+    expect(heardElsewhere).toBe(1);
+  });
+
   it('steps aside for a level started without it, and comes back after it', async () => {
     const game = await bootMenu({ frontier: 3 });
     devStart(3);

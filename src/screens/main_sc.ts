@@ -5,7 +5,7 @@
  * screen to the level with its exit animation. When a level ends it comes back, pays a level
  * award that is due, and may open the next pre-battle screen by itself.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { levelFilesState } from '../play/controlLevel.ts';
@@ -29,6 +29,8 @@ import { ChapterStrip } from './main_scStrip.ts';
 import { attachLevelItem } from './levelItem.ts';
 import { preloadSkinPictures } from './main_scPreload.ts';
 import { translate } from './translatedLabel.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const TR_TAP_TO_PLAY = 23;
 const TR_NEW_JOURNEY = 61;
@@ -68,9 +70,14 @@ export class main_sc extends Component {
     G.attempt.allowStart(false);
     this.animation = this.node.getComponent(Animation)!;
     this.heart = new EnergyWidget(this, this.node);
-    this.strip = new ChapterStrip(this.need('di'));
-    this.tips = this.need('tips');
-    this.edges = new MenuEdges(this.node, this.need('logo'), this.need('di'), this.animation);
+    this.strip = new ChapterStrip(this.need(MENU_NODES.di));
+    this.tips = this.need(MENU_NODES.tips);
+    this.edges = new MenuEdges(
+      this.node,
+      this.need(MENU_NODES.logo),
+      this.need(MENU_NODES.di),
+      this.animation,
+    );
     // The buttons rest while the menu hands over to a level and until it is fully back.
     this.buttons = new MenuButtons(this.node, this.uiLayer(), () => this.canClickSelectUI && !this.leaving);
     this.buttons.wire();
@@ -192,7 +199,8 @@ export class main_sc extends Component {
   private openPrewar(): void {
     const skinId = G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? 0;
     G.class.addNode({ name: 'prewarSelect', parent: this.uiLayer() });
-    G.event.removeAllByName('main_Animation_shrink');
+    // The menu owns this listener: a new pre-battle screen replaces the one it set before.
+    this.shrink?.off();
     this.shrink = G.event.on('main_Animation_shrink', () => {
       this.canClickSelectUI = false;
       this.exitAnimation();
@@ -288,7 +296,7 @@ export class main_sc extends Component {
 
   /** Screens the menu opens stand on "Canvas/uiNode", above the menu. */
   private uiLayer(): Node {
-    return G.canvas().getChildByName('uiNode') ?? G.canvas();
+    return G.canvas().getChildByName(SCENE_NODES.uiNode) ?? G.canvas();
   }
 
   private need(name: string): Node {
@@ -299,3 +307,9 @@ export class main_sc extends Component {
 }
 
 registerComponent('main_sc', main_sc);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    main_sc: PropsOf<main_sc>;
+  }
+}

@@ -3,6 +3,7 @@ import {
   Component,
   componentClass,
   isRegistered,
+  type NodeData,
   registerComponent,
   registerResource,
 } from '../engine/index.ts';
@@ -21,7 +22,7 @@ if (!isRegistered('prefab', 'prefabs/xinFeiJi')) {
     }
     registerComponent('xinhuiji', StandIn);
   }
-  registerResource('prefab', 'prefabs/xinFeiJi', () => ({
+  registerResource('prefab', 'prefabs/xinFeiJi', (): NodeData => ({
     name: 'xinFeiJi',
     components: [{ type: 'xinhuiji' }],
   }));

@@ -8,6 +8,10 @@ import { componentClass, type Node } from '../engine/index.ts';
 import { finds, G } from '../foundation/index.ts';
 import { screenAvailable } from './main_scSeams.ts';
 import { translate } from './translatedLabel.ts';
+import { menuButtonName } from '../content/screens/menu/names.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
+import * as AWARD_BOX_NODES from '../content/collection/awardBoxNames.ts';
+import { BUTTON_CAPTION } from '../content/hud/kit.ts';
 
 const TR_SKINS = 25;
 const TR_LEVEL_LIST = 147;
@@ -23,21 +27,21 @@ interface MenuButton {
 }
 
 const BUTTONS: readonly MenuButton[] = [
-  { node: 'setting', prefab: 'setting' },
-  { node: 'levelList', prefab: 'LevelList', caption: TR_LEVEL_LIST },
+  { node: MENU_NODES.setting, prefab: 'setting' },
+  { node: MENU_NODES.levelList, prefab: 'LevelList', caption: TR_LEVEL_LIST },
   {
-    node: 'mainButton2',
+    node: menuButtonName(2),
     prefab: 'jieSuoFeiJiKanShiPing',
     caption: TR_SKINS,
     before: () => G.event.emit('youmeng', 'Main_Shop', { type: 'main' }),
   },
-  { node: 'mainButton3', prefab: 'propShopUI', root: 'shopUI', caption: TR_SHOP },
+  { node: menuButtonName(3), prefab: 'propShopUI', root: 'shopUI', caption: TR_SHOP },
 ];
 
 /** Menu nodes that a widget component drives, by the component's name. */
 const WIDGETS: readonly { node: string; component: string }[] = [
-  { node: 'mainButton1', component: 'offLineAward' },
-  { node: 'awardBox', component: 'awardBox' },
+  { node: menuButtonName(1), component: 'offLineAward' },
+  { node: AWARD_BOX_NODES.awardBox, component: 'awardBox' },
 ];
 
 export class MenuButtons {
@@ -71,7 +75,7 @@ export class MenuButtons {
   /** Captions are texts of the table, set once it has arrived. */
   setCaptions(): void {
     for (const button of BUTTONS) {
-      const caption = button.caption && finds(this.menu, button.node)?.getChildByName('label');
+      const caption = button.caption && finds(this.menu, button.node)?.getChildByName(BUTTON_CAPTION);
       if (caption) translate(caption, button.caption!);
     }
   }

@@ -8,6 +8,7 @@ import { finds, G, hide, setString, show, X } from '../foundation/index.ts';
 import { clockText, energyStatus, tickText, videoOffer } from './main_scEnergy.ts';
 import { rewardVideo, showTip } from './main_scSeams.ts';
 import { translate, untranslated } from './translatedLabel.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const WHITE = { r: 255, g: 255, b: 255 };
 const RED = { r: 255, g: 0, b: 0 };
@@ -37,11 +38,11 @@ export class EnergyWidget {
       if (!node) throw new Error(`the menu has no "${name}" node`);
       return node;
     };
-    const power = need('power');
-    this.numText = need('New Label', power);
-    this.status = need('numLabel', power);
-    this.offer = need('freeGetPower');
-    this.offerAmount = need('addPowerNum', this.offer);
+    const power = need(MENU_NODES.power);
+    this.numText = need(MENU_NODES.newLabel, power);
+    this.status = need(MENU_NODES.numLabel, power);
+    this.offer = need(MENU_NODES.freeGetPower);
+    this.offerAmount = need(MENU_NODES.addPowerNum, this.offer);
     this.offer.on('click', () => this.click_freeGetPower());
   }
 

@@ -8,6 +8,7 @@ import { type Component, engine, isRegistered, type Node } from '../engine/index
 import { G, X } from '../foundation/index.ts';
 import { playRewardVideo, type VideoCommand } from '../platform/rewardVideo.ts';
 import type { TipRequest } from './tip.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 /** The one-line floating message. */
 export function showTip(request: TipRequest): void {
@@ -92,7 +93,7 @@ export function ratingCheck(): void {
   const rateLevel = G.class.records('gameConfig')?.rateLevel;
   const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
   if (rateLevel === undefined || frontier !== rateLevel || engine().platform.os !== 'ios') return;
-  const layer = G.canvas().getChildByName('uiNode') ?? G.canvas();
+  const layer = G.canvas().getChildByName(SCENE_NODES.uiNode) ?? G.canvas();
   G.screens.open({ prefab: 'playerSetScore', layer, popup: true });
 }
 

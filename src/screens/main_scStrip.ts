@@ -8,6 +8,7 @@ import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '
 import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
+import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const REACHED_TINT = '#79F0DB';
 const AWARD_RISE = 45;
@@ -38,9 +39,9 @@ export class ChapterStrip {
       if (!node) throw new Error(`the chapter strip has no "${name}" node`);
       return node;
     };
-    this.bar = need('gq_jd').getComponent(ProgressBar);
-    this.list = need('gqList');
-    this.template = need('gq');
+    this.bar = need(MENU_NODES.gq_jd).getComponent(ProgressBar);
+    this.list = need(MENU_NODES.gqList);
+    this.template = need(MENU_NODES.gq);
   }
 
   /** Whether the tables the strip reads have arrived. */
@@ -62,8 +63,8 @@ export class ChapterStrip {
       const node = cloneNode(this.template);
       node.active = true;
       node.setPosition(slot.x, 0);
-      setString(finds(node, 'sz')!, slot.level);
-      const name = finds(node, 'name')!;
+      setString(finds(node, MENU_NODES.sz)!, slot.level);
+      const name = finds(node, MENU_NODES.name)!;
       untranslated(name, '');
       name.x = nameShift(slot.x, width);
       if (slot.reached) setCustomColor(node, REACHED_TINT);
@@ -85,11 +86,11 @@ export class ChapterStrip {
           pos: { x: slot.x, y: slot.y + AWARD_RISE },
           parent: this.list,
         });
-        const icon = bubble && finds(bubble, 'icon');
+        const icon = bubble && finds(bubble, MENU_NODES.icon);
         if (!bubble || !icon) return;
         if (award.kind === 'chapter') {
           hide(icon);
-          translate(finds(slot, 'name')!, award.nameId);
+          translate(finds(slot, MENU_NODES.name)!, award.nameId);
           if (row?.Animationid) this.placeAnimation(row.Animationid, bubble);
           return;
         }

@@ -38,7 +38,9 @@ describe('musicControl', () => {
     const { game, heard } = await boot();
     game.emit('playEffects', name);
     expect(heard()).toEqual([{ kind: 'effect', path: `audio/${name}`, volume: 1 }]);
-    expect(existsSync(join(import.meta.dirname, '../../resources/audio', `${name}.wav`))).toBe(true);
+    const file = (ext: string): boolean =>
+      existsSync(join(import.meta.dirname, '../../resources/audio', `${name}.${ext}`));
+    expect(file('wav') || file('mp3')).toBe(true);
   });
 
   it('stays silent with effects off and keeps the music stopped with music off', async () => {

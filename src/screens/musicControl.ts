@@ -3,7 +3,7 @@
  * backend, honouring the music and effect switches of the save. It lives on the main scene's
  * "musicControl" node for the whole run, so the music carries on across screens.
  */
-import { Component, engine, registerComponent } from '../engine/index.ts';
+import { Component, engine, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, type SoundName, type Subscription } from '../foundation/index.ts';
 
 /** Music plays under the effects. */
@@ -66,3 +66,9 @@ export class MusicControl extends Component {
 }
 
 registerComponent('musicControl', MusicControl);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    musicControl: PropsOf<MusicControl>;
+  }
+}

@@ -4,14 +4,18 @@
  * "Continue" lets time run again; "back to menu" ends the attempt as a failed one, as refusing
  * the revive does, and the energy it cost is not given back (the menu says so).
  */
-import { Component, engine, type Node, registerComponent } from '../engine/index.ts';
+import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { G, type ScreenHooks } from '../foundation/index.ts';
 import { failAttempt } from './failedAttempt.ts';
+import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
+import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
+import * as PAUSE_NODES from '../content/screens/pause/names.ts';
+import * as POPUP_NODES from '../content/screens/panels/popupNames.ts';
 
 export const PAUSE_MENU = 'pauseMenu';
 
 /** The screens that end a flight, over the camera: once one is up there is nothing to pause. */
-const ENDING_SCREENS = ['fuhuo', 'ani_shengli'];
+const ENDING_SCREENS = [FUHUO_NODES.fuhuo, JIESUAN_NODES.ani_shengli];
 
 /** Whether a level is being flown, with no popup or ending screen over it. */
 function canPause(camera: Node): boolean {
@@ -30,8 +34,8 @@ export function openPauseMenu(camera: Node): void {
 
 export class PauseMenu extends Component implements ScreenHooks {
   override onLoad(): void {
-    this.button('resumeBtn').on('click', () => this.resume());
-    this.button('leaveBtn').on('click', () => this.leave());
+    this.button(PAUSE_NODES.resumeBtn).on('click', () => this.resume());
+    this.button(PAUSE_NODES.leaveBtn).on('click', () => this.leave());
   }
 
   onShow(): void {
@@ -60,7 +64,7 @@ export class PauseMenu extends Component implements ScreenHooks {
   }
 
   private button(name: string): Node {
-    const node = this.node.getChildByPath(`panel/${name}`);
+    const node = this.node.getChildByPath(`${POPUP_NODES.panel}/${name}`);
     if (!node) throw new Error(`the pause menu has no "${name}" button`);
     return node;
   }
@@ -79,3 +83,10 @@ export class PauseButton extends Component {
 }
 
 registerComponent('pauseButton', PauseButton);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    [PAUSE_MENU]: PropsOf<PauseMenu>;
+    pauseButton: PropsOf<PauseButton>;
+  }
+}

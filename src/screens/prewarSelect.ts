@@ -4,11 +4,20 @@
  * hands the level to the menu and charges the level's energy; the active item is paid for only
  * when it is pressed in the level.
  */
-import { Component, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
+import {
+  Component,
+  type Node,
+  registerComponent,
+  Toggle,
+  ToggleContainer,
+  type PropsOf,
+} from '../engine/index.ts';
 import { finds, G, loadImage, type ScreenHooks, setString, X } from '../foundation/index.ts';
 import { itemBuff, PASSIVE, setBuffById } from './itemBuffControl.ts';
 import { showGuide, showTip } from './main_scSeams.ts';
 import { showItemName, translate } from './translatedLabel.ts';
+import { itemCellName, itemRowName } from '../content/screens/prewar/names.ts';
+import * as PREWAR_NODES from '../content/screens/prewar/names.ts';
 
 const TR_TITLE = 157;
 const TR_HELP = 158;
@@ -36,8 +45,8 @@ export class PrewarSelect extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.build();
-    finds(this.node, 'StartGameBtn')?.on('click', () => this.startGame());
-    finds(this.node, 'exitBtn')?.on('click', () => this.close());
+    finds(this.node, PREWAR_NODES.StartGameBtn)?.on('click', () => this.startGame());
+    finds(this.node, PREWAR_NODES.exitBtn)?.on('click', () => this.close());
   }
 
   /** Every opening after the first shows the item counts of now. */
@@ -47,10 +56,10 @@ export class PrewarSelect extends Component implements ScreenHooks {
 
   private build(): void {
     const texts: [string, number][] = [
-      ['desLabel', TR_TITLE],
-      ['helpLabel', TR_HELP],
-      ['bracketLabel', TR_OPTIONAL],
-      ['lebel', TR_START],
+      [PREWAR_NODES.desLabel, TR_TITLE],
+      [PREWAR_NODES.helpLabel, TR_HELP],
+      [PREWAR_NODES.bracketLabel, TR_OPTIONAL],
+      [PREWAR_NODES.lebel, TR_START],
     ];
     for (const [name, id] of texts) {
       const node = finds(this.node, name);
@@ -58,17 +67,17 @@ export class PrewarSelect extends Component implements ScreenHooks {
     }
     const rows = G.class.records('gameConfig')?.battle.items ?? [];
     this.cells = rows.map((ids, r) => {
-      const row = finds(this.node, `itemFarme_${r + 1}`)!;
+      const row = finds(this.node, itemRowName(r + 1))!;
       const group = row.getComponent(ToggleContainer) ?? row.addComponent(ToggleContainer);
       group.allowSwitchOff = true;
-      translate(finds(row, 'itemFarmeTitle')!, TR_ROW_BASE + r + 1);
+      translate(finds(row, PREWAR_NODES.itemFarmeTitle)!, TR_ROW_BASE + r + 1);
       return ids.map((itemId, k) => {
-        const node = finds(row, `item_${k + 1}`)!;
+        const node = finds(row, itemCellName(k + 1))!;
         const toggle = node.getComponent(Toggle)!;
         const cell: Cell = { node, toggle, itemId, itemNum: 0 };
         const item = G.class.recordById('Items', itemId);
-        loadImage(finds(node, 'itemBG')!, `propIcon/item_${itemId}`);
-        if (item) showItemName(finds(node, 'itemName')!, item);
+        loadImage(finds(node, PREWAR_NODES.itemBG)!, `propIcon/item_${itemId}`);
+        if (item) showItemName(finds(node, PREWAR_NODES.itemName)!, item);
         node.on('touchend', () => {
           if (cell.itemNum <= 0) showTip({ txtId: TR_NO_ITEMS });
         });
@@ -86,7 +95,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
     const owned = X.getPropData();
     for (const cell of this.cells.flat()) {
       cell.itemNum = owned[cell.itemId] ?? 0;
-      setString(finds(cell.node, 'itemNum')!, cell.itemNum);
+      setString(finds(cell.node, PREWAR_NODES.itemNum)!, cell.itemNum);
       cell.toggle.interactable = cell.itemNum > 0;
       if (cell.itemNum <= 0) cell.toggle.isChecked = false;
     }
@@ -119,3 +128,9 @@ export class PrewarSelect extends Component implements ScreenHooks {
 }
 
 registerComponent('prewarSelect', PrewarSelect);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    prewarSelect: PropsOf<PrewarSelect>;
+  }
+}

@@ -2,9 +2,10 @@
  * `prewarItemClick`, on a cell's check mark: the cell's looping highlight "ani_anniulingqu"
  * shows and plays while the mark is shown.
  */
-import { Animation, Component, type Node, registerComponent } from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
+import * as PREWAR_NODES from '../content/screens/prewar/names.ts';
 
-export const HIGHLIGHT = 'ani_anniulingqu';
+export const HIGHLIGHT = PREWAR_NODES.ani_anniulingqu;
 
 export class PrewarItemClick extends Component {
   private highlight(): Node | null {
@@ -26,3 +27,9 @@ export class PrewarItemClick extends Component {
 }
 
 registerComponent('prewarItemClick', PrewarItemClick);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    prewarItemClick: PropsOf<PrewarItemClick>;
+  }
+}

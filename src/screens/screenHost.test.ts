@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Component, Node, type NodeData, registerComponent } from '../engine/index.ts';
+import { Component, Node, type NodeData, type PropsOf, registerComponent } from '../engine/index.ts';
 import { boot } from '../foundation/testFixtures.ts';
 import type { PrefabSource, ScreenHooks } from '../foundation/index.ts';
 import { createScreenHost } from './screenHost.ts';
@@ -24,6 +24,12 @@ class Probe extends Component implements ScreenHooks {
   }
 }
 registerComponent('screenHostProbe', Probe);
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    screenHostProbe: PropsOf<Probe>;
+  }
+}
 
 const prefab = (name: string): NodeData => ({ name, components: [{ type: 'screenHostProbe' }] });
 

@@ -6,18 +6,24 @@
  * screen must put back on each opening lives in one place, its `onReset`. Popups are raised above
  * their layer and kept on a stack that knows which one is on top.
  *
- * Adding a screen takes three files:
+ * Adding a screen takes three files and a names module:
  *   1. the prefab, in src/content/screens/<name>/prefab.ts: the node tree, its root carrying the
  *      screen's component by name, `registerResource('prefab', 'prefabs/myScreen', myPrefab)`;
+ *      beside it names.ts, one exported constant per node the component looks up, which the
+ *      node tree and the component both use (`import * as MY_NODES from '…/names.ts'`);
  *   2. the component, in src/screens/myScreen.ts:
  *
  *          export class MyScreen extends Component implements ScreenHooks {
- *            override onLoad(): void { ... find nodes, wire buttons (once) ... }
+ *            override onLoad(): void { ... find nodes by MY_NODES, wire buttons (once) ... }
  *            onReset(): void { ... what must not survive a closing ... }
  *            onPrepare(data: unknown): void { ... what it was opened with ... }
  *            private leave(): void { G.screens.close(this.node); }
  *          }
  *          registerComponent('myScreen', MyScreen);
+ *          // What the prefab's data may set on it: names and types checked when compiling.
+ *          declare module '../engine/componentProps.ts' {
+ *            interface ComponentProps { myScreen: PropsOf<MyScreen> }
+ *          }
  *
  *   3. one line where it opens: `G.screens.open({ prefab: 'myScreen', layer: uiLayer() })`
  *      (`popup: true` for a popup), and the component's import beside the prefab's registration.

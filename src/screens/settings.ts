@@ -3,13 +3,24 @@
  * effects and vibration, the language, the privacy page and the version label. It is built on
  * every opening and destroyed when left, so it always shows the saved state.
  */
-import { Component, engine, type Node, registerComponent, Toggle, ToggleContainer } from '../engine/index.ts';
+import {
+  Component,
+  engine,
+  type Node,
+  registerComponent,
+  Toggle,
+  ToggleContainer,
+  type PropsOf,
+} from '../engine/index.ts';
 import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
 import type { Language } from '../foundation/tables/index.ts';
 import { settings } from '../settings.ts';
 import { effectsOn, musicOn } from './musicControl.ts';
 import { flipHotUpdateTesting, TapCounter, versionText } from './settingsVersion.ts';
 import { currentLanguage, setLanguage } from './translatedLabel.ts';
+import * as POPUP_NODES from '../content/screens/panels/popupNames.ts';
+import * as N from '../content/screens/panels/settingsNames.ts';
+import * as SCENE_NODES from '../content/main/names.ts';
 
 export const SETTINGS_SCREEN = 'setting';
 
@@ -25,19 +36,21 @@ export class Setting extends Component implements ScreenHooks {
 
   override onLoad(): void {
     this.versionTaps = new TapCounter(this.clickCount);
-    this.switchOf('voice/vioceOff', musicOn(), (on) => this.setMusic(on));
-    this.switchOf('effect/effectOff', effectsOn(), (on) => this.setEffects(on));
-    this.switchOf('shock/shockOff', vibrationOn(), (on) => this.setVibration(on));
+    this.switchOf(`${N.voice}/${N.vioceOff}`, musicOn(), (on) => this.setMusic(on));
+    this.switchOf(`${N.effect}/${N.effectOff}`, effectsOn(), (on) => this.setEffects(on));
+    this.switchOf(`${N.shock}/${N.shockOff}`, vibrationOn(), (on) => this.setVibration(on));
     this.languageChoice();
-    this.part('privacy/privacyBtn').on('click', () => engine().platform.openURL(settings.privacyPolicyUrl));
-    const version = this.part('var');
+    this.part(`${N.privacy}/${N.privacyBtn}`).on('click', () =>
+      engine().platform.openURL(settings.privacyPolicyUrl),
+    );
+    const version = this.part(N.version);
     setString(version, versionText());
     version.on('click', () => {
       if (!this.versionTaps?.tap()) return;
       flipHotUpdateTesting();
       setString(version, versionText());
     });
-    this.part('back').on('click', () => this.leave());
+    this.part(N.back).on('click', () => this.leave());
   }
 
   onShow(): void {
@@ -64,7 +77,7 @@ export class Setting extends Component implements ScreenHooks {
   }
 
   private languageChoice(): void {
-    const group = this.part('language/languageChoice');
+    const group = this.part(`${N.language}/${N.languageChoice}`);
     const chosen = currentLanguage();
     for (const toggle of group.getComponent(ToggleContainer)?.toggles ?? []) {
       const language = toggle.node.name as Language;
@@ -90,7 +103,7 @@ export class Setting extends Component implements ScreenHooks {
   }
 
   private part(path: string): Node {
-    const node = this.node.getChildByPath(`panel/${path}`) ?? finds(this.node, path);
+    const node = this.node.getChildByPath(`${POPUP_NODES.panel}/${path}`) ?? finds(this.node, path);
     if (!node) throw new Error(`the settings screen has no "${path}" node`);
     return node;
   }
@@ -104,7 +117,13 @@ export function openSettings(): void {
 }
 
 export function uiLayer(): Node {
-  const layer = G.canvas().getChildByName('uiNode');
+  const layer = G.canvas().getChildByName(SCENE_NODES.uiNode);
   if (!layer) throw new Error('the main scene has no "Canvas/uiNode" layer');
   return layer;
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    setting: PropsOf<Setting>;
+  }
 }

@@ -13,6 +13,7 @@ import {
   Label,
   type Node,
   registerComponent,
+  type PropsOf,
 } from '../engine/index.ts';
 import {
   G,
@@ -25,6 +26,7 @@ import {
   type TipRequest,
   type TipService,
 } from '../foundation/index.ts';
+import * as TIP_NODES from '../content/screens/panels/tipNames.ts';
 
 export type { TipRequest, TipService };
 
@@ -47,8 +49,8 @@ export class TipControl extends Component {
   }
 
   private fit(): void {
-    const text = finds(this.node, 'tip_txt')?.getComponent(Label);
-    const plate = finds(this.node, 'plate');
+    const text = finds(this.node, TIP_NODES.tip_txt)?.getComponent(Label);
+    const plate = finds(this.node, TIP_NODES.plate);
     if (!text || !plate || text.string === this.fitted) return;
     this.fitted = String(text.string);
     plate.width = Math.max(PLATE_MIN_WIDTH, textWidth(this.fitted, text.fontSize) + PLATE_PADDING);
@@ -116,7 +118,7 @@ export function createTipService(): TipService {
   }
 
   function run(tip: Node, request: TipRequest): void {
-    const textNode = finds(tip, 'tip_txt') ?? tip;
+    const textNode = finds(tip, TIP_NODES.tip_txt) ?? tip;
     let text: string;
     if (request.txtId !== undefined) {
       text = X.getTrJsonStr(request.txtId);
@@ -159,4 +161,10 @@ export function createTipService(): TipService {
       });
     },
   };
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    tipControl: PropsOf<TipControl>;
+  }
 }

@@ -4,7 +4,7 @@
  * `language` changes every such label on screen is set again, and a hidden one when it shows.
  * The language itself is switched with `setLanguage`.
  */
-import { Component, type Node, registerComponent } from '../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import {
   G,
   itemNameTextId,
@@ -92,4 +92,10 @@ export function showItemName(node: Node, item: { readonly Id: number; readonly N
   const id = itemNameTextId(item.Id);
   if (id === null) untranslated(node, item.Name);
   else translate(node, id);
+}
+
+declare module '../engine/componentProps.ts' {
+  interface ComponentProps {
+    translatedLabel: PropsOf<TranslatedLabel>;
+  }
 }

@@ -7,39 +7,23 @@
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
-import type { FlowCheck } from './gameFlow.ts';
+import {
+  assert,
+  type FlowCheck,
+  isHidden,
+  isVisible,
+  openMenu,
+  reloadWith,
+  tap,
+  tapNamed,
+  until,
+} from './gameFlow.ts';
 
 const MENU = 'Canvas/main_sc';
 const UI = 'Canvas/uiNode';
 const SKINS = `${UI}/jieSuoFeiJiKanShiPing`;
 const PANEL = `${UI}/description_interface`;
 const OPENING = `${UI}/openAwardBox`;
-
-function assert(condition: unknown, message: string): asserts condition {
-  if (!condition) throw new Error(message);
-}
-
-async function until(
-  page: Page,
-  what: string,
-  path: string,
-  visible = true,
-  timeout = 30_000,
-): Promise<void> {
-  try {
-    await page.waitForFunction(
-      ([p, v]) => (window.vantor as AutomationBridge).visible(p as string) === v,
-      [path, visible] as const,
-      { timeout, polling: 100 },
-    );
-  } catch {
-    throw new Error(`waited ${timeout / 1000} s for ${what}`);
-  }
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  await page.evaluate((p) => (window.vantor as AutomationBridge).tap(p), path);
-}
 
 function stored<T>(page: Page, key: string): Promise<T | null> {
   return page.evaluate((k) => {
@@ -53,39 +37,27 @@ function stored<T>(page: Page, key: string): Promise<T | null> {
  * pre-battle screen's guide is behind them: otherwise closing the box's panel rightly opens the
  * pre-battle screen with its guide (the guide check covers that walk).
  */
-async function openMenu(
+async function openCollector(
   browser: Browser,
   base: string,
   language: string,
 ): Promise<{ page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) errors.push(m.text());
-  });
-  await page.goto(`${base}index.html`);
-  await page.evaluate((lang) => {
-    const save: Record<string, unknown> = {
-      isNew: false,
-      curLevelNum: 2,
-      levelAwardNum: 2,
-      moneyNum: 5000,
-      curUseHero: 1001,
-      skinLuck: { 1001: true, 1034: true, 1035: true },
-      gameGuide: { prewarSelect: { 2: 1 } },
-      language: lang,
-    };
-    localStorage.setItem('uesrAgreementSwitch', 'true');
-    for (const [key, value] of Object.entries(save))
-      localStorage.setItem(`vantor_${key}`, JSON.stringify(value));
-  }, language);
-  await page.goto(`${base}index.html?automation`);
-  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-  await until(page, 'the menu', MENU);
-  await page.waitForTimeout(1500);
-  return { page, errors };
+  const opened = await openMenu(browser, base, '');
+  const save: Record<string, unknown> = {
+    curLevelNum: 2,
+    levelAwardNum: 2,
+    moneyNum: 5000,
+    curUseHero: 1001,
+    skinLuck: { 1001: true, 1034: true, 1035: true },
+    gameGuide: { prewarSelect: { 2: 1 } },
+    language,
+  };
+  await reloadWith(
+    opened.page,
+    Object.fromEntries(Object.entries(save).map(([key, value]) => [`vantor_${key}`, JSON.stringify(value)])),
+  );
+  await opened.page.waitForTimeout(700);
+  return opened;
 }
 
 async function turnTo(page: Page, index: number): Promise<void> {
@@ -105,7 +77,7 @@ async function collectionRound(
   language: string,
   whole: boolean,
 ): Promise<void> {
-  const { page, errors } = await openMenu(browser, base, language);
+  const { page, errors } = await openCollector(browser, base, language);
   const shot = (name: string) => page.screenshot({ path: join(shots, `collection-${language}-${name}.png`) });
   await shot('menu');
 
@@ -121,21 +93,21 @@ type Shot = (name: string) => Promise<unknown>;
 /** Ready after level 1, the level-progress box opens at once and the save moves on. */
 async function levelBox(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/logo/awardBox`);
-  await until(page, 'the box-opening screen', OPENING);
+  await until(page, 'the box-opening screen', isVisible, OPENING);
   assert((await stored<number>(page, 'awardBoxId')) === 1, 'awardBoxId is saved when the box opens');
   await page.waitForTimeout(1150);
   await shot('box-opening');
-  await until(page, 'the item the box held', PANEL);
+  await until(page, 'the item the box held', isVisible, PANEL);
   await page.waitForTimeout(500);
   await shot('box-item');
   await tap(page, `${PANEL}/panel/select_Button`);
-  await until(page, 'the panel to close', PANEL, false);
+  await until(page, 'the panel to close', isHidden, PANEL);
 }
 
 /** The skin screen, a money draw and its reveal, the skin chosen, every page type. */
 async function skinScreen(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/di/mainButton2`);
-  await until(page, 'the skin screen', SKINS);
+  await until(page, 'the skin screen', isVisible, SKINS);
   await page.waitForTimeout(900);
   await shot('special');
   await tap(page, `${SKINS}/maiFeiJi`);
@@ -145,11 +117,11 @@ async function skinScreen(page: Page, shot: Shot): Promise<void> {
   assert((await stored<number>(page, 'moneyNum')) === 4000, 'the draw cost 1000');
   await page.waitForTimeout(900);
   await shot('shuffle');
-  await until(page, 'the reveal', PANEL);
+  await until(page, 'the reveal', isVisible, PANEL);
   await page.waitForTimeout(400);
   await shot('reveal');
   await tap(page, `${PANEL}/panel/select_Button`);
-  await until(page, 'the panel to close', PANEL, false);
+  await until(page, 'the panel to close', isHidden, PANEL);
   assert((await stored<number>(page, 'curUseHero')) === won, 'the drawn skin is the one in use');
   for (const [index, name] of [
     [1, 'epic'],
@@ -160,24 +132,17 @@ async function skinScreen(page: Page, shot: Shot): Promise<void> {
     await shot(name);
   }
   await tap(page, `${SKINS}/fanhui`);
-  await until(page, 'the skin screen to close', SKINS, false);
+  await until(page, 'the skin screen to close', isHidden, SKINS);
 }
 
 /** Level 2 is flown by the craft chosen on the skin screen. */
 async function flyChosen(page: Page, shot: Shot): Promise<void> {
   const chosen = await stored<number>(page, 'curUseHero');
   await tap(page, MENU);
-  await until(page, 'the pre-battle screen', `${UI}/prewarSelect`);
+  await until(page, 'the pre-battle screen', isVisible, `${UI}/prewarSelect`);
   await page.waitForTimeout(600);
-  await page.evaluate(() => {
-    const vantor = window.vantor as AutomationBridge;
-    const queue = [...(vantor.find('Canvas/uiNode/prewarSelect')?.children ?? [])];
-    for (let node = queue.shift(); node; node = queue.shift()) {
-      if (node.name === 'StartGameBtn') return vantor.tap(node);
-      queue.push(...node.children);
-    }
-  });
-  await until(page, 'the HUD', 'Canvas/Main Camera/levelProgress');
+  await tapNamed(page, 'StartGameBtn', `${UI}/prewarSelect`);
+  await until(page, 'the HUD', isVisible, 'Canvas/Main Camera/levelProgress');
   await page.waitForTimeout(3000);
   const flying = await page.evaluate(
     () =>

@@ -75,12 +75,26 @@ export async function until(
 }
 
 export const isVisible = (path: string): boolean => (window.vantor as AutomationBridge).visible(path);
+export const isHidden = (path: string): boolean => !(window.vantor as AutomationBridge).visible(path);
 
-async function tap(page: Page, path: string): Promise<void> {
+/** Reloads the page with these saved records (raw stored text by key), and waits for the menu. */
+export async function reloadWith(page: Page, save: Record<string, string>): Promise<void> {
+  await page.evaluate((records) => {
+    const storage = (window.vantor as AutomationBridge).storage;
+    storage.set('vantor_isNew', 'false');
+    for (const [key, value] of Object.entries(records)) storage.set(key, value);
+  }, save);
+  await page.goto(page.url());
+  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 40_000 });
+  await until(page, 'the menu', isVisible, MENU, 40_000);
+  await page.waitForTimeout(800);
+}
+
+export async function tap(page: Page, path: string): Promise<void> {
   await page.evaluate((p) => (window.vantor as AutomationBridge).tap(p), path);
 }
 
-async function tapNamed(page: Page, name: string, under?: string): Promise<void> {
+export async function tapNamed(page: Page, name: string, under?: string): Promise<void> {
   await page.evaluate(
     ([n, u]) => {
       const node = window.findNamed!(n, u);

@@ -8,7 +8,16 @@
  */
 import type { Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
-import { assert, type FlowCheck, isVisible, openMenu, shot, until } from './gameFlow.ts';
+import {
+  assert,
+  type FlowCheck,
+  isHidden,
+  isVisible,
+  openMenu,
+  reloadWith,
+  shot,
+  until,
+} from './gameFlow.ts';
 
 const MENU = 'Canvas/main_sc';
 const PREWAR = 'Canvas/uiNode/prewarSelect';
@@ -33,19 +42,6 @@ async function pointerTap(page: Page, path: string): Promise<void> {
   );
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(300);
-}
-
-/** Reloads the page with these saved records, and waits for the menu. */
-async function reloadWith(page: Page, save: Record<string, string>): Promise<void> {
-  await page.evaluate((records) => {
-    const storage = (window.vantor as AutomationBridge).storage;
-    storage.set('vantor_isNew', 'false');
-    for (const [key, value] of Object.entries(records)) storage.set(key, value);
-  }, save);
-  await page.goto(page.url());
-  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 40_000 });
-  await until(page, 'the menu', isVisible, MENU, 40_000);
-  await page.waitForTimeout(800);
 }
 
 const text = (page: Page, path: string): Promise<string | null> =>
@@ -154,13 +150,7 @@ export const guideChecks: FlowCheck[] = [
       await page.waitForTimeout(900);
       await shot(page, shots, 'guide-under-skins');
       await pointerTap(page, `${SKINS}/fanhui`);
-      await until(
-        page,
-        'the skin screen to close',
-        (p) => !(window.vantor as AutomationBridge).visible(p),
-        SKINS,
-        10_000,
-      );
+      await until(page, 'the skin screen to close', isHidden, SKINS, 10_000);
       await page.waitForTimeout(600);
       await shot(page, shots, 'guide-box-again');
       await pointerTap(page, `${MENU}/logo/awardBox`);

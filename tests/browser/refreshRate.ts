@@ -80,10 +80,8 @@ export const refreshRateCheck = {
     await page.waitForFunction(
       (hud) => (window.vantor as AutomationBridge | undefined)?.visible(hud) === true,
       HUD,
-      {
-        timeout: 30_000,
-        polling: 100,
-      },
+      // A busy machine builds level 10 slowly; the wait is for the level, not a measure of it.
+      { timeout: 90_000, polling: 100 },
     );
     // The craft leaves its box, then flies while the finger is down.
     await page.waitForTimeout(3500);

@@ -16,6 +16,7 @@ import { hotUpdateChecks } from './hotUpdate.ts';
 import { languageChecks } from './languages.ts';
 import { buildAndServe, devServer, launchChromium, repoRoot } from './harness.ts';
 import { refreshRateCheck } from './refreshRate.ts';
+import { soundChecks } from './sounds.ts';
 import type * as Probe from './rendererProbe.ts';
 
 if (process.argv.includes('--help')) {
@@ -328,6 +329,7 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
+      ...soundChecks,
       ...[...flowChecks, ...guideChecks, ...collectionChecks, ...editorChecks, ...languageChecks].map(
         (f) => ({
           name: f.name,

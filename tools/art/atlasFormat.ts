@@ -17,10 +17,12 @@ export interface AtlasFrame {
   width: number;
   height: number;
   slice?: SliceInsets;
+  /** The page the frame is on, when not `AtlasFile.image`. */
+  image?: string;
 }
 
 export interface AtlasFile {
-  /** File name of the PNG, beside the JSON. */
+  /** File name of the PNG, beside the JSON: the first page. */
   image: string;
   /** Image pixels per design unit. */
   scale: number;

@@ -18,13 +18,24 @@ export interface AtlasDefinition {
   frames: () => FrameArt[];
   /** Whether the atlas may be reduced to a palette (see PackOptions.palette). */
   palette: boolean;
+  /**
+   * For an atlas cut into pages, the page a frame goes on (a suffix of the image name); frames
+   * with none share the first page.
+   */
+  page?: (frame: string) => string | undefined;
 }
+
+/** The largest side of a texture that every phone's GPU takes. */
+export const MAX_TEXTURE_SIDE = 2048;
 
 export const atlases: readonly AtlasDefinition[] = [
   {
     path: 'plist/obstacle_plist',
     frames: () => [...rotatorFrames(), ...moverFrames(), ...launcherFrames(), ...gemFrames()],
     palette: true,
+    // A page per obstacle type ("2001_1" is on "obstacle_plist_2001"), so a level downloads the
+    // types it places; gems, shells and icons, drawn everywhere, share the first page.
+    page: (frame) => /^(20\d\d)_/.exec(frame)?.[1],
   },
   {
     path: 'plist/ui',

@@ -9,10 +9,12 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { atlasScale, atlases } from './atlases.ts';
+import type { AtlasFile } from './atlasFormat.ts';
+import { type AtlasDefinition, atlasScale, atlases, MAX_TEXTURE_SIDE } from './atlases.ts';
 import { backgroundCount, backgroundSvg, twinkleLayerSvg } from './images/backgrounds.ts';
 import { decorations } from './images/decorations.ts';
 import { mofangSvg, randomBoxSvg } from './images/pictures.ts';
+import type { FrameArt } from './lib/frame.ts';
 import { packAtlas } from './lib/pack.ts';
 import { encodeIndexedPng } from './lib/png.ts';
 import { quantise } from './lib/quantize.ts';
@@ -32,18 +34,47 @@ function writePicture(relative: string, svg: string): void {
   write(relative, encodeIndexedPng(quantise(rasterise(svg, { scale: 1 }))));
 }
 
-function buildAtlases(): void {
-  for (const definition of atlases) {
-    const image = `${definition.path.split('/').pop()}.png`;
-    const packed = packAtlas(definition.frames(), {
+/** Packs an atlas, page by page: one frame table, each page at most the largest texture side. */
+function packPages(definition: AtlasDefinition): { atlas: AtlasFile; pages: Map<string, Buffer> } {
+  const name = definition.path.split('/').pop()!;
+  const groups = new Map<string, FrameArt[]>([[`${name}.png`, []]]);
+  const all = definition.frames();
+  for (const art of all) {
+    const page = definition.page?.(art.name);
+    const image = page === undefined ? `${name}.png` : `${name}_${page}.png`;
+    if (!groups.has(image)) groups.set(image, []);
+    groups.get(image)!.push(art);
+  }
+  const placed: AtlasFile['frames'] = {};
+  const pages = new Map<string, Buffer>();
+  for (const [image, frames] of groups) {
+    if (!frames.length) continue;
+    const packed = packAtlas(frames, {
       image,
       scale: atlasScale,
-      maxWidth: 2048,
+      maxWidth: MAX_TEXTURE_SIDE,
       padding: 2,
       palette: definition.palette,
     });
-    write(`${definition.path}.png`, packed.png);
-    write(`${definition.path}.json`, `${JSON.stringify(packed.atlas, null, 1)}\n`);
+    if (packed.image.height > MAX_TEXTURE_SIDE)
+      throw new Error(
+        `${image} is ${packed.image.height} pixels high: cut ${definition.path} into more pages`,
+      );
+    for (const [frame, f] of Object.entries(packed.atlas.frames))
+      placed[frame] = image === `${name}.png` ? f : { ...f, image };
+    pages.set(image, packed.png);
+  }
+  // Frames listed in the order they are drawn, as before the atlas had pages.
+  const frames = Object.fromEntries(all.map((art) => [art.name, placed[art.name]]));
+  return { atlas: { image: `${name}.png`, scale: atlasScale, frames }, pages };
+}
+
+function buildAtlases(): void {
+  for (const definition of atlases) {
+    const { atlas, pages } = packPages(definition);
+    const dir = definition.path.slice(0, definition.path.lastIndexOf('/') + 1);
+    for (const [image, png] of pages) write(`${dir}${image}`, png);
+    write(`${definition.path}.json`, `${JSON.stringify(atlas, null, 1)}\n`);
   }
 }
 

@@ -2,7 +2,7 @@
  * Draws the item icons where the menus load them, "images/propIcon/" + the `Image` of an Items
  * row: the energy potions item_1…3, the battle items item_4…12 (whose `buffs` rows name the same
  * pictures) and the award box "awardBox". Each is a 100-unit picture at twice that in pixels,
- * with a one-frame atlas beside it.
+ * listed in the folder's picture table.
  *
  *   npx tsx tools/art/icons.ts
  */
@@ -13,7 +13,7 @@ import { buffIcon, type BuffKind } from './icons/buffs.ts';
 import { awardBoxIcon } from './icons/chest.ts';
 import type { Tier } from './icons/common.ts';
 import { potionIcon } from './icons/potions.ts';
-import { resourceRoot, writePicture } from './skins/output.ts';
+import { PictureFolder, resourceRoot } from './skins/output.ts';
 
 interface ItemRow {
   Id: number;
@@ -65,12 +65,14 @@ function main(args: string[]): void {
   }
   const buffs = readTable<BuffRow>('buffs');
   const drawn = new Set<string>();
+  const icons = new PictureFolder('images/propIcon');
   for (const item of readTable<ItemRow>('Items')) {
     if (!item.Image || drawn.has(item.Image)) continue;
     drawn.add(item.Image);
-    const bytes = writePicture(`images/propIcon/${item.Image}`, iconFor(item, buffs));
+    const bytes = icons.add(item.Image, iconFor(item, buffs));
     console.log(`images/propIcon/${item.Image}  ${(bytes / 1024).toFixed(0)} KB`);
   }
+  icons.save();
 }
 
 main(process.argv.slice(2));

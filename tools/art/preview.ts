@@ -1,7 +1,7 @@
 /**
  * Draws test-output/art-preview.png: three mock screens built from the committed art (menu,
- * result popup, a stretch of level) above both atlases laid out whole, so the art can be judged
- * in use rather than frame by frame.
+ * result popup, a stretch of level) above both atlases laid out whole, page by page, so the art
+ * can be judged in use rather than frame by frame.
  *
  *   npx tsx tools/art/preview.ts
  */
@@ -22,7 +22,12 @@ const fontFile = '/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc';
 
 function loadSheet(id: string, path: string): AtlasSheet {
   const atlas = JSON.parse(readFileSync(join(resources, `${path}.json`), 'utf8')) as AtlasFile;
-  return new AtlasSheet(id, atlas, readFileSync(join(resources, dirname(path), atlas.image)));
+  const pages = [atlas.image, ...Object.values(atlas.frames).map((f) => f.image ?? atlas.image)];
+  return new AtlasSheet(
+    id,
+    atlas,
+    new Map([...new Set(pages)].map((page) => [page, readFileSync(join(resources, dirname(path), page))])),
+  );
 }
 
 const picture = (path: string): string =>
@@ -62,17 +67,22 @@ function main(): void {
   const screens = [menuScreen(scene), resultScreen(scene), levelScreen(scene)].map((body) =>
     draw(document(screenW, screenH, defs, body)),
   );
-  const sheetImages = sheets.map((sheet) => {
-    const { width: w, height: h } = sheet.size();
-    const k = (width - gap * 2) / Math.max(...sheets.map((s) => s.size().width));
-    const [sw, sh] = [Math.round(w * k), Math.round(h * k)];
+  const pages = sheets.flatMap((sheet) => sheet.pageList());
+  const widest = Math.max(...pages.map((page) => page.width));
+  const sheetImages = pages.map((page) => {
+    const k = (width - gap * 2) / widest;
+    const [sw, sh] = [Math.round(page.width * k), Math.round(page.height * k)];
     return draw(
       document(
         sw,
         sh,
-        sheet.definition(),
+        page.definition,
         el('rect', { width: sw, height: sh, fill: '#0b1030' }) +
-          el('svg', { width: sw, height: sh, viewBox: `0 0 ${w} ${h}` }, el('use', { href: `#${sheet.id}` })),
+          el(
+            'svg',
+            { width: sw, height: sh, viewBox: `0 0 ${page.width} ${page.height}` },
+            el('use', { href: `#${page.id}` }),
+          ),
       ),
     );
   });

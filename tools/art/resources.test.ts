@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import type { AtlasFile } from './atlasFormat.ts';
+import type { AtlasFile, AtlasFrame } from './atlasFormat.ts';
 import { pngSize } from './lib/png.ts';
 
 const resources = join(import.meta.dirname, '..', '..', 'resources');
@@ -10,12 +10,19 @@ const readAtlas = (file: string): AtlasFile =>
   JSON.parse(readFileSync(join(resources, 'plist', file), 'utf8')) as AtlasFile;
 
 describe('committed atlases', () => {
-  it.each(atlasFiles)('%s: frames lie inside the image, apart, with sizes in design units', (file) => {
+  it.each(atlasFiles)('%s: frames lie inside their page, apart, with sizes in design units', (file) => {
     const atlas = readAtlas(file);
-    const { width, height } = pngSize(readFileSync(join(resources, 'plist', atlas.image)));
     const frames = Object.entries(atlas.frames);
     expect(frames.length).toBeGreaterThan(0);
+    const pageOf = (f: AtlasFrame): string => f.image ?? atlas.image;
+    const sizes = new Map(
+      [...new Set(frames.map(([, f]) => pageOf(f)))].map((page) => [
+        page,
+        pngSize(readFileSync(join(resources, 'plist', page))),
+      ]),
+    );
     for (const [name, f] of frames) {
+      const { width, height } = sizes.get(pageOf(f))!;
       expect([name, f.x >= 0 && f.y >= 0 && f.x + f.w <= width && f.y + f.h <= height]).toEqual([name, true]);
       expect([name, f.width, f.height]).toEqual([name, f.w / atlas.scale, f.h / atlas.scale]);
       if (f.slice) {
@@ -26,10 +33,37 @@ describe('committed atlases', () => {
     for (const [i, [a, fa]] of frames.entries()) {
       for (const [b, fb] of frames.slice(i + 1)) {
         const apart =
-          fa.x + fa.w <= fb.x || fb.x + fb.w <= fa.x || fa.y + fa.h <= fb.y || fb.y + fb.h <= fa.y;
+          pageOf(fa) !== pageOf(fb) ||
+          fa.x + fa.w <= fb.x ||
+          fb.x + fb.w <= fa.x ||
+          fa.y + fa.h <= fb.y ||
+          fb.y + fb.h <= fa.y;
         expect([a, b, apart]).toEqual([a, b, true]);
       }
     }
+  });
+
+  it('obstacle_plist keeps each obstacle type on a page of its own, gems on the first', () => {
+    const atlas = readAtlas('obstacle_plist.json');
+    for (const [name, f] of Object.entries(atlas.frames)) {
+      const type = /^(20\d\d)_/.exec(name)?.[1];
+      expect([name, f.image]).toEqual([name, type && `obstacle_plist_${type}.png`]);
+    }
+  });
+
+  it('no picture is over 2048 pixels on a side, the most every phone GPU takes', () => {
+    const pictures = (dir: string): string[] =>
+      readdirSync(join(resources, dir), { withFileTypes: true }).flatMap((entry) =>
+        entry.isDirectory()
+          ? pictures(`${dir}/${entry.name}`)
+          : entry.name.endsWith('.png')
+            ? [`${dir}/${entry.name}`]
+            : [],
+      );
+    const large = pictures('.')
+      .map((file) => ({ file, ...pngSize(readFileSync(join(resources, file))) }))
+      .filter(({ width, height }) => width > 2048 || height > 2048);
+    expect(large).toEqual([]);
   });
 
   const range = (from: number, to: number): number[] =>

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { SkeletonData } from '../../src/engine/animation/skeleton.ts';
+import { PICTURE_TABLE, type PictureTableFile } from '../../src/engine/assets.ts';
 import { ResourceLoader } from '../../src/engine/loader.ts';
 import { FileResources } from '../../src/engine/nodeResources.ts';
 import type { AtlasFile } from './atlasFormat.ts';
@@ -15,17 +16,17 @@ const skinRows = Object.entries(
 );
 const stillOf = (animation: string): string => animation.slice(animation.indexOf('_') + 1);
 
-/** A picture the loader reads as one frame: the PNG with its atlas, the frame named like the file. */
+/** A picture the loader reads as one frame: the PNG, with its sizes in its folder's picture table. */
 function onePicture(path: string): { width: number; height: number } {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const atlas = readJson<AtlasFile>(`${path}.json`);
-  expect(atlas.image).toBe(`${name}.png`);
-  const frame = atlas.frames[name];
-  expect(frame).toBeDefined();
+  const dir = path.slice(0, path.lastIndexOf('/'));
+  const name = path.slice(dir.length + 1);
+  const entry = readJson<PictureTableFile>(`${dir}/${PICTURE_TABLE}`).pictures[name];
+  expect([path, entry]).toEqual([path, expect.anything()]);
+  expect(existsSync(join(resources, `${path}.json`))).toBe(false);
   const image = pngSize(readFileSync(join(resources, `${path}.png`)));
-  expect([frame.x + frame.w <= image.width, frame.y + frame.h <= image.height]).toEqual([true, true]);
-  expect([frame.width, frame.height]).toEqual([frame.w / atlas.scale, frame.h / atlas.scale]);
-  return frame;
+  expect([entry.w, entry.h]).toEqual([image.width, image.height]);
+  expect([entry.width, entry.height]).toEqual([entry.w / 2, entry.h / 2]);
+  return entry;
 }
 
 describe('skin looks', () => {

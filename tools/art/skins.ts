@@ -1,6 +1,6 @@
 /**
  * Draws every skin's looks from the skin table: the still "heroSprite/<name>", the box it waits
- * in "box/<skinBox>", and the skeleton look "hero/<skinAnimation>_ske" with its parts atlas
+ * in "box/<skinBox>" (each folder's sizes listed in its picture table), and the skeleton look "hero/<skinAnimation>_ske" with its parts atlas
  * "hero/<skinAnimation>_tex", the two files the game's skeleton loader asks for. Deterministic,
  * so a rebuild without drawing changes leaves git clean.
  *
@@ -13,7 +13,7 @@ import { packAtlas } from './lib/pack.ts';
 import { boxDrawing } from './skins/boxes.ts';
 import { designFor, stillName } from './skins/catalogue.ts';
 import { pieceFrames, poseDrawing, skeletonData } from './skins/compose.ts';
-import { jsonText, pictureScale, resourceRoot, skeletonText, write, writePicture } from './skins/output.ts';
+import { jsonText, PictureFolder, pictureScale, resourceRoot, skeletonText, write } from './skins/output.ts';
 import { writePreview } from './skins/preview.ts';
 import { tones } from './skins/style.ts';
 
@@ -30,12 +30,21 @@ function readSkins(): [id: string, row: SkinResourceRow][] {
   return Object.entries(table);
 }
 
-function buildSkin(id: string, { skinAnimation, skinBox }: SkinResourceRow): number {
+interface Folders {
+  stills: PictureFolder;
+  boxes: PictureFolder;
+}
+
+function buildSkin(
+  id: string,
+  { skinAnimation, skinBox }: SkinResourceRow,
+  { stills, boxes }: Folders,
+): number {
   const still = stillName(skinAnimation);
   const design = designFor(still);
   const art = design.draw();
-  let bytes = writePicture(`heroSprite/${still}`, poseDrawing(art));
-  bytes += writePicture(`box/${skinBox}`, boxDrawing(design.family, art.aura ?? tones.cyan, design.variant));
+  let bytes = stills.add(still, poseDrawing(art));
+  bytes += boxes.add(skinBox, boxDrawing(design.family, art.aura ?? tones.cyan, design.variant));
   const atlas = packAtlas(pieceFrames(art), {
     image: `${skinAnimation}_tex.png`,
     scale: pictureScale,
@@ -66,12 +75,14 @@ function main(args: string[]): void {
   }
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
   let total = 0;
+  const folders: Folders = { stills: new PictureFolder('heroSprite'), boxes: new PictureFolder('box') };
   for (const [id, row] of readSkins()) {
     if (only !== undefined && stillName(row.skinAnimation) !== only) continue;
-    const bytes = buildSkin(id, row);
+    const bytes = buildSkin(id, row, folders);
     total += bytes;
     console.log(`${id} ${row.skinAnimation}  ${(bytes / 1024).toFixed(0)} KB`);
   }
+  total += folders.stills.save() + folders.boxes.save();
   console.log(`total ${(total / 1024).toFixed(0)} KB`);
 }
 

@@ -5,6 +5,7 @@
 import { registerResource, type AnimationClipData, type NodeData } from '../../engine/index.ts';
 import { hud, sprite } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
+import * as CAPSULE_NODES from './capsuleNames.ts';
 
 export const CAPSULE_CLIP = 'ani_huodedaoju';
 
@@ -64,7 +65,7 @@ export function capsulePrefab(): NodeData {
     components: [{ type: 'Animation', props: { clips: [capsuleClip()] } }],
     children: [
       {
-        name: 'capsule',
+        name: CAPSULE_NODES.capsule,
         components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],
         width: 220,
         height: 220,

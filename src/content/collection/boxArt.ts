@@ -13,6 +13,7 @@ import {
 } from '../../engine/index.ts';
 import { GOLD, label, sprite, ui } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
+import * as AWARD_BOX_NODES from './awardBoxNames.ts';
 
 const atlas = atlasFromFile('plist/awardBox', awardBoxAtlas as unknown as AtlasFile);
 
@@ -152,7 +153,7 @@ export function levelBoxParts(box: At, bar: At, barWidth: number): NodeData[] {
   return [
     smallBox(box),
     {
-      name: 'award_progressBar',
+      name: AWARD_BOX_NODES.award_progressBar,
       x: bar.x,
       y: bar.y,
       components: [{ type: 'ProgressBar', props: { totalLength: barWidth } }],
@@ -165,7 +166,13 @@ export function levelBoxParts(box: At, bar: At, barWidth: number): NodeData[] {
           height: 14,
           type: 'sliced',
         }),
-        label('label', '', { y: -22, size: 20, color: GOLD, outline: 2, outlineColor: '#2a1366' }),
+        label(AWARD_BOX_NODES.label, '', {
+          y: -22,
+          size: 20,
+          color: GOLD,
+          outline: 2,
+          outlineColor: '#2a1366',
+        }),
       ],
     },
   ];
@@ -174,7 +181,7 @@ export function levelBoxParts(box: At, bar: At, barWidth: number): NodeData[] {
 /** The menu's level-progress widget "awardBox", hidden until its component runs it. */
 export function levelBoxWidget(o: At): NodeData {
   return {
-    name: 'awardBox',
+    name: AWARD_BOX_NODES.awardBox,
     x: o.x,
     y: o.y,
     width: 100,

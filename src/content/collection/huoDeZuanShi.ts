@@ -5,6 +5,7 @@
 import { registerResource, type AnimationClipData, type NodeData } from '../../engine/index.ts';
 import { GOLD, LILAC, hud, label, sprite, ui } from '../hud/kit.ts';
 import { backdrop, CENTRED, track } from '../screens/fuhuo/kit.ts';
+import * as CONGRATULATIONS_NODES from './congratulationsNames.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';
 
@@ -56,9 +57,15 @@ export function huoDeZuanShiPrefab(): NodeData {
           // The card the amount stands on, so the screen below never shows through the number.
           sprite('card', ui('panel'), { y: 10, width: 440, height: 400, type: 'sliced' }),
           sprite('banner', ui('title_banner'), { y: 170, width: 360, height: 92, type: 'sliced' }),
-          label('title', '', { y: 176, size: 42, color: GOLD, outline: 3, outlineColor: '#5a2a00' }),
+          label(CONGRATULATIONS_NODES.title, '', {
+            y: 176,
+            size: 42,
+            color: GOLD,
+            outline: 3,
+            outlineColor: '#5a2a00',
+          }),
           sprite('money', ui('icon_money'), { scale: 2.2 }),
-          label('zuanShiShuLiang', '', {
+          label(CONGRATULATIONS_NODES.zuanShiShuLiang, '', {
             y: -110,
             size: 56,
             color: GOLD,

@@ -12,6 +12,7 @@ import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, TITLE_OUTLINE } from '../screens/pa
 import { smallBox } from './boxArt.ts';
 import { collectionFrame } from './collectionArt.ts';
 import '../../collection/newPifu.ts';
+import * as SKIN_SCREEN_NODES from './skinScreenNames.ts';
 
 export const REVEAL_CLIP = 'ani_huodejuese';
 const PAGE = { y: 20, width: 640, height: 540 };
@@ -65,30 +66,43 @@ function revealClip(): AnimationClipData {
 /** One skin card; the screen copies it for every skin of a page. */
 function item(): NodeData {
   return {
-    name: 'feiJi1',
+    name: SKIN_SCREEN_NODES.feiJi1,
     width: 150,
     height: 156,
     components: [{ type: 'Animation', props: { clips: [revealClip()] } }],
     children: [
-      sprite('card', collectionFrame('skin_card'), { type: 'sliced' }),
+      sprite(SKIN_SCREEN_NODES.card, collectionFrame('skin_card'), { type: 'sliced' }),
       sprite('burst', collectionFrame('burst'), { scale: 0.8, opacity: 0, blend: 'add' }),
-      blankSprite('feijiSprite', { y: 6, width: 112, height: 112 }),
+      blankSprite(SKIN_SCREEN_NODES.feijiSprite, { y: 6, width: 112, height: 112 }),
       {
-        name: 'juesezhanshi',
+        name: SKIN_SCREEN_NODES.juesezhanshi,
         y: -14,
         scaleX: 0.8,
         scaleY: 0.8,
         active: false,
         components: [{ type: 'Skeleton' }],
       },
-      sprite('lock', ui('icon_lock'), { x: 46, y: -52, width: 40, height: 40, active: false }),
-      sprite('feiJiQuanQuan', collectionFrame('skin_ring'), { active: false }),
-      sprite('top_yuan', collectionFrame('skin_badge'), {
+      sprite(SKIN_SCREEN_NODES.lock, ui('icon_lock'), {
+        x: 46,
+        y: -52,
+        width: 40,
+        height: 40,
+        active: false,
+      }),
+      sprite(SKIN_SCREEN_NODES.feiJiQuanQuan, collectionFrame('skin_ring'), { active: false }),
+      sprite(SKIN_SCREEN_NODES.top_yuan, collectionFrame('skin_badge'), {
         x: 50,
         y: 56,
         active: false,
         children: [
-          label('num', '', { x: -2, y: -30, size: 24, color: GOLD, outline: 3, outlineColor: '#5a0f4c' }),
+          label(SKIN_SCREEN_NODES.num, '', {
+            x: -2,
+            y: -30,
+            size: 24,
+            color: GOLD,
+            outline: 3,
+            outlineColor: '#5a0f4c',
+          }),
         ],
       }),
     ],
@@ -96,7 +110,7 @@ function item(): NodeData {
 }
 
 function header(): NodeData[] {
-  const back = button('fanhui', 'btn_secondary', '', {
+  const back = button(SKIN_SCREEN_NODES.fanhui, 'btn_secondary', '', {
     x: -226,
     y: 490,
     width: 150,
@@ -114,7 +128,13 @@ function header(): NodeData[] {
       type: 'sliced',
       children: [
         sprite('icon', ui('icon_money'), { x: -78, width: 50, height: 50 }),
-        label('baoShiShuLiang', '0', { x: 16, size: 30, color: GOLD, outline: 2, outlineColor: '#5a2a00' }),
+        label(SKIN_SCREEN_NODES.baoShiShuLiang, '0', {
+          x: 16,
+          size: 30,
+          color: GOLD,
+          outline: 2,
+          outlineColor: '#5a2a00',
+        }),
       ],
     }),
     sprite('banner', ui('title_banner'), {
@@ -122,10 +142,23 @@ function header(): NodeData[] {
       width: 360,
       height: 92,
       type: 'sliced',
-      children: [label('biaoTiNeiRong', '', { y: 6, size: 36, outline: 3, outlineColor: TITLE_OUTLINE })],
+      children: [
+        label(SKIN_SCREEN_NODES.biaoTiNeiRong, '', {
+          y: 6,
+          size: 36,
+          outline: 3,
+          outlineColor: TITLE_OUTLINE,
+        }),
+      ],
     }),
-    label('dangQianBiSuoYou', '', { y: 330, size: 28, color: CYAN, outline: 2, outlineColor: '#0a2a40' }),
-    sprite('pifuHelp', collectionFrame('btn_help'), {
+    label(SKIN_SCREEN_NODES.dangQianBiSuoYou, '', {
+      y: 330,
+      size: 28,
+      color: CYAN,
+      outline: 2,
+      outlineColor: '#0a2a40',
+    }),
+    sprite(SKIN_SCREEN_NODES.pifuHelp, collectionFrame('btn_help'), {
       x: -222,
       y: 396,
       width: 60,
@@ -134,7 +167,7 @@ function header(): NodeData[] {
       components: [{ type: 'Button' }],
     }),
     {
-      name: 'skinAwardBox',
+      name: SKIN_SCREEN_NODES.skinAwardBox,
       x: 236,
       y: 360,
       width: 110,
@@ -142,7 +175,13 @@ function header(): NodeData[] {
       components: [{ type: 'Button' }],
       children: [
         smallBox({ y: 10 }),
-        label('cd_label', '', { y: -40, size: 20, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+        label(SKIN_SCREEN_NODES.cd_label, '', {
+          y: -40,
+          size: 20,
+          color: LILAC,
+          outline: 2,
+          outlineColor: '#1a1040',
+        }),
       ],
     },
   ];
@@ -151,21 +190,27 @@ function header(): NodeData[] {
 function pages(): NodeData[] {
   return [
     {
-      name: 'pageview',
+      name: SKIN_SCREEN_NODES.pageview,
       y: PAGE.y,
       width: PAGE.width,
       height: PAGE.height,
       components: [{ type: 'PageView' }],
       children: [{ name: 'content', width: PAGE.width, height: PAGE.height }],
     },
-    { name: 'page_1', width: PAGE.width, height: PAGE.height, active: false, children: [item()] },
-    { name: 'pageDots', y: PAGE.y - PAGE.height / 2 - 22 },
-    sprite('dot', collectionFrame('page_dot'), { active: false }),
+    {
+      name: SKIN_SCREEN_NODES.page_1,
+      width: PAGE.width,
+      height: PAGE.height,
+      active: false,
+      children: [item()],
+    },
+    { name: SKIN_SCREEN_NODES.pageDots, y: PAGE.y - PAGE.height / 2 - 22 },
+    sprite(SKIN_SCREEN_NODES.dot, collectionFrame('page_dot'), { active: false }),
   ];
 }
 
 function moneyDraw(): NodeData {
-  return button('maiFeiJi', 'btn_primary', '', {
+  return button(SKIN_SCREEN_NODES.maiFeiJi, 'btn_primary', '', {
     x: -150,
     y: BUTTON_Y,
     width: 270,
@@ -173,14 +218,19 @@ function moneyDraw(): NodeData {
     textSize: 28,
     outline: PRIMARY_OUTLINE,
     children: [
-      label('wenZiMiaoShu', '', { y: 22, size: 28, outline: 3, outlineColor: PRIMARY_OUTLINE }),
-      sprite('baoShiGouMai', ui('icon_money'), {
+      label(SKIN_SCREEN_NODES.wenZiMiaoShu, '', {
+        y: 22,
+        size: 28,
+        outline: 3,
+        outlineColor: PRIMARY_OUTLINE,
+      }),
+      sprite(SKIN_SCREEN_NODES.baoShiGouMai, ui('icon_money'), {
         x: -30,
         y: -16,
         width: 38,
         height: 38,
         children: [
-          label('baoShiGouMaiShuLiang', '', {
+          label(SKIN_SCREEN_NODES.baoShiGouMaiShuLiang, '', {
             x: 26,
             anchorX: 0,
             align: 'left',
@@ -191,13 +241,19 @@ function moneyDraw(): NodeData {
           }),
         ],
       }),
-      label('title', '', { y: 4, size: 34, outline: 3, outlineColor: PRIMARY_OUTLINE, active: false }),
+      label(SKIN_SCREEN_NODES.title, '', {
+        y: 4,
+        size: 34,
+        outline: 3,
+        outlineColor: PRIMARY_OUTLINE,
+        active: false,
+      }),
     ],
   });
 }
 
 function moneyVideo(): NodeData {
-  return button('kanShiPing', 'btn_video', '', {
+  return button(SKIN_SCREEN_NODES.kanShiPing, 'btn_video', '', {
     x: 150,
     y: BUTTON_Y,
     width: 270,
@@ -206,7 +262,7 @@ function moneyVideo(): NodeData {
     outline: VIDEO_OUTLINE,
     children: [
       sprite('icon', ui('icon_money'), { x: 10, width: 44, height: 44 }),
-      label('baoShiKanShiPingShuLiang', '', {
+      label(SKIN_SCREEN_NODES.baoShiKanShiPingShuLiang, '', {
         x: 36,
         anchorX: 0,
         align: 'left',
@@ -219,29 +275,40 @@ function moneyVideo(): NodeData {
 }
 
 function legendDraw(): NodeData {
-  return button('maiFeiJi3', 'btn_primary', '', {
+  return button(SKIN_SCREEN_NODES.maiFeiJi3, 'btn_primary', '', {
     y: BUTTON_Y,
     width: 360,
     height: 108,
     textSize: 28,
     outline: PRIMARY_OUTLINE,
     children: [
-      sprite('videoIcon', ui('icon_video'), { x: -122, width: 56, height: 56 }),
-      label('txt', '', { x: 26, size: 32, outline: 3, outlineColor: PRIMARY_OUTLINE }),
-      label('cd_Label', '', { size: 36, outline: 3, outlineColor: PRIMARY_OUTLINE, active: false }),
+      sprite(SKIN_SCREEN_NODES.videoIcon, ui('icon_video'), { x: -122, width: 56, height: 56 }),
+      label(SKIN_SCREEN_NODES.txt, '', { x: 26, size: 32, outline: 3, outlineColor: PRIMARY_OUTLINE }),
+      label(SKIN_SCREEN_NODES.cd_Label, '', {
+        size: 36,
+        outline: 3,
+        outlineColor: PRIMARY_OUTLINE,
+        active: false,
+      }),
     ],
   });
 }
 
 function themeInfo(): NodeData {
-  return sprite('maiFeiJi4', ui('panel_inner'), {
+  return sprite(SKIN_SCREEN_NODES.maiFeiJi4, ui('panel_inner'), {
     y: BUTTON_Y,
     width: 400,
     height: 108,
     type: 'sliced',
     children: [
-      label('wenZiMiaoShu', '', { y: 20, size: 28, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
-      label('baoShiGouMaiShuLiang', '', {
+      label(SKIN_SCREEN_NODES.wenZiMiaoShu, '', {
+        y: 20,
+        size: 28,
+        color: LILAC,
+        outline: 2,
+        outlineColor: '#1a1040',
+      }),
+      label(SKIN_SCREEN_NODES.baoShiGouMaiShuLiang, '', {
         y: -20,
         size: 30,
         color: GOLD,

@@ -4,6 +4,7 @@
  */
 import type { AnimationClipData, ClipTrack, NodeData } from '../../engine/index.ts';
 import { line, NEON, roundRect, shape } from './draw.ts';
+import * as HERO_NODES from './names.ts';
 
 const keys = (...pairs: [number, number][]): ClipTrack['keys'] =>
   pairs.map(([time, value]) => ({ time: Number(time.toFixed(3)), value }));
@@ -46,7 +47,7 @@ export function possCaidaiNode(): NodeData {
   }
   const clip: AnimationClipData = { name: 'ani_caidai', duration: CONFETTI_SECONDS, tracks };
   return {
-    name: 'possCaidai',
+    name: HERO_NODES.possCaidai,
     active: false,
     components: [{ type: 'Animation', props: { clips: [clip], defaultClip: clip.name } }],
     children,
@@ -83,9 +84,9 @@ export function speedLinesNode(): NodeData {
           ];
     tracks.push({ path, property: 'y', keys: keys(...fall) });
   }
-  const clip: AnimationClipData = { name: 'ani_suduxian', duration: SPEED_LOOP, loop: true, tracks };
+  const clip: AnimationClipData = { name: HERO_NODES.ani_suduxian, duration: SPEED_LOOP, loop: true, tracks };
   return {
-    name: 'ani_suduxian',
+    name: HERO_NODES.ani_suduxian,
     active: false,
     components: [{ type: 'Animation', props: { clips: [clip], defaultClip: clip.name } }],
     children,

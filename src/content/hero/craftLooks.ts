@@ -5,6 +5,7 @@
  */
 import type { AnimationClipData, ClipTrack, ComponentData, NodeData, Vec2 } from '../../engine/index.ts';
 import { disc, line, NEON, polygon, polygonStroke, ring, roundRect, shape } from './draw.ts';
+import * as HERO_NODES from './names.ts';
 
 const keys = (...pairs: [number, number][]): ClipTrack['keys'] =>
   pairs.map(([time, value]) => ({ time, value }));
@@ -41,7 +42,7 @@ export function fallbackLookNode(): NodeData {
     { x: 6, y: -18 },
   ];
   return {
-    name: 'fallbackLook',
+    name: HERO_NODES.fallbackLook,
     children: [
       shape('flame', [...polygon(flame, NEON.amber, 0.9), ...disc(4, NEON.gold, 1, 0, -21)], {
         active: false,
@@ -68,20 +69,24 @@ export function chushengAnimNode(): NodeData {
     duration: 1.6,
     loop: true,
     tracks: [
-      bob('heroSprite'),
-      bob('feiji_xiangzi'),
-      bob('feiji_xiangziliang'),
-      { path: 'feiji_xiangziliang', property: 'opacity', keys: keys([0, 60], [0.8, 255], [1.6, 60]) },
+      bob(HERO_NODES.heroSprite),
+      bob(HERO_NODES.feiji_xiangzi),
+      bob(HERO_NODES.feiji_xiangziliang),
+      {
+        path: HERO_NODES.feiji_xiangziliang,
+        property: 'opacity',
+        keys: keys([0, 60], [0.8, 255], [1.6, 60]),
+      },
     ],
   };
   return {
-    name: 'chushengAnim',
+    name: HERO_NODES.chushengAnim,
     active: false,
     components: [animation(clip)],
     children: [
-      sprite('heroSprite', { scaleX: 0.7, scaleY: 0.7, opacity: 200 }),
-      sprite('feiji_xiangzi'),
-      sprite('feiji_xiangziliang', { opacity: 60 }),
+      sprite(HERO_NODES.heroSprite, { scaleX: 0.7, scaleY: 0.7, opacity: 200 }),
+      sprite(HERO_NODES.feiji_xiangzi),
+      sprite(HERO_NODES.feiji_xiangziliang, { opacity: 60 }),
     ],
   };
 }
@@ -98,25 +103,29 @@ export function dengChangAnimNode(): NodeData {
     name: 'ani_huodejuese',
     duration: 0.9,
     tracks: [
-      ...half('xiangzi', -1),
-      ...half('xiangzi copy', 1),
-      { path: 'feijiSprite', property: 'scaleX', keys: keys([0, 0.3], [0.35, 1.3], [0.55, 1]) },
-      { path: 'feijiSprite', property: 'scaleY', keys: keys([0, 0.3], [0.35, 1.3], [0.55, 1]) },
-      { path: 'feijiSprite', property: 'opacity', keys: keys([0, 0], [0.2, 255], [0.65, 255], [0.9, 0]) },
+      ...half(HERO_NODES.xiangzi, -1),
+      ...half(HERO_NODES.xiangziCopy, 1),
+      { path: HERO_NODES.feijiSprite, property: 'scaleX', keys: keys([0, 0.3], [0.35, 1.3], [0.55, 1]) },
+      { path: HERO_NODES.feijiSprite, property: 'scaleY', keys: keys([0, 0.3], [0.35, 1.3], [0.55, 1]) },
+      {
+        path: HERO_NODES.feijiSprite,
+        property: 'opacity',
+        keys: keys([0, 0], [0.2, 255], [0.65, 255], [0.9, 0]),
+      },
       { path: 'glow', property: 'scaleX', keys: keys([0, 0.4], [0.5, 2.4]) },
       { path: 'glow', property: 'scaleY', keys: keys([0, 0.4], [0.5, 2.4]) },
       { path: 'glow', property: 'opacity', keys: keys([0, 255], [0.5, 0]) },
     ],
   };
   return {
-    name: 'dengChangAnim',
+    name: HERO_NODES.dengChangAnim,
     active: false,
     components: [animation(clip)],
     children: [
       shape('glow', [...disc(34, NEON.cyan, 0.35), ...ring(34, 3, NEON.ice, 0.9)], { opacity: 0 }),
-      sprite('xiangzi'),
-      sprite('xiangzi copy'),
-      sprite('feijiSprite', { opacity: 0 }),
+      sprite(HERO_NODES.xiangzi),
+      sprite(HERO_NODES.xiangziCopy),
+      sprite(HERO_NODES.feijiSprite, { opacity: 0 }),
     ],
   };
 }
@@ -133,7 +142,7 @@ export function shieldNode(): NodeData {
     keys: keys([0, 0.96], [0.8, 1.04], [1.6, 0.96]),
   });
   const clip: AnimationClipData = {
-    name: 'ani_jinzhongzhao',
+    name: HERO_NODES.ani_jinzhongzhao,
     duration: 1.6,
     loop: true,
     tracks: [
@@ -144,7 +153,7 @@ export function shieldNode(): NodeData {
     ],
   };
   return {
-    name: 'ani_jinzhongzhao',
+    name: HERO_NODES.ani_jinzhongzhao,
     active: false,
     components: [animation(clip)],
     children: [
@@ -162,13 +171,13 @@ export function shieldNode(): NodeData {
 /** The dash bar below the craft: a dark track and the fill the craft sets. */
 export function skillBarNode(): NodeData {
   return {
-    name: 'skillProgressBar',
+    name: HERO_NODES.skillProgressBar,
     y: -50,
     active: false,
     children: [
       shape('back', [...roundRect(66, 12, 6, '#140f2e', 0.85), ...roundRect(66, 12, 6, NEON.cyan, 0.15)]),
       {
-        name: 'bar',
+        name: HERO_NODES.bar,
         width: 60,
         height: 7,
         components: [

@@ -3,6 +3,7 @@ import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { disc, NEON, ring, roundRect, shape } from '../hero/draw.ts';
 import { translated } from '../screens/panels/popup.ts';
 import { label } from './kit.ts';
+import * as HUD_NODES from './names.ts';
 
 /** A rounded shape of the hand, lit at its rim like the rest of the HUD. */
 function outlined(w: number, h: number, r: number): DrawCommand[] {
@@ -28,16 +29,16 @@ function finger(): NodeData {
 
 export function flightHintNode(): NodeData {
   return {
-    name: 'flightHint',
+    name: HUD_NODES.flightHint,
     y: -250,
     components: [{ type: 'flightHint' }],
     children: [
       {
-        name: 'view',
+        name: HUD_NODES.view,
         active: false,
         children: [
           {
-            name: 'pulse',
+            name: HUD_NODES.pulse,
             children: [
               shape('glow', disc(46, NEON.cyan, 0.22)),
               shape('ring', ring(46, 5, NEON.cyan, 0.9)),
@@ -45,7 +46,7 @@ export function flightHintNode(): NodeData {
             ],
           },
           finger(),
-          label('text', '', {
+          label(HUD_NODES.text, '', {
             y: -96,
             size: 38,
             outline: 3,

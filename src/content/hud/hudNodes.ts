@@ -7,6 +7,8 @@
 import type { DrawCommand, NodeData } from '../../engine/index.ts';
 import { starDropClip, touchClip } from './clips.ts';
 import { GOLD, WHITE, blankSprite, hud, label, sprite, ui } from './kit.ts';
+import { buffSlotName, hudStarName } from './names.ts';
+import * as HUD_NODES from './names.ts';
 
 const BAR_WIDTH = 340;
 
@@ -30,13 +32,13 @@ function levelBadge(name: string, x: number): NodeData[] {
 
 export function levelProgressNode(): NodeData {
   return {
-    name: 'levelProgress',
+    name: HUD_NODES.levelProgress,
     active: false,
     y: 508,
     components: pinned({ top: 60 }),
     children: [
       sprite('track', ui('progress_back'), { width: BAR_WIDTH, height: 30, type: 'sliced' }),
-      sprite('bar', ui('progress_fill'), {
+      sprite(HUD_NODES.bar, ui('progress_fill'), {
         width: BAR_WIDTH,
         height: 30,
         fill: { fillType: 'horizontal', fillRange: 0 },
@@ -45,7 +47,7 @@ export function levelProgressNode(): NodeData {
       ...levelBadge('nextLevel', BAR_WIDTH / 2 + 44),
       sprite('gemPill', ui('panel_inner'), { y: -52, width: 150, height: 52, type: 'sliced', opacity: 220 }),
       // The controller shows the attempt's cube type here.
-      blankSprite('icon', { x: -42, y: -52, width: 46, height: 46 }),
+      blankSprite(HUD_NODES.icon, { x: -42, y: -52, width: 46, height: 46 }),
       label('num', '0', {
         x: -12,
         y: -52,
@@ -61,12 +63,12 @@ export function levelProgressNode(): NodeData {
 }
 
 function starSlot(n: number, x: number, y: number, scale: number): NodeData {
-  return sprite(`star${n}`, ui('star_empty'), {
+  return sprite(hudStarName(n), ui('star_empty'), {
     x,
     y,
     scale,
     children: [
-      sprite('ani_diaoxing', ui('star_full'), {
+      sprite(HUD_NODES.ani_diaoxing, ui('star_full'), {
         components: [{ type: 'Animation', props: { clips: [starDropClip()] } }],
         children: [sprite('burst', hud('hud_spark'), { blend: 'add', opacity: 0, scale: 0.4 })],
       }),
@@ -76,7 +78,7 @@ function starSlot(n: number, x: number, y: number, scale: number): NodeData {
 
 export function levelStarsNode(): NodeData {
   return {
-    name: 'levelStars',
+    name: HUD_NODES.levelStars,
     active: false,
     y: 412,
     components: pinned({ top: 156 }),
@@ -87,15 +89,15 @@ export function levelStarsNode(): NodeData {
 /** The hit-point row: "item" is the template the craft copies into "itemList", one per point. */
 export function heroHealthNode(): NodeData {
   return {
-    name: 'heroHealth',
+    name: HUD_NODES.heroHealth,
     active: false,
     x: -232,
     y: 412,
     components: pinned({ top: 156, left: 88 }),
     children: [
-      sprite('item', hud('hud_hp'), { width: 36, height: 36, active: false }),
+      sprite(HUD_NODES.item, hud('hud_hp'), { width: 36, height: 36, active: false }),
       {
-        name: 'itemList',
+        name: HUD_NODES.itemList,
         width: 200,
         height: 36,
         anchorX: 0,
@@ -106,7 +108,7 @@ export function heroHealthNode(): NodeData {
 }
 
 function buffDescription(index: number): NodeData {
-  return sprite(`buff_description${index}`, ui('panel_inner'), {
+  return sprite(buffSlotName(index), ui('panel_inner'), {
     x: -196,
     y: 30 - index * 62,
     width: 220,
@@ -115,8 +117,8 @@ function buffDescription(index: number): NodeData {
     opacity: 230,
     active: false,
     children: [
-      blankSprite('icon', { x: -82, width: 40, height: 40 }),
-      label('txt', '', { x: -54, anchorX: 0, align: 'left', size: 22, color: WHITE, bold: false }),
+      blankSprite(HUD_NODES.icon, { x: -82, width: 40, height: 40 }),
+      label(HUD_NODES.txt, '', { x: -54, anchorX: 0, align: 'left', size: 22, color: WHITE, bold: false }),
     ],
   });
 }
@@ -124,18 +126,18 @@ function buffDescription(index: number): NodeData {
 /** The in-level item bar: the active item's button at the right, the passive items at the left. */
 export function levelItemNode(): NodeData {
   return {
-    name: 'levelItem',
+    name: HUD_NODES.levelItem,
     active: false,
     y: -468,
     components: pinned({ bottom: 100 }),
     children: [
-      sprite('item_Button', hud('hud_slot'), {
+      sprite(HUD_NODES.item_Button, hud('hud_slot'), {
         x: 226,
         active: false,
         components: [{ type: 'Button' }],
         children: [
-          blankSprite('icon', { width: 64, height: 64 }),
-          label('txt', '', { y: -66, size: 22, outline: 2, outlineColor: '#2a1366' }),
+          blankSprite(HUD_NODES.icon, { width: 64, height: 64 }),
+          label(HUD_NODES.txt, '', { y: -66, size: 22, outline: 2, outlineColor: '#2a1366' }),
         ],
       }),
       buffDescription(0),
@@ -148,7 +150,7 @@ export function levelItemNode(): NodeData {
 export function clickAnimNode(): NodeData {
   const ring = (name: string): NodeData => sprite(name, hud('hud_ripple'), { blend: 'add', opacity: 0 });
   return {
-    name: 'clickAnim',
+    name: HUD_NODES.clickAnim,
     active: false,
     components: [{ type: 'Animation', props: { clips: [touchClip()] } }],
     children: [ring('ring'), ring('ring2'), sprite('spark', hud('hud_spark'), { blend: 'add', opacity: 0 })],
@@ -166,7 +168,7 @@ function pauseSign(): DrawCommand[] {
 
 /** The pause button at the right of the stars' row, shown with the HUD. */
 export function pauseButtonNode(): NodeData {
-  return sprite('pauseBtn', hud('hud_slot'), {
+  return sprite(HUD_NODES.pauseBtn, hud('hud_slot'), {
     active: false,
     width: 72,
     height: 72,

@@ -175,6 +175,9 @@ export interface ButtonOptions extends Placement {
   captionWidth?: number;
 }
 
+/** The child of a kit button that holds its caption. */
+export const BUTTON_CAPTION = 'label';
+
 /** Room a caption leaves at each end of its button, in all. */
 const BUTTON_PADDING = 28;
 
@@ -189,7 +192,7 @@ export function button(name: string, frame: string, text: Caption, o: ButtonOpti
     components: [{ type: 'Button' }, ...(o.components ?? [])],
   });
   node.children = [
-    label('label', text, {
+    label(BUTTON_CAPTION, text, {
       y: 4,
       size: o.textSize,
       outline: 3,

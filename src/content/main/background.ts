@@ -1,6 +1,7 @@
 /** The level background with its twinkling layers, and the decoration layer behind the path. */
 import type { NodeData } from '../../engine/index.ts';
 import { screenPicture, sprite } from '../hud/kit.ts';
+import * as SCENE_NODES from './names.ts';
 
 const WIDTH = 640;
 const HEIGHT = 1136;
@@ -16,7 +17,7 @@ export function backgroundNode(): NodeData {
       active: false,
     });
   return {
-    name: 'bg',
+    name: SCENE_NODES.bg,
     width: WIDTH,
     height: HEIGHT,
     components: [{ type: 'Sprite', props: { sizeMode: 'custom' } }],

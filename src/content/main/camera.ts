@@ -10,10 +10,11 @@ import {
   levelStarsNode,
   pauseButtonNode,
 } from '../hud/hudNodes.ts';
+import * as SCENE_NODES from './names.ts';
 
 export function cameraNode(): NodeData {
   return {
-    name: 'Main Camera',
+    name: SCENE_NODES.mainCamera,
     width: 640,
     height: 1136,
     components: [{ type: 'Camera' }],

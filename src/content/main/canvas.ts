@@ -1,6 +1,7 @@
 /** The canvas root's own components and its menu and audio layers. */
 import type { ComponentData, NodeData } from '../../engine/index.ts';
 import { mainScNode } from '../screens/menu/mainScNode.ts';
+import * as SCENE_NODES from './names.ts';
 
 /** The game controller starts first of everything in the main scene. */
 export function canvasComponents(): ComponentData[] {
@@ -14,7 +15,7 @@ export function mainMenuNode(): NodeData {
 
 /** Menus are instantiated under this layer and then shown and hidden. */
 export function uiNode(): NodeData {
-  return { name: 'uiNode' };
+  return { name: SCENE_NODES.uiNode };
 }
 
 /** The audio player of the menus. */

@@ -12,17 +12,19 @@ import {
   skillBarNode,
   trailComponent,
 } from '../hero/craftLooks.ts';
+import * as SCENE_NODES from './names.ts';
+import * as HERO_NODES from '../hero/names.ts';
 
 /** Forgiving on purpose: the craft's hit circle is smaller than its picture. */
 const HIT_RADIUS = 20;
 
 export function heroNode(): NodeData {
   return {
-    name: 'hero',
+    name: SCENE_NODES.hero,
     components: [{ type: 'CircleCollider', props: { radius: HIT_RADIUS } }, { type: 'hero' }],
     children: [
-      { name: 'particleSys', y: -18, components: [trailComponent()] },
-      { name: 'juesezhanshi', components: [{ type: 'Skeleton' }], children: [fallbackLookNode()] },
+      { name: HERO_NODES.particleSys, y: -18, components: [trailComponent()] },
+      { name: HERO_NODES.juesezhanshi, components: [{ type: 'Skeleton' }], children: [fallbackLookNode()] },
       chushengAnimNode(),
       dengChangAnimNode(),
       shieldNode(),

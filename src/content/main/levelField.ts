@@ -10,13 +10,14 @@ import { endPointPrefab } from '../prefabs/endPoint.ts';
 import { redPointPrefab } from '../prefabs/redPoint.ts';
 import { shellPrefab } from '../prefabs/shell.ts';
 import { startPointPrefab } from '../prefabs/startPoint.ts';
+import * as SCENE_NODES from './names.ts';
 
 export function levelFieldNodes(): NodeData[] {
   return [
-    { name: 'graphics3', components: [{ type: 'Graphics' }] },
-    { name: 'graphics2', components: [{ type: 'Graphics' }] },
+    { name: SCENE_NODES.graphics3, components: [{ type: 'Graphics' }] },
+    { name: SCENE_NODES.graphics2, components: [{ type: 'Graphics' }] },
     {
-      name: 'graphics',
+      name: SCENE_NODES.graphics,
       components: [
         { type: 'Graphics' },
         {
@@ -31,7 +32,11 @@ export function levelFieldNodes(): NodeData[] {
           },
         },
       ],
-      children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
+      children: [
+        { name: SCENE_NODES.fuhuoPoint },
+        { name: SCENE_NODES.mofangs },
+        { name: SCENE_NODES.obstacle },
+      ],
     },
     startPointPrefab(),
     endPointPrefab(),

@@ -11,6 +11,7 @@ import { levelFieldNodes } from './levelField.ts';
 import { heroNode } from './hero.ts';
 import { canvasComponents, mainMenuNode, musicControlNode, uiNode } from './canvas.ts';
 import { DESIGN_SIZE } from '../../config.ts';
+import * as SCENE_NODES from './names.ts';
 
 export const DESIGN_WIDTH = DESIGN_SIZE.width;
 export const DESIGN_HEIGHT = DESIGN_SIZE.height;
@@ -20,7 +21,7 @@ export function mainScene(): NodeData {
     name: 'Scene',
     children: [
       {
-        name: 'Canvas',
+        name: SCENE_NODES.Canvas,
         x: DESIGN_WIDTH / 2,
         y: DESIGN_HEIGHT / 2,
         width: DESIGN_WIDTH,

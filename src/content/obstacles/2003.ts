@@ -2,6 +2,7 @@
 import '../../level/obstacles/2003_control.ts';
 import type { NodeData } from '../../engine/index.ts';
 import { box, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const SPACING = 52;
 const NAMES = ['one', 'two', 'three'];
@@ -12,8 +13,8 @@ function orbs(make: typeof sprite): NodeData[] {
 
 registerObstaclePrefab(2003, () =>
   obstacleRoot(2003, [
-    group('1', orbs(glow)),
+    group(OBSTACLE_PARTS.glow, orbs(glow)),
     // The orbs' bodies are 48 across: one box spans the row.
-    group('2', orbs(sprite), { components: [box(2 * SPACING + 48, 48)] }),
+    group(OBSTACLE_PARTS.main, orbs(sprite), { components: [box(2 * SPACING + 48, 48)] }),
   ]),
 );

@@ -1,6 +1,7 @@
 /** 2004: a double laser blade with a heavy hub. */
 import '../../level/obstacles/2004_control.ts';
 import { fromArt, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** The blade's outline as drawn: tips, shoulders and the hub's flare. */
 const BLADE = fromArt('2004_1', [
@@ -21,5 +22,8 @@ const BLADE = fromArt('2004_1', [
 ]);
 
 registerObstaclePrefab(2004, () =>
-  obstacleRoot(2004, [glow('1', '2004_1'), sprite('2', '2004_1', { components: [polygon(BLADE)] })]),
+  obstacleRoot(2004, [
+    glow(OBSTACLE_PARTS.glow, '2004_1'),
+    sprite(OBSTACLE_PARTS.main, '2004_1', { components: [polygon(BLADE)] }),
+  ]),
 );

@@ -2,6 +2,7 @@
 import '../../level/obstacles/2007_control.ts';
 import type { Vec2 } from '../../engine/index.ts';
 import { glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 type Cubic = readonly [Vec2, Vec2, Vec2, Vec2];
 
@@ -40,5 +41,8 @@ function lens(): Vec2[] {
 }
 
 registerObstaclePrefab(2007, () =>
-  obstacleRoot(2007, [glow('1', '2007_1'), sprite('2', '2007_1', { components: [polygon(lens())] })]),
+  obstacleRoot(2007, [
+    glow(OBSTACLE_PARTS.glow, '2007_1'),
+    sprite(OBSTACLE_PARTS.main, '2007_1', { components: [polygon(lens())] }),
+  ]),
 );

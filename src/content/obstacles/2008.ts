@@ -2,17 +2,19 @@
 import '../../level/obstacles/launcher2008.ts';
 import { barrel, shells } from './launcher.ts';
 import { glow, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
+import { barrelName } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 registerObstaclePrefab(2008, () =>
   obstacleRoot(
     2008,
     [
-      glow('1', '2008_body'),
-      sprite('2', '2008_body', {
+      glow(OBSTACLE_PARTS.glow, '2008_body'),
+      sprite(OBSTACLE_PARTS.main, '2008_body', {
         children: [
-          barrel('point1', { x: -42, y: 42 }),
-          barrel('point2', { x: 0, y: 60 }),
-          barrel('point3', { x: 42, y: 42 }),
+          barrel(barrelName(1), { x: -42, y: 42 }),
+          barrel(barrelName(2), { x: 0, y: 60 }),
+          barrel(barrelName(3), { x: 42, y: 42 }),
           shells(),
         ],
       }),

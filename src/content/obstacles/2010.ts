@@ -6,6 +6,8 @@ import '../../level/obstacles/launcher2010.ts';
 import { customMath } from '../../foundation/customMath.ts';
 import { barrel, shells } from './launcher.ts';
 import { obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
+import { barrelName } from './names.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const BARRELS = 6;
 
@@ -14,9 +16,9 @@ registerObstaclePrefab(2010, () =>
     2010,
     [
       sprite('body', '2010_body'),
-      sprite('core', '2010_core'),
+      sprite(OBSTACLE_PARTS.core, '2010_core'),
       ...Array.from({ length: BARRELS }, (_, i) =>
-        barrel(`point${i + 1}`, customMath.getPosInCircle(((i + 1) * 360) / BARRELS, 80, { x: 0, y: 0 })),
+        barrel(barrelName(i + 1), customMath.getPosInCircle(((i + 1) * 360) / BARRELS, 80, { x: 0, y: 0 })),
       ),
       shells(),
     ],

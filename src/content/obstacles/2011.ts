@@ -1,6 +1,7 @@
 /** 2011: a dumbbell of two energy orbs on a rod. */
 import '../../level/obstacles/2011_control.ts';
 import { arc, glow, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const ORB_RADIUS = 34;
 const ORB_X = 116;
@@ -15,5 +16,8 @@ const DUMBBELL = [
 ];
 
 registerObstaclePrefab(2011, () =>
-  obstacleRoot(2011, [glow('1', '2011_1'), sprite('2', '2011_1', { components: [polygon(DUMBBELL)] })]),
+  obstacleRoot(2011, [
+    glow(OBSTACLE_PARTS.glow, '2011_1'),
+    sprite(OBSTACLE_PARTS.main, '2011_1', { components: [polygon(DUMBBELL)] }),
+  ]),
 );

@@ -5,9 +5,9 @@
 import '../../level/obstacles/2012_control.ts';
 import { type AnimationClipData, type Keyframe, type NodeData, actions } from '../../engine/index.ts';
 import { fromArt, glow, group, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
-
-/** The stab clip each part plays. */
-export const ARROW_CLIP = 'ani_jiantouzhangai';
+import { ARROW_CLIP } from './names.ts';
+import * as ARROW_PIECES from './arrowPiecesNames.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** Where the head sits on the shaft: its notch over the shaft's top. */
 const HEAD_Y = 80;
@@ -40,8 +40,8 @@ export function arrowClip(): AnimationClipData {
     duration: STAB[STAB.length - 1][1],
     loop: true,
     tracks: [
-      { path: '1', property: 'y', keys: offsets(HEAD_Y) },
-      { path: '2', property: 'y', keys: offsets(0) },
+      { path: ARROW_PIECES.head, property: 'y', keys: offsets(HEAD_Y) },
+      { path: ARROW_PIECES.shaft, property: 'y', keys: offsets(0) },
     ],
   };
 }
@@ -70,11 +70,13 @@ function arrowPart(name: string, main: boolean): NodeData {
   return group(
     name,
     [
-      make('2', '2012_2_1', main ? { components: [polygon(SHAFT)] } : {}),
-      make('1', '2012_1_1', { y: HEAD_Y, ...(main ? { components: [polygon(HEAD)] } : {}) }),
+      make(ARROW_PIECES.shaft, '2012_2_1', main ? { components: [polygon(SHAFT)] } : {}),
+      make(ARROW_PIECES.head, '2012_1_1', { y: HEAD_Y, ...(main ? { components: [polygon(HEAD)] } : {}) }),
     ],
     { components: [{ type: 'Animation', props: { clips: [arrowClip()], defaultClip: ARROW_CLIP } }] },
   );
 }
 
-registerObstaclePrefab(2012, () => obstacleRoot(2012, [arrowPart('1', false), arrowPart('2', true)]));
+registerObstaclePrefab(2012, () =>
+  obstacleRoot(2012, [arrowPart(OBSTACLE_PARTS.glow, false), arrowPart(OBSTACLE_PARTS.main, true)]),
+);

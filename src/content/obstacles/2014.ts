@@ -5,6 +5,7 @@
 import '../../level/obstacles/2014_control.ts';
 import type { NodeData } from '../../engine/index.ts';
 import { box, glow, group, obstacleRoot, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** Half the jaw frame's height less the margin above its teeth: the tips then touch at y 0. */
 const CLOSED_Y = 28;
@@ -18,5 +19,5 @@ function jaw(name: string, y: number, rotation: number): NodeData {
 }
 
 registerObstaclePrefab(2014, () =>
-  obstacleRoot(2014, [jaw('part_1', -CLOSED_Y, 0), jaw('part_2', CLOSED_Y, 180)]),
+  obstacleRoot(2014, [jaw(OBSTACLE_PARTS.first, -CLOSED_Y, 0), jaw(OBSTACLE_PARTS.second, CLOSED_Y, 180)]),
 );

@@ -4,6 +4,7 @@
  */
 import '../../level/obstacles/2016_control.ts';
 import { arc, fromArt, glow, group, obstacleRoot, polygon, registerObstaclePrefab, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 const PIVOT_Y = 100;
 const HUB_RADIUS = 18;
@@ -30,8 +31,12 @@ const ARM = [
 
 registerObstaclePrefab(2016, () =>
   obstacleRoot(2016, [
-    group('part_1', [glow('glow', '2016_1'), sprite('arm', '2016_1', { components: [polygon(ARM)] })], {
-      y: PIVOT_Y,
-    }),
+    group(
+      OBSTACLE_PARTS.first,
+      [glow('glow', '2016_1'), sprite('arm', '2016_1', { components: [polygon(ARM)] })],
+      {
+        y: PIVOT_Y,
+      },
+    ),
   ]),
 );

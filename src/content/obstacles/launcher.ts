@@ -1,6 +1,7 @@
 /** Launcher parts: muzzle glows for the barrels and the container the shells fly in. */
 import type { NodeData, Vec2 } from '../../engine/index.ts';
 import { group, sprite } from './parts.ts';
+import * as OBSTACLE_PARTS from './obstaclePartsNames.ts';
 
 /** A barrel: the muzzle's glow at the point shells leave from. */
 export function barrel(name: string, at: Vec2): NodeData {
@@ -8,5 +9,5 @@ export function barrel(name: string, at: Vec2): NodeData {
 }
 
 export function shells(): NodeData {
-  return group('shells', []);
+  return group(OBSTACLE_PARTS.shells, []);
 }

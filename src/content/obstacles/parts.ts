@@ -8,6 +8,7 @@ import obstacleAtlas from '../../../resources/plist/obstacle_plist.json' with { 
 import {
   type AtlasFile,
   type ComponentData,
+  type ComponentName,
   type NodeData,
   type SpriteFrame,
   type Vec2,
@@ -121,11 +122,15 @@ function marker(): NodeData {
   return sprite('New Sprite', 'editor_marker');
 }
 
+/** The registered names of the obstacle components, id + "_control". */
+type ObstacleControlName = Extract<ComponentName, `${number}_control`>;
+
 /** An obstacle's root: named by its id, with its parts, its component when it has one, and the marker last. */
 export function obstacleRoot(id: number, children: NodeData[], withControl = true): NodeData {
   return {
     name: String(id),
-    components: withControl ? [{ type: `${id}_control` }] : [],
+    // An id without a component fails at build time ("unknown component").
+    components: withControl ? [{ type: `${id}_control` as ObstacleControlName }] : [],
     children: [...children, marker()],
   };
 }

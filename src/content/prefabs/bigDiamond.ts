@@ -6,6 +6,7 @@
  */
 import { type AnimationClipData, registerResource, type NodeData } from '../../engine/index.ts';
 import { cycle, looping, sprite } from './art.ts';
+import * as MARKER_NODES from './markerNames.ts';
 
 export const DIAMOND_TAG = 2;
 
@@ -33,7 +34,7 @@ const halo: AnimationClipData = {
 
 export function bigDiamondPrefab(): NodeData {
   return {
-    name: 'dazuanshi_main',
+    name: MARKER_NODES.dazuanshi_main,
     active: false,
     components: [{ type: 'CircleCollider', props: { tag: DIAMOND_TAG, radius: 56 } }],
     children: [
@@ -43,14 +44,14 @@ export function bigDiamondPrefab(): NodeData {
         blend: 'add',
         components: [looping(halo)],
       }),
-      sprite('hei', 'obstacle', 'resource_1_big', {
+      sprite(MARKER_NODES.hei, 'obstacle', 'resource_1_big', {
         y: -14,
         scale: 0.9,
         opacity: 120,
         color: { r: 0, g: 0, b: 0 },
       }),
-      sprite('dazuanshi', 'obstacle', 'resource_1_big', { components: [looping(float)] }),
-      sprite('dazuanshicopy', 'obstacle', 'resource_1_big', {
+      sprite(MARKER_NODES.dazuanshi, 'obstacle', 'resource_1_big', { components: [looping(float)] }),
+      sprite(MARKER_NODES.dazuanshicopy, 'obstacle', 'resource_1_big', {
         opacity: 0,
         blend: 'add',
         components: [looping(shimmer)],

@@ -1,6 +1,7 @@
 /** The portal at the path's end ("prefabs/endPoint"); the big diamond hovers above it. */
 import { type AnimationClipData, registerResource, type NodeData } from '../../engine/index.ts';
 import { cycle, looping, sprite } from './art.ts';
+import * as MARKER_NODES from './markerNames.ts';
 
 const shimmer: AnimationClipData = {
   name: 'ani_endPoint',
@@ -10,7 +11,7 @@ const shimmer: AnimationClipData = {
 
 export function endPointPrefab(): NodeData {
   return {
-    name: 'endPoint',
+    name: MARKER_NODES.endPoint,
     active: false,
     children: [
       // The portal's floor ring lies 29 units below the middle of its picture.

@@ -4,6 +4,7 @@
  */
 import { registerResource, type NodeData } from '../../engine/index.ts';
 import { sprite } from './art.ts';
+import * as GEM_PARTS from './gemPartsNames.ts';
 
 export const GEM_TAG = 0;
 
@@ -14,8 +15,8 @@ export function redPointPrefab(): NodeData {
     height: 48,
     components: [{ type: 'CircleCollider', props: { tag: GEM_TAG, radius: 22 } }],
     children: [
-      sprite('1', 'obstacle', 'resource_1', { scale: 1.35, opacity: 120, blend: 'add' }),
-      sprite('2', 'obstacle', 'resource_1'),
+      sprite(GEM_PARTS.glow, 'obstacle', 'resource_1', { scale: 1.35, opacity: 120, blend: 'add' }),
+      sprite(GEM_PARTS.gem, 'obstacle', 'resource_1'),
     ],
   };
 }

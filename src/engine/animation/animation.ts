@@ -3,7 +3,16 @@ import { Component, registerComponent } from '../component.ts';
 import type { Color } from '../math.ts';
 import type { Node } from '../node.ts';
 import { Sprite } from '../ui/sprite.ts';
-import { type AnimationClipData, type ClipTrack, type KeyValue, sampleTrack } from './clip.ts';
+import {
+  type AnimationClipData,
+  type ClipEventMethod,
+  type ClipTrack,
+  type KeyValue,
+  sampleTrack,
+} from './clip.ts';
+
+/** A component as clip events see it: perhaps one of the methods they may call. */
+type ClipEventTarget = Partial<Record<ClipEventMethod, (...args: unknown[]) => void>>;
 
 const EPSILON = 1e-9;
 
@@ -136,8 +145,8 @@ export class Animation extends Component {
         : after && t <= to + EPSILON;
       if (!hit) continue;
       for (const comp of [...this.node.components]) {
-        const method = (comp as unknown as Record<string, unknown>)[event.method];
-        if (typeof method === 'function') (method as (...a: unknown[]) => void).apply(comp, event.args ?? []);
+        const method = (comp as ClipEventTarget)[event.method];
+        if (typeof method === 'function') method.apply(comp, event.args ?? []);
       }
     }
   }

@@ -19,10 +19,21 @@ export interface ClipTrack {
   keys: Keyframe[];
 }
 
+/**
+ * The component methods that clip events may call, by name. The engine calls none of its own; a
+ * component that answers a clip event adds its method's name beside its class
+ * (`declare module '…/engine/animation/clip.ts'`), so a clip calling a method that no component
+ * declares fails to compile.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled by the components
+export interface ClipEventMethods {}
+
+export type ClipEventMethod = keyof ClipEventMethods & string;
+
 /** An animation event: calls the named method on the components of the animated node. */
 export interface ClipEvent {
   time: number;
-  method: string;
+  method: ClipEventMethod;
   args?: unknown[];
 }
 

@@ -84,7 +84,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
   let fit = fitCanvas(viewport(), options.designSize);
   const dpr = (): number => window.devicePixelRatio || 1;
 
-  const audio = new HowlerAudio(url);
+  const audio = new HowlerAudio(url, (path) => resources.readText(path));
   const engine = createEngine({
     designSize: options.designSize,
     resources,

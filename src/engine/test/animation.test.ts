@@ -14,6 +14,16 @@ class StarDrop extends Component {
 }
 registerComponent('test_starDrop', StarDrop);
 
+declare module '../animation/clip.ts' {
+  interface ClipEventMethods {
+    hit: true;
+  }
+}
+
+// @ts-expect-error a clip may only call the methods that components declare for clip events
+const misspelt: AnimationClipData['events'] = [{ time: 0, method: 'hti' }];
+void misspelt;
+
 const drop: AnimationClipData = {
   name: 'ani_diaoxing',
   duration: 1,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { moveBy } from '../actions/index.ts';
 import { Component, registerComponent } from '../component.ts';
+import type { PropsOf } from '../componentProps.ts';
 import { createEngine } from '../engine.ts';
 import { Node } from '../node.ts';
 import { FileResources } from '../nodeResources.ts';
@@ -31,6 +32,12 @@ class Probe extends Component {
   }
 }
 registerComponent('probe', Probe);
+
+declare module '../componentProps.ts' {
+  interface ComponentProps {
+    probe: PropsOf<Probe>;
+  }
+}
 
 const probe = (label: string, children: NodeData[] = []): NodeData => ({
   name: label,
@@ -141,5 +148,21 @@ describe('prefab instances', () => {
     expect(b.children[0].name).toBe('glow');
     expect((b.getComponent(Probe) as Probe).label).toBe('g');
     expect(data.children?.[0].name).toBe('glow');
+  });
+
+  it('set only what their components have: a wrong name fails to compile, and data read at run time fails to build', () => {
+    freshEngine();
+    // @ts-expect-error a property the probe does not have
+    const typo: NodeData = { name: 'a', components: [{ type: 'probe', props: { lable: 'x' } }] };
+    // @ts-expect-error a component nobody registered
+    const unknown: NodeData = { name: 'b', components: [{ type: 'prob' }] };
+    const file = JSON.parse('{"name":"c","components":[{"type":"Sprite","props":{"onLoad":1}}]}') as NodeData;
+    expect(() => instantiate(typo)).toThrow('component "probe" has no property "lable"');
+    expect(() => instantiate(unknown)).toThrow('unknown component "prob"');
+    expect(() => instantiate(file)).toThrow('component "Sprite" has no property "onLoad"');
+    for (const engineOwn of ['node', '_loaded', 'name']) {
+      const data = { name: 'd', components: [{ type: 'probe', props: { [engineOwn]: 1 } }] } as NodeData;
+      expect(() => instantiate(data), engineOwn).toThrow(`has no property "${engineOwn}"`);
+    }
   });
 });

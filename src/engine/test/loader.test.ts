@@ -57,6 +57,28 @@ describe('resource loader', () => {
     expect(seen).toEqual([[640, 1136], 150, 'tip']);
   });
 
+  it("takes a folder's pictures from its picture table; one it does not list is the PNG at 1×", () => {
+    const png = new Uint8Array(24);
+    png.set([0x89, 0x50, 0x4e, 0x47], 0);
+    new DataView(png.buffer).setUint32(16, 64);
+    new DataView(png.buffer).setUint32(20, 32);
+    const engine = engineOver({
+      'pictures.json': JSON.stringify({ pictures: { box01: { w: 300, h: 280, width: 150, height: 140 } } }),
+      'box01.png': png,
+      'other.png': png,
+    });
+    const seen: unknown[] = [];
+    for (const name of ['box01', 'other'])
+      engine.loader.load(name, 'spriteFrame', (_e, f) =>
+        seen.push([f?.texture, f?.rect, f?.width, f?.height]),
+      );
+    frames(engine, 1);
+    expect(seen).toEqual([
+      ['box01.png', { x: 0, y: 0, w: 300, h: 280 }, 150, 140],
+      ['other.png', null, 64, 32],
+    ]);
+  });
+
   it('asks a backend that decodes pictures for their size, and does not read the file for it', async () => {
     const read: string[] = [];
     const backend = {

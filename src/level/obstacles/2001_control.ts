@@ -1,4 +1,5 @@
 /** 2001: a bar spinning about its centre, reaching half its height, in whole degrees per second rounded up. */
+import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { angularSpeed, range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
@@ -18,3 +19,9 @@ registerRotator(2001, Control2001, {
   frame: (v) => `2001_${v}`,
   painted: (parts) => [...parts],
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2001_control': PropsOf<Control2001>;
+  }
+}

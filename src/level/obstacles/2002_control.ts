@@ -3,7 +3,7 @@
  * the whole obstacle turns, carrying it round at the record's speed. The scale sizes the ball,
  * never the orbit, so speed and path stay what the level was made with.
  */
-import { Graphics, type Node, registerComponent } from '../../engine/index.ts';
+import { Graphics, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -19,6 +19,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export class Control2002 extends SpinningControl {
   private whole: readonly Node[] = [];
@@ -38,7 +39,7 @@ export class Control2002 extends SpinningControl {
 registerComponent('2002_control', Control2002);
 
 registerObstacleSetup(2002, (node, record, builder) => {
-  const balls = [part(node, '1'), part(node, '2')];
+  const balls = [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
   paint(builder, `2002_${drawVariant(builder, 2002, range(1, 6))}`, balls);
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   for (const ball of balls) ball.scale = attribute(record, A.scale);
@@ -48,7 +49,7 @@ registerObstacleSetup(2002, (node, record, builder) => {
 
 /** A faint ring along the ball's path, so the player reads the orbit before the ball comes round. */
 function drawOrbit(node: Node, radius: number): void {
-  const graphics = node.getChildByName('orbit')?.getComponent(Graphics);
+  const graphics = node.getChildByName(OBSTACLE_PARTS.orbit)?.getComponent(Graphics);
   if (!graphics) return;
   graphics.clear();
   for (const [width, alpha] of [
@@ -60,5 +61,11 @@ function drawOrbit(node: Node, radius: number): void {
     graphics.strokeAlpha = alpha;
     graphics.circle(0, 0, radius);
     graphics.stroke();
+  }
+}
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2002_control': PropsOf<Control2002>;
   }
 }

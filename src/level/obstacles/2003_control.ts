@@ -3,7 +3,7 @@
  * where the prefab puts them a distance along an angle and, when set to repeat, back again,
  * pausing the interval at each end.
  */
-import { actions, type Node, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, type Node, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -18,6 +18,7 @@ import {
   part,
   range,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 interface Leg {
   part: Node;
@@ -36,7 +37,7 @@ export class Control2003 extends RestartingControl {
     const angle = attribute(record, A.angle);
     const distance = attribute(record, A.distance);
     const way = direction(angle);
-    this.legs = [part(this.node, '1'), part(this.node, '2')].map((p) => {
+    this.legs = [part(this.node, OBSTACLE_PARTS.glow), part(this.node, OBSTACLE_PARTS.main)].map((p) => {
       p.rotation = -angle;
       return {
         part: p,
@@ -79,3 +80,9 @@ registerObstacleSetup(2003, (node, record, builder) => {
   paint(builder, `2002_${drawVariant(builder, 2003, range(1, 6))}`, orbs);
   control(node, Control2003).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2003_control': PropsOf<Control2003>;
+  }
+}

@@ -1,4 +1,5 @@
 /** 2004: a double blade spinning about its hub; the whole obstacle scales and the reach is 190 of its units. */
+import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
@@ -17,3 +18,9 @@ registerRotator(2004, Control2004, {
   painted: (parts) => [...parts],
   scalesRoot: true,
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2004_control': PropsOf<Control2004>;
+  }
+}

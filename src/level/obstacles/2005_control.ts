@@ -1,4 +1,5 @@
 /** 2005: a crystal spear spinning about its centre, reaching half its height. */
+import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
 
@@ -14,3 +15,9 @@ registerRotator(2005, Control2005, {
   frame: (v) => `2005_${v}`,
   painted: (parts) => [...parts],
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2005_control': PropsOf<Control2005>;
+  }
+}

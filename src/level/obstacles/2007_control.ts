@@ -1,4 +1,5 @@
 /** 2007: a flat plasma blade spinning about its centre, reaching half its width. */
+import type { PropsOf } from '../../engine/index.ts';
 import type { Node } from '../../engine/index.ts';
 import { range } from './common.ts';
 import { RotatorControl, registerRotator } from './rotator.ts';
@@ -14,3 +15,9 @@ registerRotator(2007, Control2007, {
   frame: (v) => `2007_${v}`,
   painted: (parts) => [...parts],
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2007_control': PropsOf<Control2007>;
+  }
+}

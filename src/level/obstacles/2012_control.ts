@@ -2,7 +2,7 @@
  * 2012: the arrow. Each part plays the stab clip "ani_jiantouzhangai", which moves its head and
  * shaft (and their colliders) out along the arrow and back; the interval sets the playback speed.
  */
-import { Animation, type Node, registerComponent } from '../../engine/index.ts';
+import { Animation, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -17,7 +17,9 @@ import {
   rotationFor,
 } from './common.ts';
 
-import { ARROW_CLIP } from '../../content/obstacles/2012.ts';
+import { ARROW_CLIP } from '../../content/obstacles/names.ts';
+import * as ARROW_PIECES from '../../content/obstacles/arrowPiecesNames.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export { ARROW_CLIP };
 
@@ -27,6 +29,11 @@ export class Control2012 extends RestartingControl {
   protected begin(record: ObstacleRecord): void {
     this.interval = attribute(record, A.interval);
     this.restart();
+  }
+
+  /** Head and shaft are one arrow: a smash hides the whole obstacle. */
+  override smashTarget(): Node {
+    return this.node;
   }
 
   protected restart(): void {
@@ -40,7 +47,7 @@ export class Control2012 extends RestartingControl {
 }
 
 function arrowParts(node: Node): Node[] {
-  return [part(node, '1'), part(node, '2')];
+  return [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
 }
 
 registerComponent('2012_control', Control2012);
@@ -51,12 +58,12 @@ registerObstacleSetup(2012, (node, record, builder) => {
   paint(
     builder,
     `2012_1_${variant}`,
-    parts.map((p) => part(p, '1')),
+    parts.map((p) => part(p, ARROW_PIECES.head)),
   );
   paint(
     builder,
     `2012_2_${variant}`,
-    parts.map((p) => part(p, '2')),
+    parts.map((p) => part(p, ARROW_PIECES.shaft)),
   );
   for (const p of parts) {
     p.rotation = rotationFor(attribute(record, A.arrowDirection));
@@ -64,3 +71,9 @@ registerObstacleSetup(2012, (node, record, builder) => {
   }
   control(node, Control2012).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2012_control': PropsOf<Control2012>;
+  }
+}

@@ -2,7 +2,7 @@
  * 2013: the shuttle. A block lying across (or, turned, upright) goes a signed distance along one
  * axis of the obstacle and comes back, for ever or once.
  */
-import { actions, type Node, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, type Node, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -16,6 +16,7 @@ import {
   part,
   range,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 interface Trip {
   part: Node;
@@ -59,7 +60,7 @@ export class Control2013 extends RestartingControl {
 }
 
 function shuttleParts(node: Node): Node[] {
-  return [part(node, '1'), part(node, '2')];
+  return [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
 }
 
 registerComponent('2013_control', Control2013);
@@ -73,3 +74,9 @@ registerObstacleSetup(2013, (node, record, builder) => {
   }
   control(node, Control2013).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2013_control': PropsOf<Control2013>;
+  }
+}

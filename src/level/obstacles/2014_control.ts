@@ -2,7 +2,7 @@
  * 2014: the jaws. Two saw plates face each other; they part by the distance (sideways on axis 0,
  * apart on axis 1) at the speed and snap back at the return speed, for ever.
  */
-import { actions, type Node, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, type Node, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -17,6 +17,7 @@ import {
   range,
   rotationFor,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 interface Stroke {
   part: Node;
@@ -63,7 +64,7 @@ export class Control2014 extends RestartingControl {
 }
 
 function jawParts(node: Node): Node[] {
-  return [part(node, 'part_1'), part(node, 'part_2')];
+  return [part(node, OBSTACLE_PARTS.first), part(node, OBSTACLE_PARTS.second)];
 }
 
 registerComponent('2014_control', Control2014);
@@ -75,3 +76,9 @@ registerObstacleSetup(2014, (node, record, builder) => {
   node.scale = attribute(record, A.scale);
   control(node, Control2014).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2014_control': PropsOf<Control2014>;
+  }
+}

@@ -2,7 +2,7 @@
  * 2015: the oscillator. An orb swings from its place out to one side by the distance, back, out
  * to the other side and back, each leg taking the same time.
  */
-import { actions, registerComponent, type Vec2 } from '../../engine/index.ts';
+import { actions, registerComponent, type Vec2, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -17,6 +17,7 @@ import {
   range,
   rotationFor,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export class Control2015 extends RestartingControl {
   private rest: Vec2 = { x: 0, y: 0 };
@@ -26,7 +27,7 @@ export class Control2015 extends RestartingControl {
 
   protected begin(record: ObstacleRecord): void {
     const d = attribute(record, A.distance);
-    this.rest = part(this.node, 'part_1').position;
+    this.rest = part(this.node, OBSTACLE_PARTS.first).position;
     this.shift = attribute(record, A.axis) === 0 ? { x: d, y: 0 } : { x: 0, y: d };
     this.distance = d;
     this.speed = attribute(record, A.speed);
@@ -34,7 +35,7 @@ export class Control2015 extends RestartingControl {
   }
 
   protected restart(): void {
-    const orb = part(this.node, 'part_1');
+    const orb = part(this.node, OBSTACLE_PARTS.first);
     orb.stopAllActions();
     const leg = Math.abs(this.distance / this.speed) / this.factor;
     if (!canTravel(leg)) return;
@@ -58,9 +59,15 @@ registerObstacleSetup(2015, (node, record, builder) => {
   paint(
     builder,
     `2002_${drawVariant(builder, 2015, range(1, 6))}`,
-    part(node, 'part_1').children.slice(0, 2),
+    part(node, OBSTACLE_PARTS.first).children.slice(0, 2),
   );
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   node.scale = attribute(record, A.scale);
   control(node, Control2015).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2015_control': PropsOf<Control2015>;
+  }
+}

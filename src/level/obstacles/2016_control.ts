@@ -3,7 +3,7 @@
  * one side by the angle, back, out to the other side and back; the head at a reach of 222 of its
  * units moves at the record's speed.
  */
-import { actions, registerComponent } from '../../engine/index.ts';
+import { actions, registerComponent, type PropsOf } from '../../engine/index.ts';
 import type { ObstacleRecord } from '../levelFile.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import {
@@ -20,6 +20,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const REACH = 222;
 /** How long a full-circle arm takes to come home: it is already there, so the pause is all that shows. */
@@ -78,9 +79,15 @@ registerObstacleSetup(2016, (node, record, builder) => {
   paint(
     builder,
     `2016_${drawVariant(builder, 2016, range(1, 6))}`,
-    part(node, 'part_1').children.slice(0, 2),
+    part(node, OBSTACLE_PARTS.first).children.slice(0, 2),
   );
   node.scale = attribute(record, A.scale);
   node.rotation = rotationFor(attribute(record, A.spawnAngle));
   control(node, Control2016).setObstacleData(record);
 });
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    '2016_control': PropsOf<Control2016>;
+  }
+}

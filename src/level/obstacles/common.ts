@@ -145,8 +145,28 @@ export abstract class ObstacleControl extends Component {
     this.subscription = null;
   }
 
+  /**
+   * What a guarded craft's smash of one of the obstacle's colliders hides: the node that holds
+   * the collider, unless an obstacle's parts move as one.
+   */
+  smashTarget(collider: Node): Node | null {
+    return collider.parent;
+  }
+
   protected abstract begin(record: ObstacleRecord): void;
   protected abstract slowDown(factor: number): void;
+}
+
+/**
+ * Asks the obstacle that owns a collider what a smash of it hides. Launchers keep no component:
+ * their shells hide what holds them.
+ */
+export function smashTargetOf(collider: Node): Node | null {
+  for (let node = collider.parent; node; node = node.parent) {
+    const owner = node.getComponent(ObstacleControl);
+    if (owner) return owner.smashTarget(collider);
+  }
+  return collider.parent;
 }
 
 /**

@@ -2,22 +2,24 @@
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import { A, attribute, part, rotationFor } from './common.ts';
 import { fireShell, keepFiring, shellRange, targetAlongBarrel } from './shells.ts';
+import { barrelName } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const BARRELS = 3;
 /** Each barrel waits this much longer than the one before it, every round. */
 const STAGGER = 0.1;
 
 registerObstacleSetup(2008, (node, record, builder) => {
-  const body = part(node, '2');
-  for (const p of [part(node, '1'), body]) {
+  const body = part(node, OBSTACLE_PARTS.main);
+  for (const p of [part(node, OBSTACLE_PARTS.glow), body]) {
     p.scale = attribute(record, A.scale);
     p.rotation = rotationFor(attribute(record, A.spawnAngle));
   }
   const range = shellRange(record);
   const time = range / attribute(record, A.speed);
-  const shells = part(body, 'shells');
+  const shells = part(body, OBSTACLE_PARTS.shells);
   for (let k = 1; k <= BARRELS; k++) {
-    const barrel = part(body, `point${k}`);
+    const barrel = part(body, barrelName(k));
     const from = barrel.position;
     const to = targetAlongBarrel(from, range);
     keepFiring(barrel, STAGGER * (k - 1), attribute(record, A.interval), () =>

@@ -7,6 +7,8 @@ import { customMath } from '../../foundation/customMath.ts';
 import { registerObstacleSetup } from '../obstacleSetups.ts';
 import { A, attribute, direction, part } from './common.ts';
 import { fireShell, keepFiring, shellRange } from './shells.ts';
+import { barrelName } from '../../content/obstacles/names.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 const RING_RADIUS = 80;
 /** The root's children that are not barrels: the body, the core, "shells" and the editor marker. */
@@ -21,11 +23,11 @@ registerObstacleSetup(2010, (node, record, builder) => {
   const range = shellRange(record);
   const time = range / attribute(record, A.speed);
   const fadeIn = attribute(record, A.linger) === 0 ? FADE_AT_ONCE : FADE_LINGERING;
-  const shells = part(node, 'shells');
+  const shells = part(node, OBSTACLE_PARTS.shells);
   const count = node.children.length - OTHER_CHILDREN;
   for (let d = 1; d <= count; d++) {
     const angle = (d * 360) / count;
-    const barrel = part(node, `point${d}`);
+    const barrel = part(node, barrelName(d));
     const from = customMath.getPosInCircle(angle, RING_RADIUS, { x: 0, y: 0 });
     barrel.setPosition(from);
     const way = direction(angle);
@@ -34,5 +36,7 @@ registerObstacleSetup(2010, (node, record, builder) => {
       fireShell(builder, shells, { from, to, time, fadeIn }),
     );
   }
-  node.getChildByName('core')?.runAction(actions.repeatForever(actions.rotateBy(CORE_TURN, 360)));
+  node
+    .getChildByName(OBSTACLE_PARTS.core)
+    ?.runAction(actions.repeatForever(actions.rotateBy(CORE_TURN, 360)));
 });

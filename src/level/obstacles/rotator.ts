@@ -17,6 +17,7 @@ import {
   rotationFor,
   turnSign,
 } from './common.ts';
+import * as OBSTACLE_PARTS from '../../content/obstacles/obstaclePartsNames.ts';
 
 export abstract class RotatorControl extends SpinningControl {
   private parts: readonly Node[] = [];
@@ -49,7 +50,7 @@ export interface RotatorLook {
 }
 
 function rotatorParts(node: Node): readonly Node[] {
-  return [part(node, '1'), part(node, '2')];
+  return [part(node, OBSTACLE_PARTS.glow), part(node, OBSTACLE_PARTS.main)];
 }
 
 /** Registers a rotator's component as id + "_control" and its set-up. */

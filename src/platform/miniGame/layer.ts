@@ -79,13 +79,19 @@ export function createSocialLayer(
   data: GameData,
   adapters: { wx?: SocialAdapter; facebook?: SocialAdapter },
 ): SocialAdapter {
-  const forward =
-    <K extends keyof SocialAdapter>(operation: K) =>
-    (request: Parameters<SocialAdapter[K]>[0]): void => {
-      const adapter = data.adType ? adapters[data.adType] : undefined;
-      (adapter?.[operation] as ((r: typeof request) => void) | undefined)?.call(adapter, request);
-    };
-  return Object.fromEntries(LAYER_OPERATIONS.map((op) => [op, forward(op)])) as unknown as SocialAdapter;
+  const adapter = (): SocialAdapter | undefined => (data.adType ? adapters[data.adType] : undefined);
+  const layer: SocialAdapter = {
+    getPlayerData: (request) => adapter()?.getPlayerData(request),
+    share: (request) => adapter()?.share(request),
+    storeDataToRank: (request) => adapter()?.storeDataToRank(request),
+    getDataFromRank: (request) => adapter()?.getDataFromRank(request),
+    getMyDataFromRank: (request) => adapter()?.getMyDataFromRank(request),
+    getConnectedPlayerData: (request) => adapter()?.getConnectedPlayerData(request),
+    inviteFriend: (request) => adapter()?.inviteFriend(request),
+    setDataAsync: (request) => adapter()?.setDataAsync(request),
+    getDataAsync: (request) => adapter()?.getDataAsync(request),
+  };
+  return layer;
 }
 
 declare module '../../foundation/context.ts' {

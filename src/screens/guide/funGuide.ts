@@ -19,6 +19,7 @@ import {
   type Node,
   registerComponent,
   type Vec2,
+  type PropsOf,
 } from '../../engine/index.ts';
 import { G, log, show } from '../../foundation/index.ts';
 import type { Subscription } from '../../foundation/index.ts';
@@ -180,3 +181,9 @@ export class FunGuide extends Component {
 }
 
 registerComponent('funGuide', FunGuide);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    funGuide: PropsOf<FunGuide>;
+  }
+}

@@ -3,13 +3,15 @@
  * gift of the day's chain, then shows "领取" and its ready animation; a tap opens the reward popup
  * with the gift (taken once, or three times after a video) and starts the next, longer wait.
  */
-import { Animation, Component, type Node, registerComponent } from '../../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import { G, setStringForLanguage, X } from '../../foundation/index.ts';
 import { READY_CLIP, WAITING_CLIP } from '../../content/screens/menu/offlineButton.ts';
 import type { OffRewardRecord } from '../../foundation/tables/index.ts';
 import { whenReady } from '../../play/controlWait.ts';
 import { openRewardPopup } from '../main_scSeams.ts';
 import { type ChainLink, chainToday, giftAt, nextLink } from './offlineChain.ts';
+import * as SCENE_NODES from '../../content/main/names.ts';
+import { BUTTON_CAPTION } from '../../content/hud/kit.ts';
 
 const TR_CLAIM = 24;
 const OFFLINE_AWARD = 5;
@@ -24,7 +26,7 @@ export class OffLineAward extends Component {
   private rows: readonly OffRewardRecord[] = [];
 
   override onLoad(): void {
-    this.label = this.node.getChildByName('label') ?? this.node;
+    this.label = this.node.getChildByName(BUTTON_CAPTION) ?? this.node;
     this.play(WAITING_CLIP);
     this.node.on('click', () => this.tapped());
     whenReady(
@@ -75,8 +77,14 @@ export class OffLineAward extends Component {
   }
 
   private uiLayer(): Node {
-    return G.canvas().getChildByName('uiNode') ?? G.canvas();
+    return G.canvas().getChildByName(SCENE_NODES.uiNode) ?? G.canvas();
   }
 }
 
 registerComponent('offLineAward', OffLineAward);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    offLineAward: PropsOf<OffLineAward>;
+  }
+}

@@ -3,8 +3,9 @@
  * at first); submitting four or five asks the host to open the store's review page, and the
  * prompt closes whatever the score.
  */
-import { Component, type Node, registerComponent } from '../../engine/index.ts';
+import { Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
 import { finds, G, setStringForLanguage } from '../../foundation/index.ts';
+import * as RATING_NODES from '../../content/screens/rating/names.ts';
 
 const TR_QUESTION = 78;
 const TR_SUBMIT = 76;
@@ -16,18 +17,18 @@ export class PlayerSetScore extends Component {
   private stars: Node[] = [];
 
   override onLoad(): void {
-    setStringForLanguage(this.part('title'), TR_QUESTION);
-    setStringForLanguage(this.part('txt'), TR_SUBMIT);
-    this.stars = [...this.part('stars').children];
+    setStringForLanguage(this.part(RATING_NODES.title), TR_QUESTION);
+    setStringForLanguage(this.part(RATING_NODES.txt), TR_SUBMIT);
+    this.stars = [...this.part(RATING_NODES.stars).children];
     this.stars.forEach((star, k) => star.on('touchstart', () => this.setScore(k + 1)));
-    this.part('submit').on('click', () => this.submit());
+    this.part(RATING_NODES.submit).on('click', () => this.submit());
     this.setScore(this.stars.length);
   }
 
   private setScore(score: number): void {
     this.score = score;
     this.stars.forEach((star, k) => {
-      const full = star.getChildByName('full');
+      const full = star.getChildByName(RATING_NODES.full);
       if (full) full.active = k < score;
     });
   }
@@ -46,3 +47,9 @@ export class PlayerSetScore extends Component {
 }
 
 registerComponent('playerSetScore', PlayerSetScore);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    playerSetScore: PropsOf<PlayerSetScore>;
+  }
+}

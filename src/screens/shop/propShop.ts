@@ -5,7 +5,14 @@
  * every purchase. A potion's energy is given at once, above the cap if need be; a battle item goes
  * to the inventory the pre-battle screen offers.
  */
-import { cloneNode, Component, type Node, registerComponent, type TouchEvent } from '../../engine/index.ts';
+import {
+  cloneNode,
+  Component,
+  type Node,
+  registerComponent,
+  type TouchEvent,
+  type PropsOf,
+} from '../../engine/index.ts';
 import {
   G,
   X,
@@ -23,6 +30,8 @@ import { openDescription } from '../descriptionInterface.ts';
 import { showItemName } from '../translatedLabel.ts';
 import { showTip } from '../main_scSeams.ts';
 import { discountPercents, type Product, rowOf, shopProducts, themeSkinCount } from './shopRules.ts';
+import { productRowName } from '../../content/screens/shop/names.ts';
+import * as SHOP_NODES from '../../content/screens/shop/names.ts';
 
 const TR_TITLE = 156;
 const TR_HELP_TEXT = 166;
@@ -52,8 +61,8 @@ export class PropShop extends Component implements ScreenHooks {
   private built = false;
 
   override onLoad(): void {
-    this.part('exitBtn').on('click', () => this.close());
-    this.part('shopHelp').on('click', () => this.help());
+    this.part(SHOP_NODES.exitBtn).on('click', () => this.close());
+    this.part(SHOP_NODES.shopHelp).on('click', () => this.help());
     G.class.whenTables(SHOP_TABLES, (tables) => this.build(tables), this);
   }
 
@@ -63,7 +72,7 @@ export class PropShop extends Component implements ScreenHooks {
   }
 
   private build({ ItemShop, gameConfig }: LoadedTables<(typeof SHOP_TABLES)[number]>): void {
-    setStringForLanguage(this.part('titleShop').getChildByName('Label')!, TR_TITLE);
+    setStringForLanguage(this.part(SHOP_NODES.titleShop).getChildByName(SHOP_NODES.Label)!, TR_TITLE);
     const discount = gameConfig.skin.shopDiscount;
     this.themeSkins = themeSkinCount(G.class.cacheData.getCache(G.cacheKeyList.skinType_buff));
     const products = shopProducts(
@@ -72,13 +81,15 @@ export class PropShop extends Component implements ScreenHooks {
       discount,
       this.themeSkins,
     );
-    const template = this.part('porpItemProfab');
-    const content = this.part('PropScrollView').getChildByName('content') ?? this.part('PropScrollView');
+    const template = this.part(SHOP_NODES.porpItemProfab);
+    const content =
+      this.part(SHOP_NODES.PropScrollView).getChildByName(SHOP_NODES.content) ??
+      this.part(SHOP_NODES.PropScrollView);
     this.cards = products.map((product, index) => {
       const card = cloneNode(template);
       card.name = `porpItemProfab_${product.id}`;
       card.active = true;
-      (content.getChildByName(`itemProfab_${rowOf(index)}`) ?? content).addChild(card);
+      (content.getChildByName(productRowName(rowOf(index))) ?? content).addChild(card);
       return this.fillCard(card, product);
     });
     this.built = true;
@@ -87,11 +98,11 @@ export class PropShop extends Component implements ScreenHooks {
   }
 
   private fillCard(card: Node, product: Product): Card {
-    showItemName(finds(card, 'propText')!, { Id: product.itemId, Name: product.name });
-    setString(finds(card, 'propItemNum')!, product.quantity);
-    const buy = finds(card, 'buyButton')!;
-    setString(finds(buy, 'currencyNum')!, product.price);
-    loadImage(finds(card, 'propIcon')!, `propIcon/${product.image}`);
+    showItemName(finds(card, SHOP_NODES.propText)!, { Id: product.itemId, Name: product.name });
+    setString(finds(card, SHOP_NODES.propItemNum)!, product.quantity);
+    const buy = finds(card, SHOP_NODES.buyButton)!;
+    setString(finds(buy, SHOP_NODES.currencyNum)!, product.price);
+    loadImage(finds(card, SHOP_NODES.propIcon)!, `propIcon/${product.image}`);
     buy.on('click', () => this.buy(product));
     card.on('touchstart', () => {});
     card.on('touchend', (event: TouchEvent) => {
@@ -100,7 +111,7 @@ export class PropShop extends Component implements ScreenHooks {
       G.event.emit('playEffects', 'clickButton');
       openDescription(this.node, (panel) => panel.showPropByItemsId(product.itemId));
     });
-    return { product, cover: finds(buy, 'buyBtnNo')! };
+    return { product, cover: finds(buy, SHOP_NODES.buyBtnNo)! };
   }
 
   private buy(product: Product): void {
@@ -123,7 +134,7 @@ export class PropShop extends Component implements ScreenHooks {
   /** The money label, and a grey cover on every product the money does not reach. */
   private refresh(): void {
     const money = X.getMoney();
-    setString(this.part('currencyMoneyIcon').getChildByName('currencyNum')!, money);
+    setString(this.part(SHOP_NODES.currencyMoneyIcon).getChildByName(SHOP_NODES.currencyNum)!, money);
     for (const { product, cover } of this.cards) {
       if (money < product.price) show(cover);
       else hide(cover);
@@ -153,3 +164,9 @@ export class PropShop extends Component implements ScreenHooks {
 }
 
 registerComponent('propShop', PropShop);
+
+declare module '../../engine/componentProps.ts' {
+  interface ComponentProps {
+    propShop: PropsOf<PropShop>;
+  }
+}

@@ -6,25 +6,48 @@ import { el } from './svg.ts';
  * rotated and scaled, or stretched as nine-slices. Used by the preview to judge the art in use.
  */
 export class AtlasSheet {
+  /** The page images by file name, in the order they were given. */
+  private readonly pages: ReadonlyMap<string, Buffer>;
+
   constructor(
     readonly id: string,
     readonly atlas: AtlasFile,
-    private readonly png: Buffer,
-  ) {}
+    pages: ReadonlyMap<string, Buffer>,
+  ) {
+    this.pages = pages;
+  }
 
-  /** The image definition, to go once into the scene's defs. */
+  /** The image definitions of every page, to go once into the scene's defs. */
   definition(): string {
-    const { width, height } = this.size();
+    return [...this.pages.keys()].map((page) => this.pageDefinition(page)).join('');
+  }
+
+  /** Each page's own definition and size, to lay the atlas out whole. */
+  pageList(): { definition: string; id: string; width: number; height: number }[] {
+    return [...this.pages.keys()].map((page) => ({
+      definition: this.pageDefinition(page),
+      id: this.pageId(page),
+      ...this.pageSize(page),
+    }));
+  }
+
+  private pageDefinition(page: string): string {
+    const { width, height } = this.pageSize(page);
     return el('image', {
-      id: this.id,
+      id: this.pageId(page),
       width,
       height,
-      href: `data:image/png;base64,${this.png.toString('base64')}`,
+      href: `data:image/png;base64,${this.pages.get(page)!.toString('base64')}`,
     });
   }
 
-  size(): { width: number; height: number } {
-    return { width: this.png.readUInt32BE(16), height: this.png.readUInt32BE(20) };
+  private pageId(page: string): string {
+    return `${this.id}-${[...this.pages.keys()].indexOf(page)}`;
+  }
+
+  private pageSize(page: string): { width: number; height: number } {
+    const png = this.pages.get(page)!;
+    return { width: png.readUInt32BE(16), height: png.readUInt32BE(20) };
   }
 
   private frame(name: string): AtlasFile['frames'][string] {
@@ -33,8 +56,9 @@ export class AtlasSheet {
     return f;
   }
 
-  /** A pixel rectangle of the atlas drawn into a rectangle of the scene. */
+  /** A pixel rectangle of a page drawn into a rectangle of the scene. */
   private crop(
+    page: string,
     sx: number,
     sy: number,
     sw: number,
@@ -48,7 +72,7 @@ export class AtlasSheet {
     return el(
       'svg',
       { x, y, width: w, height: h, viewBox: `${sx} ${sy} ${sw} ${sh}`, preserveAspectRatio: 'none' },
-      el('use', { href: `#${this.id}` }),
+      el('use', { href: `#${this.pageId(page)}` }),
     );
   }
 
@@ -66,7 +90,7 @@ export class AtlasSheet {
     return el(
       'g',
       { transform: `translate(${cx} ${cy}) rotate(${options.rotation ?? 0})`, opacity: options.opacity },
-      this.crop(f.x, f.y, f.w, f.h, -w / 2, -h / 2, w, h),
+      this.crop(f.image ?? this.atlas.image, f.x, f.y, f.w, f.h, -w / 2, -h / 2, w, h),
     );
   }
 
@@ -89,6 +113,7 @@ export class AtlasSheet {
       for (let j = 0; j < 3; j++) {
         parts.push(
           this.crop(
+            f.image ?? this.atlas.image,
             f.x + s0,
             f.y + src.ys[j],
             cut - s0,

@@ -8,7 +8,7 @@ export interface PackOptions {
   /** File name written into the atlas JSON. */
   image: string;
   scale: number;
-  /** Widest the atlas may grow, in pixels. */
+  /** Widest the atlas may grow, in pixels (a multiple of four). */
   maxWidth: number;
   /** Empty pixels around each frame so linear filtering never samples a neighbour. */
   padding: number;
@@ -83,9 +83,10 @@ export function packAtlas(frames: readonly FrameArt[], options: PackOptions): Pa
   const order = rendered
     .map((entry, index) => ({ ...entry, index }))
     .sort((a, b) => b.image.height - a.image.height || b.image.width - a.image.width || a.index - b.index);
+  // The padding after the rightmost frame counts towards the width too.
   const spots = skylinePack(
     order.map(({ image }) => ({ w: image.width, h: image.height })),
-    options.maxWidth,
+    options.maxWidth - options.padding,
     options.padding,
   );
   const placed: Placed[] = order.map((entry, i) => ({ ...entry, ...spots[i] }));

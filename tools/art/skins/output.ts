@@ -1,6 +1,7 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { PICTURE_TABLE, type PictureTableFile } from '../../../src/engine/assets.ts';
 import { packAtlas } from '../lib/pack.ts';
 import type { Drawing } from '../lib/svg.ts';
 
@@ -32,17 +33,39 @@ export function skeletonText(skeleton: { animations: Record<string, { tracks?: u
 }
 
 /**
- * A picture at twice its design size with a one-frame atlas beside it, named like the file, so
- * the loader hands out the frame at its design size.
+ * Pictures of one folder, each drawn at twice its design size into its own PNG and listed in the
+ * folder's picture table, so the loader hands out each at its design size and a screen showing
+ * many reads one table. A redraw of some keeps the others' entries.
  */
-export function writePicture(path: string, drawing: Drawing): number {
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const packed = packAtlas([{ name, drawing }], {
-    image: `${name}.png`,
-    scale: pictureScale,
-    maxWidth: Math.ceil(drawing.width * pictureScale),
-    padding: 0,
-    palette: true,
-  });
-  return write(`${path}.png`, packed.png) + write(`${path}.json`, jsonText(packed.atlas));
+export class PictureFolder {
+  private readonly pictures: PictureTableFile['pictures'];
+
+  constructor(private readonly folder: string) {
+    const table = join(resourceRoot, folder, PICTURE_TABLE);
+    this.pictures = existsSync(table)
+      ? (JSON.parse(readFileSync(table, 'utf8')) as PictureTableFile).pictures
+      : {};
+  }
+
+  /** Writes the picture's PNG and returns its bytes. */
+  add(name: string, drawing: Drawing): number {
+    const packed = packAtlas([{ name, drawing }], {
+      image: `${name}.png`,
+      scale: pictureScale,
+      maxWidth: Math.ceil(drawing.width * pictureScale),
+      padding: 0,
+      palette: true,
+    });
+    const { w, h, width, height } = packed.atlas.frames[name];
+    this.pictures[name] = { w, h, width, height };
+    // A frame table of its own beside the picture would be read instead of the folder's.
+    rmSync(join(resourceRoot, this.folder, `${name}.json`), { force: true });
+    return write(`${this.folder}/${name}.png`, packed.png);
+  }
+
+  /** Writes the table, names sorted so a redraw leaves it as it was. */
+  save(): number {
+    const pictures = Object.fromEntries(Object.entries(this.pictures).sort(([a], [b]) => a.localeCompare(b)));
+    return write(`${this.folder}/${PICTURE_TABLE}`, jsonText({ pictures } satisfies PictureTableFile));
+  }
 }

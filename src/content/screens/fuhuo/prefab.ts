@@ -3,22 +3,24 @@
  * round countdown and its bar, the accept button (energy or video) and the quiet refuse link.
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
-import { CYAN, GOLD, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
+import { BUTTON_CAPTION, CYAN, GOLD, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
 import { backdrop, CENTRED, pulseClip } from './kit.ts';
+import { FUHUO_BUTTON_CLIP } from './names.ts';
+import * as FUHUO_NODES from './names.ts';
 
 function countdownPanel(): NodeData {
   return {
-    name: 'fuhuodm',
+    name: FUHUO_NODES.fuhuodm,
     y: 120,
     children: [
       sprite('panelBack', ui('panel'), { width: 520, height: 470, type: 'sliced' }),
       sprite('banner', ui('title_banner'), { y: 232, width: 360, height: 92, type: 'sliced' }),
-      label('des', '', { y: 238, size: 44, outline: 3, outlineColor: '#3a1a80' }),
+      label(FUHUO_NODES.des, '', { y: 238, size: 44, outline: 3, outlineColor: '#3a1a80' }),
       sprite('ring', ui('revive_ring'), { y: 30, scale: 1.7, opacity: 230 }),
       sprite('heart', ui('revive_point_lit'), { y: 30, scale: 1.6, opacity: 90 }),
-      label('djs', '8', { y: 34, size: 112, color: GOLD, outline: 5, outlineColor: '#5a2a00' }),
+      label(FUHUO_NODES.djs, '8', { y: 34, size: 112, color: GOLD, outline: 5, outlineColor: '#5a2a00' }),
       sprite('track', ui('progress_back'), { y: -150, width: 380, height: 30, type: 'sliced' }),
-      sprite('bar', ui('progress_fill'), {
+      sprite(FUHUO_NODES.bar, ui('progress_fill'), {
         y: -150,
         width: 380,
         height: 30,
@@ -29,7 +31,7 @@ function countdownPanel(): NodeData {
 }
 
 function acceptButton(): NodeData {
-  const node = button('goVideo', 'btn_video', '', {
+  const node = button(FUHUO_NODES.goVideo, 'btn_video', '', {
     y: -230,
     width: 380,
     height: 116,
@@ -38,15 +40,15 @@ function acceptButton(): NodeData {
     // Right of the icon, up to the button's edge.
     captionWidth: 250,
     active: false,
-    components: [{ type: 'Animation', props: { clips: [pulseClip('ani_fuhuoanniu')] } }],
+    components: [{ type: 'Animation', props: { clips: [pulseClip(FUHUO_BUTTON_CLIP)] } }],
     children: [
-      sprite('video', ui('icon_video'), { x: -130, y: 4, scale: 0.9 }),
-      sprite('tiLi_icon', ui('icon_energy'), {
+      sprite(FUHUO_NODES.video, ui('icon_video'), { x: -130, y: 4, scale: 0.9 }),
+      sprite(FUHUO_NODES.tiLi_icon, ui('icon_energy'), {
         x: -134,
         y: 4,
         scale: 0.8,
         children: [
-          label('tiLiNum', '-1', {
+          label(FUHUO_NODES.tiLiNum, '-1', {
             x: 30,
             y: -26,
             size: 28,
@@ -59,26 +61,28 @@ function acceptButton(): NodeData {
     ],
   });
   // The caption sits right of the icon.
-  const caption = node.children?.find((c) => c.name === 'label');
+  const caption = node.children?.find((c) => c.name === BUTTON_CAPTION);
   if (caption) caption.x = 30;
   return node;
 }
 
 function refuseButton(): NodeData {
   return {
-    name: 'noBtn',
+    name: FUHUO_NODES.noBtn,
     y: -360,
     width: 300,
     height: 70,
     active: false,
     components: [{ type: 'Button' }],
-    children: [label('noThanks', '', { size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' })],
+    children: [
+      label(FUHUO_NODES.noThanks, '', { size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+    ],
   };
 }
 
 export function fuhuoPrefab(): NodeData {
   return {
-    name: 'fuhuo',
+    name: FUHUO_NODES.fuhuo,
     width: 640,
     height: 1136,
     components: [{ type: 'fuhuo' }, CENTRED],
@@ -87,8 +91,8 @@ export function fuhuoPrefab(): NodeData {
       countdownPanel(),
       acceptButton(),
       refuseButton(),
-      label('tips', '', { y: -146, size: 26, color: CYAN, outline: 2, outlineColor: '#0a2a40' }),
-      label('tips2', '', {
+      label(FUHUO_NODES.tips, '', { y: -146, size: 26, color: CYAN, outline: 2, outlineColor: '#0a2a40' }),
+      label(FUHUO_NODES.tips2, '', {
         y: -230,
         size: 34,
         color: GOLD,

@@ -5,6 +5,7 @@
  */
 import { registerResource, type NodeData } from '../../../engine/index.ts';
 import {
+  BUTTON_CAPTION,
   CYAN,
   type Caption,
   GOLD,
@@ -17,18 +18,20 @@ import {
   ui,
 } from '../../hud/kit.ts';
 import { backdrop, CENTRED, pulseClip } from '../fuhuo/kit.ts';
-import { starClip } from './clips.ts';
+import { STAR_CLIP, starClip } from './clips.ts';
 import { levelBoxParts } from '../../collection/boxArt.ts';
+import { starSlotName } from './names.ts';
+import * as JIESUAN_NODES from './names.ts';
 
 const GOLD_OUTLINE = '#5a2a00';
 
 function starSlot(n: number, x: number, y: number, scale: number): NodeData {
-  return sprite(`star${n}`, ui('star_empty'), {
+  return sprite(starSlotName(n), ui('star_empty'), {
     x,
     y,
     scale,
     children: [
-      sprite('ani_xingxingpingji', ui('star_full'), {
+      sprite(STAR_CLIP, ui('star_full'), {
         active: false,
         components: [{ type: 'Animation', props: { clips: [starClip()] } }, { type: 'levelStar' }],
         children: [sprite('flash', hud('hud_spark'), { blend: 'add', opacity: 0, scale: 0.5 })],
@@ -44,7 +47,7 @@ function amountRow(name: string, y: number, icon: NodeData, color = GOLD): NodeD
     children: [
       sprite('pill', ui('panel_inner'), { width: 250, height: 64, type: 'sliced', opacity: 220 }),
       icon,
-      label('baoshiSM', '0', {
+      label(JIESUAN_NODES.baoshiSM, '0', {
         x: -30,
         anchorX: 0,
         align: 'left',
@@ -59,7 +62,7 @@ function amountRow(name: string, y: number, icon: NodeData, color = GOLD): NodeD
 
 function doubleButton(): NodeData {
   const video = button(
-    'sg_00000',
+    JIESUAN_NODES.sg_00000,
     'btn_video',
     { textId: 1502, text: '观看翻倍' },
     {
@@ -68,21 +71,21 @@ function doubleButton(): NodeData {
       textSize: 34,
       outline: '#0f4f5c',
       captionWidth: 220,
-      children: [sprite('sp', ui('icon_video'), { x: -118, y: 4, scale: 0.75 })],
+      children: [sprite(JIESUAN_NODES.sp, ui('icon_video'), { x: -118, y: 4, scale: 0.75 })],
     },
   );
-  const caption = video.children?.find((c) => c.name === 'label');
+  const caption = video.children?.find((c) => c.name === BUTTON_CAPTION);
   if (caption) caption.x = 28;
   return {
-    name: 'anniu',
+    name: JIESUAN_NODES.anniu,
     y: -190,
     children: [
       {
-        name: 'ani_jiesuananniu',
-        components: [{ type: 'Animation', props: { clips: [pulseClip('ani_jiesuananniu')] } }],
+        name: JIESUAN_NODES.ani_jiesuananniu,
+        components: [{ type: 'Animation', props: { clips: [pulseClip(JIESUAN_NODES.ani_jiesuananniu)] } }],
         children: [video],
       },
-      label('double_countDown', '00:00:00', {
+      label(JIESUAN_NODES.double_countDown, '00:00:00', {
         y: 2,
         size: 34,
         color: LILAC,
@@ -100,10 +103,10 @@ function exitButton(name: string, frame: string, text: Caption, outline: string)
 
 function exits(): NodeData {
   const next = exitButton('nextPass_Button', 'btn_primary', { textId: 17, text: '下一关' }, '#7a3a00');
-  const caption = next.children?.find((c) => c.name === 'label');
-  if (caption) caption.name = 'title';
+  const caption = next.children?.find((c) => c.name === BUTTON_CAPTION);
+  if (caption) caption.name = JIESUAN_NODES.title;
   return {
-    name: 'buttons_Layout',
+    name: JIESUAN_NODES.buttons_Layout,
     y: -460,
     children: [
       exitButton('upStar_Button', 'btn_video', { textId: 1503, text: '升星' }, '#0f4f5c'),
@@ -116,7 +119,7 @@ function exits(): NodeData {
 
 export function jiesuanPrefab(): NodeData {
   return {
-    name: 'ani_shengli',
+    name: JIESUAN_NODES.ani_shengli,
     width: 640,
     height: 1136,
     components: [{ type: 'jiesuan' }, CENTRED],
@@ -124,24 +127,49 @@ export function jiesuanPrefab(): NodeData {
       backdrop(215),
       sprite('panelBack', ui('panel'), { y: 36, width: 560, height: 840, type: 'sliced' }),
       sprite('banner', ui('title_banner'), { y: 440, width: 380, height: 100, type: 'sliced' }),
-      label('jieguo', '', { y: 448, size: 50, color: GOLD, outline: 4, outlineColor: GOLD_OUTLINE }),
-      label('gq', '', { x: -26, y: 360, size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
-      label('gqLevel', '', { x: 40, y: 360, size: 36, color: CYAN, outline: 2, outlineColor: '#0a2a40' }),
+      label(JIESUAN_NODES.jieguo, '', {
+        y: 448,
+        size: 50,
+        color: GOLD,
+        outline: 4,
+        outlineColor: GOLD_OUTLINE,
+      }),
+      label(JIESUAN_NODES.gq, '', {
+        x: -26,
+        y: 360,
+        size: 32,
+        color: LILAC,
+        outline: 2,
+        outlineColor: '#1a1040',
+      }),
+      label(JIESUAN_NODES.gqLevel, '', {
+        x: 40,
+        y: 360,
+        size: 36,
+        color: CYAN,
+        outline: 2,
+        outlineColor: '#0a2a40',
+      }),
       {
-        name: 'levelStar',
+        name: JIESUAN_NODES.levelStar,
         y: 250,
         children: [starSlot(1, -120, -12, 0.95), starSlot(2, 0, 14, 1.2), starSlot(3, 120, -12, 0.95)],
       },
-      label('label', '', { y: 140, size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
-      amountRow('levelAwardNum', 76, blankSprite('baoshi', { x: -70, width: 58, height: 58 }), CYAN),
+      label(JIESUAN_NODES.label, '', { y: 140, size: 32, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+      amountRow(
+        'levelAwardNum',
+        76,
+        blankSprite(JIESUAN_NODES.baoshi, { x: -70, width: 58, height: 58 }),
+        CYAN,
+      ),
       amountRow('showAwardNum', 0, sprite('money', ui('icon_money'), { x: -70, scale: 0.85 })),
       {
-        name: 'addTiLi',
+        name: JIESUAN_NODES.addTiLi,
         y: -80,
         active: false,
         children: [
           sprite('icon', ui('icon_energy'), { x: -90, scale: 0.7 }),
-          label('addTiLi_txt', '', {
+          label(JIESUAN_NODES.addTiLi_txt, '', {
             x: -60,
             anchorX: 0,
             align: 'left',
@@ -154,19 +182,31 @@ export function jiesuanPrefab(): NodeData {
       },
       doubleButton(),
       {
-        name: 'awardBox',
+        name: JIESUAN_NODES.awardBox,
         y: -306,
         width: 420,
         height: 96,
         components: [{ type: 'Button' }, { type: 'awardBox' }],
         children: [
           sprite('boxBack', ui('panel_inner'), { width: 420, height: 96, type: 'sliced', opacity: 200 }),
-          label('title', '', { x: 40, y: 24, size: 24, color: LILAC, outline: 2, outlineColor: '#1a1040' }),
+          label(JIESUAN_NODES.title, '', {
+            x: 40,
+            y: 24,
+            size: 24,
+            color: LILAC,
+            outline: 2,
+            outlineColor: '#1a1040',
+          }),
           ...levelBoxParts({ x: -150, y: 4 }, { x: 40, y: -6 }, 260),
         ],
       },
       exits(),
-      sprite('close', ui('btn_close'), { x: 262, y: 440, scale: 0.8, components: [{ type: 'Button' }] }),
+      sprite(JIESUAN_NODES.close, ui('btn_close'), {
+        x: 262,
+        y: 440,
+        scale: 0.8,
+        components: [{ type: 'Button' }],
+      }),
     ],
   };
 }

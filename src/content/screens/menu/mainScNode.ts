@@ -8,6 +8,8 @@ import { CYAN, GOLD, LILAC, blankSprite, button, hud, label, sprite, ui } from '
 import { BOTTOM_Y, TOP_Y, exitClip, returnClip } from './clips.ts';
 import { offlineButton } from './offlineButton.ts';
 import { levelBoxWidget } from '../../collection/boxArt.ts';
+import { menuButtonName } from './names.ts';
+import * as MENU_NODES from './names.ts';
 
 const TEAL = { r: 121, g: 240, b: 219 };
 /** A level ahead: the strip tints its ring teal once the level is reached. */
@@ -20,7 +22,7 @@ export const CHAPTER_NAME_WIDTH = 150;
 export const BACKDROP_HEIGHT = 2400;
 
 function energyWidget(): NodeData {
-  return sprite('power', ui('panel_inner'), {
+  return sprite(MENU_NODES.power, ui('panel_inner'), {
     x: -146,
     width: 270,
     height: 64,
@@ -33,15 +35,17 @@ function energyWidget(): NodeData {
         x: -100,
         width: 58,
         height: 58,
-        children: [label('New Label', '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD })],
+        children: [
+          label(MENU_NODES.newLabel, '10/10', { x: 40, anchorX: 0, align: 'left', size: 30, color: GOLD }),
+        ],
       }),
-      label('numLabel', '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
+      label(MENU_NODES.numLabel, '', { x: 72, width: 110, fit: true, size: 22, color: CYAN, bold: false }),
     ],
   });
 }
 
 function energyVideo(): NodeData {
-  return sprite('freeGetPower', ui('btn_video'), {
+  return sprite(MENU_NODES.freeGetPower, ui('btn_video'), {
     x: -150,
     y: -78,
     width: 170,
@@ -52,26 +56,26 @@ function energyVideo(): NodeData {
     children: [
       sprite('videoIcon', ui('icon_video'), { x: -44, width: 40, height: 40 }),
       sprite('energyIcon', ui('icon_energy'), { x: 2, width: 36, height: 36 }),
-      label('addPowerNum', '+10', { x: 44, size: 28, outline: 2, outlineColor: '#6a2a00' }),
+      label(MENU_NODES.addPowerNum, '+10', { x: 44, size: 28, outline: 2, outlineColor: '#6a2a00' }),
     ],
   });
 }
 
 function topBar(): NodeData {
   return {
-    name: 'logo',
+    name: MENU_NODES.logo,
     y: TOP_Y,
     children: [
       energyWidget(),
       energyVideo(),
-      button('levelList', 'btn_secondary', '', {
+      button(MENU_NODES.levelList, 'btn_secondary', '', {
         x: 130,
         width: 160,
         height: 66,
         textSize: 26,
         outline: '#1d3a78',
       }),
-      sprite('setting', ui('icon_settings'), {
+      sprite(MENU_NODES.setting, ui('icon_settings'), {
         x: 264,
         width: 64,
         height: 64,
@@ -84,15 +88,15 @@ function topBar(): NodeData {
 
 /** The slot the strip copies five times: a ring with the level number and a chapter name below. */
 function slotTemplate(): NodeData {
-  return sprite('gq', hud('hud_ripple'), {
+  return sprite(MENU_NODES.gq, hud('hud_ripple'), {
     width: 92,
     height: 92,
     color: AHEAD,
     active: false,
     children: [
       sprite('disc', hud('hud_slot'), { width: 62, height: 62 }),
-      label('sz', '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
-      label('name', '', {
+      label(MENU_NODES.sz, '', { y: 1, size: 30, outline: 2, outlineColor: '#2a1366' }),
+      label(MENU_NODES.name, '', {
         y: -58,
         width: CHAPTER_NAME_WIDTH,
         fit: true,
@@ -108,20 +112,20 @@ function slotTemplate(): NodeData {
 function chapterStrip(): NodeData[] {
   return [
     {
-      name: 'gq_jd',
+      name: MENU_NODES.gq_jd,
       components: [{ type: 'ProgressBar', props: { totalLength: 640 } }],
       children: [
         sprite('back', ui('progress_back'), { width: 640, height: 18, type: 'sliced', opacity: 200 }),
         sprite('bar', ui('progress_fill'), { x: -320, anchorX: 0, width: 0, height: 18, type: 'sliced' }),
       ],
     },
-    { name: 'gqList' },
+    { name: MENU_NODES.gqList },
     slotTemplate(),
   ];
 }
 
 function bottomButton(index: number, x: number): NodeData {
-  return button(`mainButton${index}`, 'btn_primary', '', {
+  return button(menuButtonName(index), 'btn_primary', '', {
     x,
     y: -122,
     width: 180,
@@ -134,7 +138,7 @@ function bottomButton(index: number, x: number): NodeData {
 
 function bottom(): NodeData {
   return {
-    name: 'di',
+    name: MENU_NODES.di,
     y: BOTTOM_Y,
     children: [
       ...chapterStrip(),
@@ -147,14 +151,14 @@ function bottom(): NodeData {
 
 export function mainScNode(): NodeData {
   return {
-    name: 'main_sc',
+    name: MENU_NODES.main_sc,
     width: 640,
     height: 1136,
     components: [{ type: 'Animation', props: { clips: [exitClip(), returnClip()] } }, { type: 'main_sc' }],
     children: [
       sprite('title', ui('logo'), { y: 300, scale: 0.95 }),
       topBar(),
-      label('tips', '', { y: -250, size: 40, color: LILAC, outline: 3, outlineColor: '#2a1366' }),
+      label(MENU_NODES.tips, '', { y: -250, size: 40, color: LILAC, outline: 3, outlineColor: '#2a1366' }),
       bottom(),
     ],
   };
@@ -166,7 +170,7 @@ export function awardBgPrefab(): NodeData {
     name: 'awardBg',
     children: [
       sprite('glow', hud('hud_spark'), { scale: 0.9, blend: 'add', color: TEAL, opacity: 160 }),
-      blankSprite('icon', { width: 35, height: 33.6 }),
+      blankSprite(MENU_NODES.icon, { width: 35, height: 33.6 }),
     ],
   };
 }

@@ -2,12 +2,13 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { button, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, popup } from './popup.ts';
+import * as DES_UI_NODES from './desUiNames.ts';
 
 const WIDTH = 540;
 const HEIGHT = 620;
 
 function desUIPrefab(): NodeData {
-  const ok = button('okBtn', 'btn_primary', '', {
+  const ok = button(DES_UI_NODES.okBtn, 'btn_primary', '', {
     y: -230,
     width: 240,
     height: 84,
@@ -15,12 +16,12 @@ function desUIPrefab(): NodeData {
     outline: PRIMARY_OUTLINE,
   });
   const [caption, ...rest] = ok.children ?? [];
-  ok.children = [{ ...caption, name: 'desLabel' }, ...rest];
+  ok.children = [{ ...caption, name: DES_UI_NODES.desLabel }, ...rest];
   return popup({
     name: 'desUI',
     width: WIDTH,
     height: HEIGHT,
-    title: { name: 'titleLabel', text: '' },
+    title: { name: DES_UI_NODES.titleLabel, text: '' },
     components: [{ type: 'desUI' }],
     children: [
       sprite('textPlate', ui('panel_inner'), {
@@ -31,7 +32,7 @@ function desUIPrefab(): NodeData {
         opacity: 120,
       }),
       {
-        name: 'contentRichText',
+        name: DES_UI_NODES.contentRichText,
         x: -210,
         y: 180,
         anchorX: 0,

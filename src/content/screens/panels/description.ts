@@ -5,6 +5,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { LILAC, blankSprite, button, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, closeButton, popup } from './popup.ts';
+import * as DESCRIPTION_NODES from './descriptionNames.ts';
 
 const WIDTH = 540;
 const HEIGHT = 700;
@@ -13,7 +14,7 @@ const VIEW_HEIGHT = 190;
 
 /** Wraps at the box's width and grows downward. */
 function descriptionText(): NodeData {
-  const node = label('description_txt', '', {
+  const node = label(DESCRIPTION_NODES.description_txt, '', {
     y: -12,
     width: TEXT_WIDTH,
     anchorY: 1,
@@ -49,7 +50,7 @@ function textView(): NodeData {
 
 function descriptionPrefab(): NodeData {
   const select = button(
-    'select_Button',
+    DESCRIPTION_NODES.select_Button,
     'btn_primary',
     { textId: 75, text: '确定' },
     {
@@ -61,18 +62,25 @@ function descriptionPrefab(): NodeData {
     },
   );
   const [caption, ...rest] = select.children ?? [];
-  select.children = [{ ...caption, name: 'button_txt' }, ...rest];
+  select.children = [{ ...caption, name: DESCRIPTION_NODES.button_txt }, ...rest];
   const panel = popup({
     name: 'description_interface',
     width: WIDTH,
     height: HEIGHT,
-    title: { name: 'title', text: '' },
+    title: { name: DESCRIPTION_NODES.title, text: '' },
     components: [{ type: 'description_interface' }],
     children: [
       sprite('stage', ui('panel_inner'), { y: 120, width: 300, height: 230, type: 'sliced', opacity: 150 }),
       sprite('glow', hud('hud_spark'), { y: 120, width: 260, height: 260, blend: 'add', opacity: 120 }),
-      blankSprite('icon', { y: 120, width: 180, height: 180 }),
-      { name: 'skin_db', y: 70, scaleX: 1.2, scaleY: 1.2, active: false, components: [{ type: 'Skeleton' }] },
+      blankSprite(DESCRIPTION_NODES.icon, { y: 120, width: 180, height: 180 }),
+      {
+        name: DESCRIPTION_NODES.skin_db,
+        y: 70,
+        scaleX: 1.2,
+        scaleY: 1.2,
+        active: false,
+        components: [{ type: 'Skeleton' }],
+      },
       sprite('textPlate', ui('panel_inner'), {
         y: -118,
         width: TEXT_WIDTH + 40,
@@ -82,7 +90,7 @@ function descriptionPrefab(): NodeData {
       }),
       textView(),
       select,
-      closeButton('close_Button', WIDTH, HEIGHT),
+      closeButton(DESCRIPTION_NODES.close_Button, WIDTH, HEIGHT),
     ],
   });
   panel.active = false;

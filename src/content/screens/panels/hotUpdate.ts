@@ -7,6 +7,7 @@ import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, LILAC, button, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, popup } from './popup.ts';
 import '../../../screens/hotupdate.ts';
+import * as HOT_UPDATE_NODES from './hotUpdateNames.ts';
 
 export const HOT_UPDATE_PREFAB = 'prefabs/hotUpdate';
 
@@ -16,7 +17,7 @@ const BAR = { width: 440, height: 36 } as const;
 
 /** Manager messages can run long (a file's path and the reason): they wrap inside the plate. */
 function infoLabel(): NodeData {
-  const node = label('mInfoLabel', '', {
+  const node = label(HOT_UPDATE_NODES.mInfoLabel, '', {
     y: 80,
     width: 440,
     height: 130,
@@ -52,7 +53,7 @@ export function hotUpdatePrefab(): NodeData {
         opacity: 150,
       }),
       infoLabel(),
-      sprite('byteProgress', ui('progress_back'), {
+      sprite(HOT_UPDATE_NODES.byteProgress, ui('progress_back'), {
         y: -40,
         width: BAR.width,
         height: BAR.height,
@@ -60,15 +61,21 @@ export function hotUpdatePrefab(): NodeData {
         components: [{ type: 'ProgressBar', props: { totalLength: BAR.width, progress: 0 } }],
         children: [bar],
       }),
-      label('byteLabel', '', { y: -96, size: 26, color: CYAN, outline: 2, outlineColor: SECONDARY_OUTLINE }),
-      button('updateBtn', 'btn_primary', '更新', {
+      label(HOT_UPDATE_NODES.byteLabel, '', {
+        y: -96,
+        size: 26,
+        color: CYAN,
+        outline: 2,
+        outlineColor: SECONDARY_OUTLINE,
+      }),
+      button(HOT_UPDATE_NODES.updateBtn, 'btn_primary', '更新', {
         y: -190,
         width: 240,
         height: 84,
         textSize: 34,
         outline: PRIMARY_OUTLINE,
       }),
-      button('updateOKBtn', 'btn_secondary', '确定', {
+      button(HOT_UPDATE_NODES.updateOKBtn, 'btn_secondary', '确定', {
         y: -190,
         width: 240,
         height: 84,

@@ -1,6 +1,7 @@
 /** The frame every popup of the menus shares: a dimmed backdrop, the glass panel and its title banner. */
 import type { ComponentData, NodeData } from '../../../engine/index.ts';
 import { label, sprite, ui } from '../../hud/kit.ts';
+import * as POPUP_NODES from './popupNames.ts';
 
 export const SCREEN = { width: 640, height: 1136 } as const;
 export const TITLE_OUTLINE = '#4a1d8a';
@@ -34,7 +35,7 @@ export function popup(o: PopupOptions): NodeData {
         opacity: 200,
         color: { r: 10, g: 8, b: 40 },
       }),
-      sprite('panel', ui('panel'), {
+      sprite(POPUP_NODES.panel, ui('panel'), {
         width: o.width,
         height: o.height,
         type: 'sliced',

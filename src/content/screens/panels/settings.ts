@@ -6,6 +6,7 @@
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, LILAC, WHITE, button, label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, closeButton, popup, translated } from './popup.ts';
+import * as SETTINGS_NODES from './settingsNames.ts';
 
 const WIDTH = 560;
 const HEIGHT = 860;
@@ -81,14 +82,14 @@ function languageChoice(): NodeData {
   // The right-hand choice ends where the switches above it end.
   const right = SWITCH_WIDTH / 2 - CHOICE_WIDTH / 2;
   return {
-    name: 'languageChoice',
+    name: SETTINGS_NODES.languageChoice,
     components: [{ type: 'ToggleContainer' }],
     children: [choice('Cn_z', '中文', right - CHOICE_WIDTH - 8), choice('En_y', 'English', right)],
   };
 }
 
 function privacyButton(): NodeData {
-  const node = button('privacyBtn', 'btn_primary', '打开', {
+  const node = button(SETTINGS_NODES.privacyBtn, 'btn_primary', '打开', {
     x: SWITCH_WIDTH / 2 - PRIVACY_WIDTH / 2,
     width: PRIVACY_WIDTH,
     height: 64,
@@ -112,13 +113,13 @@ function settingPrefab(): NodeData {
     components: [{ type: 'setting', props: { clickCount: VERSION_TAPS } }],
     children: [
       ...Object.entries(ROWS).map(([name, y]) => rowPlate(name, y)),
-      row('voice', 67, '音乐', switchNode('vioceOff')),
-      row('effect', 66, '音效', switchNode('effectOff')),
-      row('shock', 32, '震动', switchNode('shockOff')),
-      row('language', 35, '语言', languageChoice()),
-      row('privacy', 36, '隐私协议', privacyButton()),
+      row(SETTINGS_NODES.voice, 67, '音乐', switchNode(SETTINGS_NODES.vioceOff)),
+      row(SETTINGS_NODES.effect, 66, '音效', switchNode(SETTINGS_NODES.effectOff)),
+      row(SETTINGS_NODES.shock, 32, '震动', switchNode(SETTINGS_NODES.shockOff)),
+      row(SETTINGS_NODES.language, 35, '语言', languageChoice()),
+      row(SETTINGS_NODES.privacy, 36, '隐私协议', privacyButton()),
       sprite('rule', ui('progress_fill'), { y: -262, width: 300, height: 6, type: 'sliced', opacity: 120 }),
-      label('var', '', {
+      label(SETTINGS_NODES.version, '', {
         y: -318,
         width: 420,
         height: 56,
@@ -128,7 +129,7 @@ function settingPrefab(): NodeData {
         components: [{ type: 'Button', props: { zoomScale: 1 } }],
       }),
       label('hint', 'VANTOR', { y: -360, size: 18, bold: false, color: CYAN, opacity: 140 }),
-      closeButton('back', WIDTH, HEIGHT),
+      closeButton(SETTINGS_NODES.back, WIDTH, HEIGHT),
     ],
   });
 }

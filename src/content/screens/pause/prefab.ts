@@ -7,6 +7,7 @@ import { button, LILAC, label } from '../../hud/kit.ts';
 import { CENTRED } from '../fuhuo/kit.ts';
 import { popup, PRIMARY_OUTLINE, SECONDARY_OUTLINE } from '../panels/popup.ts';
 import { translated } from '../panels/popup.ts';
+import * as PAUSE_NODES from './names.ts';
 
 /** Translation rows of the menu. */
 export const PAUSE_TEXT = { title: 1509, resume: 20, leave: 1510, leaveCost: 1511 } as const;
@@ -20,7 +21,7 @@ export function pauseMenuPrefab(): NodeData {
     components: [{ type: 'pauseMenu' }, CENTRED],
     children: [
       button(
-        'resumeBtn',
+        PAUSE_NODES.resumeBtn,
         'btn_primary',
         { textId: PAUSE_TEXT.resume, text: '继续' },
         {
@@ -32,7 +33,7 @@ export function pauseMenuPrefab(): NodeData {
         },
       ),
       button(
-        'leaveBtn',
+        PAUSE_NODES.leaveBtn,
         'btn_secondary',
         { textId: PAUSE_TEXT.leave, text: '返回菜单' },
         {

@@ -6,8 +6,10 @@
 import { type AnimationClipData, type NodeData, registerResource } from '../../../engine/index.ts';
 import { CYAN, GOLD, LILAC, blankSprite, hud, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
+import { itemCellName, itemRowName } from './names.ts';
+import * as PREWAR_NODES from './names.ts';
 
-const HIGHLIGHT = 'ani_anniulingqu';
+const HIGHLIGHT = PREWAR_NODES.ani_anniulingqu;
 const CELL_X = [-170, 0, 170];
 const ROW_Y = [216, 6, -204];
 
@@ -39,13 +41,13 @@ function highlightClip(): AnimationClipData {
 }
 
 function cell(k: number): NodeData {
-  return sprite(`item_${k + 1}`, ui('panel_inner'), {
+  return sprite(itemCellName(k + 1), ui('panel_inner'), {
     x: CELL_X[k],
     y: -16,
     width: 150,
     height: 158,
     type: 'sliced',
-    components: [{ type: 'Toggle', props: { checkMarkName: 'check' } }],
+    components: [{ type: 'Toggle', props: { checkMarkName: PREWAR_NODES.check } }],
     children: [
       sprite(HIGHLIGHT, hud('hud_spark'), {
         y: 14,
@@ -55,16 +57,16 @@ function cell(k: number): NodeData {
         active: false,
         components: [{ type: 'Animation', props: { clips: [highlightClip()] } }],
       }),
-      blankSprite('itemBG', { y: 16, width: 88, height: 88 }),
-      label('itemName', '', { y: -54, size: 22, color: LILAC }),
+      blankSprite(PREWAR_NODES.itemBG, { y: 16, width: 88, height: 88 }),
+      label(PREWAR_NODES.itemName, '', { y: -54, size: 22, color: LILAC }),
       sprite('itemTitleBG', ui('badge_dot'), {
         x: 54,
         y: 60,
         width: 44,
         height: 44,
-        children: [label('itemNum', '0', { size: 22, outline: 2, outlineColor: '#5a0a2a' })],
+        children: [label(PREWAR_NODES.itemNum, '0', { size: 22, outline: 2, outlineColor: '#5a0a2a' })],
       }),
-      sprite('check', ui('panel'), {
+      sprite(PREWAR_NODES.check, ui('panel'), {
         width: 158,
         height: 166,
         type: 'sliced',
@@ -80,11 +82,17 @@ function cell(k: number): NodeData {
 
 function row(r: number): NodeData {
   return {
-    name: `itemFarme_${r + 1}`,
+    name: itemRowName(r + 1),
     y: ROW_Y[r],
     components: [{ type: 'ToggleContainer', props: { allowSwitchOff: true } }],
     children: [
-      label('itemFarmeTitle', '', { y: 86, size: 26, color: GOLD, outline: 2, outlineColor: '#3a1a66' }),
+      label(PREWAR_NODES.itemFarmeTitle, '', {
+        y: 86,
+        size: 26,
+        color: GOLD,
+        outline: 2,
+        outlineColor: '#3a1a66',
+      }),
       cell(0),
       cell(1),
       cell(2),
@@ -94,7 +102,7 @@ function row(r: number): NodeData {
 
 export function prewarSelectPrefab(): NodeData {
   return {
-    name: 'prewarSelect',
+    name: PREWAR_NODES.prewarSelect,
     width: 640,
     height: 1136,
     components: [{ type: 'BlockInputEvents' }, { type: 'prewarSelect' }],
@@ -112,21 +120,21 @@ export function prewarSelectPrefab(): NodeData {
         y: 426,
         children: [
           sprite('banner', ui('title_banner'), { width: 460, height: 110 }),
-          label('desLabel', '', { y: 6, size: 38, outline: 3, outlineColor: '#2a1366' }),
+          label(PREWAR_NODES.desLabel, '', { y: 6, size: 38, outline: 3, outlineColor: '#2a1366' }),
         ],
       },
-      label('helpLabel', '', { y: 352, size: 24, color: LILAC, bold: false }),
+      label(PREWAR_NODES.helpLabel, '', { y: 352, size: 24, color: LILAC, bold: false }),
       { name: 'itemParent', children: [row(0), row(1), row(2)] },
-      label('bracketLabel', '', { y: -336, size: 22, color: LILAC, bold: false }),
-      sprite('StartGameBtn', ui('btn_primary'), {
+      label(PREWAR_NODES.bracketLabel, '', { y: -336, size: 22, color: LILAC, bold: false }),
+      sprite(PREWAR_NODES.StartGameBtn, ui('btn_primary'), {
         y: -404,
         width: 280,
         height: 96,
         type: 'sliced',
         components: [{ type: 'Button' }],
-        children: [label('lebel', '', { y: 4, size: 34, outline: 3, outlineColor: '#6a2a00' })],
+        children: [label(PREWAR_NODES.lebel, '', { y: 4, size: 34, outline: 3, outlineColor: '#6a2a00' })],
       }),
-      sprite('exitBtn', ui('btn_close'), {
+      sprite(PREWAR_NODES.exitBtn, ui('btn_close'), {
         x: 262,
         y: 420,
         width: 72,

@@ -7,6 +7,7 @@ import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { label, sprite, ui } from '../../hud/kit.ts';
 import { PRIMARY_OUTLINE, popup } from '../panels/popup.ts';
 import '../../../screens/rating/playerSetScore.ts';
+import * as RATING_NODES from './names.ts';
 
 export const RATING_PREFAB = 'prefabs/playerSetScore';
 export const STAR_COUNT = 5;
@@ -18,7 +19,7 @@ function star(k: number): NodeData {
     x: (k - (STAR_COUNT - 1) / 2) * STAR_GAP,
     width: 84,
     height: 84,
-    children: [sprite('full', ui('star_full'), { width: 84, height: 84 })],
+    children: [sprite(RATING_NODES.full, ui('star_full'), { width: 84, height: 84 })],
   });
 }
 
@@ -27,17 +28,19 @@ export function playerSetScorePrefab(): NodeData {
     name: 'playerSetScore',
     width: PANEL.width,
     height: PANEL.height,
-    title: { name: 'title', text: '' },
+    title: { name: RATING_NODES.title, text: '' },
     components: [{ type: 'playerSetScore' }],
     children: [
-      { name: 'stars', y: 30, children: Array.from({ length: STAR_COUNT }, (_, k) => star(k)) },
-      sprite('submit', ui('btn_primary'), {
+      { name: RATING_NODES.stars, y: 30, children: Array.from({ length: STAR_COUNT }, (_, k) => star(k)) },
+      sprite(RATING_NODES.submit, ui('btn_primary'), {
         y: -120,
         width: 260,
         height: 84,
         type: 'sliced',
         components: [{ type: 'Button' }],
-        children: [label('txt', '', { y: 4, size: 34, outline: 3, outlineColor: PRIMARY_OUTLINE })],
+        children: [
+          label(RATING_NODES.txt, '', { y: 4, size: 34, outline: 3, outlineColor: PRIMARY_OUTLINE }),
+        ],
       }),
     ],
   });

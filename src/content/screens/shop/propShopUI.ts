@@ -10,6 +10,8 @@ import { GOLD, WHITE, blankSprite, framesOf, label, sprite, ui } from '../../hud
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
 import { TITLE_OUTLINE, closeButton } from '../panels/popup.ts';
 import '../../../screens/shop/propShop.ts';
+import { productRowName } from './names.ts';
+import * as SHOP_NODES from './names.ts';
 
 export const SHOP_PREFAB = 'prefabs/propShopUI';
 
@@ -23,14 +25,14 @@ const VIEW = { width: 3 * CARD.width + 2 * GAP, height: 800 } as const;
 const CONTENT_HEIGHT = ROWS * CARD.height + (ROWS - 1) * GAP;
 
 function productCard(): NodeData {
-  return sprite('porpItemProfab', shop('shop_card'), {
+  return sprite(SHOP_NODES.porpItemProfab, shop('shop_card'), {
     width: CARD.width,
     height: CARD.height,
     type: 'sliced',
     active: false,
     children: [
-      blankSprite('propIcon', { y: 40, width: 96, height: 96 }),
-      label('propText', '', {
+      blankSprite(SHOP_NODES.propIcon, { y: 40, width: 96, height: 96 }),
+      label(SHOP_NODES.propText, '', {
         y: -26,
         size: 22,
         color: WHITE,
@@ -42,9 +44,9 @@ function productCard(): NodeData {
       sprite('propNumBG', shop('shop_qty'), {
         x: 56,
         y: 76,
-        children: [label('propItemNum', '1', { size: 20, outline: 2, outlineColor: '#5a0a4a' })],
+        children: [label(SHOP_NODES.propItemNum, '1', { size: 20, outline: 2, outlineColor: '#5a0a4a' })],
       }),
-      sprite('buyButton', shop('shop_buy'), {
+      sprite(SHOP_NODES.buyButton, shop('shop_buy'), {
         y: -70,
         width: 146,
         height: 58,
@@ -52,8 +54,13 @@ function productCard(): NodeData {
         components: [{ type: 'Button' }],
         children: [
           sprite('coin', ui('icon_money'), { x: -42, y: 3, width: 34, height: 34 }),
-          label('currencyNum', '', { x: 14, y: 4, size: 24, outline: 2, outlineColor: '#0a5a30' }),
-          sprite('buyBtnNo', shop('shop_buy_no'), { width: 146, height: 58, type: 'sliced', active: false }),
+          label(SHOP_NODES.currencyNum, '', { x: 14, y: 4, size: 24, outline: 2, outlineColor: '#0a5a30' }),
+          sprite(SHOP_NODES.buyBtnNo, shop('shop_buy_no'), {
+            width: 146,
+            height: 58,
+            type: 'sliced',
+            active: false,
+          }),
         ],
       }),
     ],
@@ -62,7 +69,7 @@ function productCard(): NodeData {
 
 function row(r: number): NodeData {
   return {
-    name: `itemProfab_${r}`,
+    name: productRowName(r),
     width: VIEW.width,
     height: CARD.height,
     components: [{ type: 'Layout', props: { type: 'horizontal', spacingX: GAP } }],
@@ -71,14 +78,14 @@ function row(r: number): NodeData {
 
 function scrollView(): NodeData {
   return {
-    name: 'PropScrollView',
+    name: SHOP_NODES.PropScrollView,
     y: -70,
     width: VIEW.width,
     height: VIEW.height,
     components: [{ type: 'ScrollView' }, { type: 'Mask', props: { type: 'rect' } }],
     children: [
       {
-        name: 'content',
+        name: SHOP_NODES.content,
         anchorY: 1,
         y: VIEW.height / 2,
         width: VIEW.width,
@@ -93,12 +100,14 @@ function scrollView(): NodeData {
 function header(): NodeData[] {
   const top = PANEL.height / 2;
   return [
-    sprite('titleShop', ui('title_banner'), {
+    sprite(SHOP_NODES.titleShop, ui('title_banner'), {
       y: top - 8,
       width: 380,
       height: 92,
       type: 'sliced',
-      children: [label('Label', '商城', { y: 6, size: 38, outline: 3, outlineColor: TITLE_OUTLINE })],
+      children: [
+        label(SHOP_NODES.Label, '商城', { y: 6, size: 38, outline: 3, outlineColor: TITLE_OUTLINE }),
+      ],
     }),
     sprite('moneyPlate', shop('shop_pill'), {
       y: top - 100,
@@ -106,15 +115,17 @@ function header(): NodeData[] {
       height: 60,
       type: 'sliced',
       children: [
-        sprite('currencyMoneyIcon', ui('icon_money'), {
+        sprite(SHOP_NODES.currencyMoneyIcon, ui('icon_money'), {
           x: -96,
           width: 48,
           height: 48,
-          children: [label('currencyNum', '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD })],
+          children: [
+            label(SHOP_NODES.currencyNum, '0', { x: 34, anchorX: 0, align: 'left', size: 28, color: GOLD }),
+          ],
         }),
       ],
     }),
-    sprite('shopHelp', shop('shop_help'), {
+    sprite(SHOP_NODES.shopHelp, shop('shop_help'), {
       x: -PANEL.width / 2 + 62,
       y: top - 100,
       components: [{ type: 'Button' }],
@@ -140,7 +151,11 @@ export function propShopPrefab(): NodeData {
         width: PANEL.width,
         height: PANEL.height,
         type: 'sliced',
-        children: [...header(), scrollView(), { ...closeButton('exitBtn', PANEL.width, PANEL.height) }],
+        children: [
+          ...header(),
+          scrollView(),
+          { ...closeButton(SHOP_NODES.exitBtn, PANEL.width, PANEL.height) },
+        ],
       }),
       { name: 'profabsNode', children: [productCard()] },
     ],
