@@ -116,7 +116,7 @@ export class Node extends SpatialNode {
       index === undefined ? this.children.length : Math.max(0, Math.min(index, this.children.length));
     this.children.splice(at, 0, child);
     child.parent = this;
-    child.worldDirty = true;
+    child.parentChanged();
     this.changed();
     this.treeChanged();
     child.refreshActivation();
@@ -134,7 +134,7 @@ export class Node extends SpatialNode {
     parent.renderVersion++;
     parent.treeChanged();
     this.parent = null;
-    this.worldDirty = true;
+    this.parentChanged();
     this.refreshActivation();
   }
 

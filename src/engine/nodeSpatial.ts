@@ -1,6 +1,12 @@
 import { type Affine, IDENTITY, type Vec2, apply, composeLocalInto, invert, multiplyInto } from './math.ts';
 
 /**
+ * Counts every change to any node's transform or parent. A node brought up to date at the current
+ * count needs no look at its parents (the collision pass asks every collider's node in a row).
+ */
+let moves = 0;
+
+/**
  * Where a node is: position, rotation (clockwise degrees), scale, size and anchor, and the world
  * transform they compose to through its parents. The transform is recomputed only when the node
  * or one of its parents moved; `worldStampNow` tells watchers (collision) whether it did.
@@ -27,7 +33,9 @@ export abstract class SpatialNode {
   private worldParentStamp = -1;
   /** Changes whenever this node's world transform may have changed. */
   private _worldStamp = 0;
-  protected worldDirty = true;
+  private worldDirty = true;
+  /** The move count at which the world transform was last known to be current. */
+  private checkedAt = -1;
 
   /** Optional custom hit test in node space (AR); replaces the box test. */
   hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
@@ -159,6 +167,7 @@ export abstract class SpatialNode {
    * is the node's own and changes as the node moves: read it, do not keep it.
    */
   worldMatrix(): Readonly<Affine> {
+    if (this.checkedAt === moves) return this.world;
     const parent = this.parent;
     const parentStamp = parent ? parent.worldStampNow() : 0;
     if (this.worldDirty || this.localDirty || parentStamp !== this.worldParentStamp) {
@@ -172,6 +181,7 @@ export abstract class SpatialNode {
       this.worldDirty = false;
       this._worldStamp++;
     }
+    this.checkedAt = moves;
     return this.world;
   }
 
@@ -215,6 +225,13 @@ export abstract class SpatialNode {
 
   private touchTransform(): void {
     this.localDirty = true;
+    moves++;
     this.changed();
+  }
+
+  /** The node got another parent, or none. */
+  protected parentChanged(): void {
+    this.worldDirty = true;
+    moves++;
   }
 }
