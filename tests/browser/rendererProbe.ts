@@ -251,8 +251,10 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     const f = fixture();
     const layer = child(f.root, 'shells');
     const shells = Array.from({ length: 4 }, (_, i) => child(layer, `shell${i}`, i * 20, 0));
-    child(f.root, 'other').addComponent(Label).string = 'stays';
-    f.sync();
+    const clock = child(f.root, 'clock').addComponent(Label);
+    clock.string = '00:00';
+    // Past the first frames, while a screen's pictures arrive.
+    f.sync(40);
     const scene = f.renderer.stage.renderGroup;
     for (let i = 0; i < 4; i++) {
       shells[i].active = !shells[i].active;
@@ -265,7 +267,12 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     f.sync();
     if (scene.structureDidChange) return "a change inside the layer still rebuilds the scene's list";
     const order = f.holder(layer).children.map((h) => shells.findIndex((s) => f.renderer.displayOf(s) === h));
-    return order.join() === '1,2,3' ? null : `the layer draws shells ${order.join()}`;
+    if (order.join() !== '1,2,3') return `the layer draws shells ${order.join()}`;
+    for (let second = 1; second <= 4; second++) {
+      clock.string = `00:0${second}`;
+      f.sync(60);
+    }
+    return f.holder(clock.node).isRenderGroup ? 'a label redrawn once a second got a list of its own' : null;
   },
   'pictures go with their node, and hidden nodes are not drawn': () => {
     const f = fixture();

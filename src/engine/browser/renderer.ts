@@ -26,11 +26,14 @@ const PRESSED_SHADE = 0xd6d6e0;
 /** How many syncs (about ten seconds) a node out of the tree keeps its pictures. */
 const DETACHED_SYNCS = 600;
 /**
- * On how many frames a holder's own draw list must have changed (children added, removed,
- * shown or hidden, a text redrawn) before it becomes a draw list of its own: Pixi then rebuilds
- * only that list for such changes, not the whole scene's.
+ * A holder whose own draw list (children added, removed, shown or hidden, a text redrawn) changed
+ * on this many frames in a row, each at most `OFTEN` frames after the one before, becomes a draw
+ * list of its own: Pixi then rebuilds only that list for such changes, not the whole scene's.
+ * Rare changes (a clock label once a second) and a screen's first frames, while its pictures
+ * arrive, do not count: every own list costs a little on every frame.
  */
 const OWN_LIST_AFTER = 3;
+const OFTEN = 30;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -75,7 +78,7 @@ interface Entry {
   ticks: boolean;
   /** The sync that made the entry. */
   readonly born: number;
-  /** On how many syncs the holder's own draw list changed, and the last of them. */
+  /** On how many syncs in a row, each soon after the last, the holder's own draw list changed; the last of them. */
   restructures: number;
   restructuredAt: number;
 }
@@ -307,9 +310,9 @@ export class NodeRenderer {
    * was made gets a draw list of its own, so Pixi stops rebuilding the whole scene's for it.
    */
   private restructured(entry: Entry | undefined): void {
-    if (!entry || entry.born === this.syncs || entry.restructuredAt === this.syncs) return;
+    if (!entry || this.syncs - entry.born <= OFTEN || entry.restructuredAt === this.syncs) return;
+    entry.restructures = this.syncs - entry.restructuredAt <= OFTEN ? entry.restructures + 1 : 1;
     entry.restructuredAt = this.syncs;
-    entry.restructures++;
     if (entry.restructures === OWN_LIST_AFTER && entry.node !== this.scene && !entry.mask && !entry.greyed)
       entry.holder.isRenderGroup = true;
   }
