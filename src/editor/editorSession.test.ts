@@ -123,6 +123,19 @@ describe('export', () => {
     expect(points).toEqual([12]);
   });
 
+  it('commits the obstacle being edited once: after an export the panel starts blank', () => {
+    const { editor, saved } = session();
+    editor.setLevelNumber('12');
+    editor.createSegment('straightLine');
+    editor.chooseObstacle('2003', { x: 40, y: 90 });
+    const panels: unknown[] = [];
+    editor.bus.on('showObstacle', (fields) => panels.push(fields));
+    editor.exportLevel();
+    expect(panels.at(-1)).toEqual([{ key: 'id', label: ID_LABEL, value: null }]);
+    editor.exportLevel();
+    expect(saved.map((file) => JSON.parse(file.text).obstacle.length)).toEqual([1, 1]);
+  });
+
   it('writes only the path from the path editor', () => {
     const { editor, saved } = session('path');
     const asked: string[] = [];

@@ -238,7 +238,9 @@ export class EditorSession {
       done.off();
     } else {
       this.path.readyExportPathData();
-      this.obstacles.commitEditing();
+      // The obstacle being edited is committed as for a new obstacle: the panel starts blank.
+      this.obstacles.newObstacle();
+      this.bus.emit('remakePreview', null);
       level = levelFileOf(this.document);
     }
     this.edited();

@@ -57,6 +57,11 @@ export interface ScreenHost {
   /** The popup opened last that is still shown, or null. */
   topPopup(): Node | null;
   /**
+   * A shown screen drawn over the node, or null: one opened through the host that is neither the
+   * node's own screen (an ancestor), inside it, nor `except`, and comes after it in draw order.
+   */
+  coveringScreen(node: Node, except?: Node): Node | null;
+  /**
    * Names the module that registers the prefab (and its component) of a screen loaded on first
    * use: `register('shopUI', () => import('./content/screens/shop/index.ts'))`. The first opening
    * imports it, then builds the screen; a module that fails to load is logged and opens nothing.

@@ -17,6 +17,7 @@ import {
   initNewCache,
   initSkinAwardBoxCache,
   isNewPlayer,
+  restoreLostSkins,
   setNewPlayerFreeSkin,
 } from './controlSave.ts';
 import { requestTables } from './controlTables.ts';
@@ -86,6 +87,7 @@ export class Control extends Component {
 
   judegeIsNew(): void {
     if (isNewPlayer()) this.initNewCache();
+    else restoreLostSkins(this);
   }
 
   initNewCache(): void {

@@ -111,6 +111,17 @@ function setIfMissing<K extends SaveKey>(key: K, value: SaveValues[K]): void {
   if (getCache(key) === undefined) setCache(key, value);
 }
 
+/**
+ * A returning player whose skin record was lost or unreadable (kept aside by the save) owns the
+ * skin in use again and the skins every player has, so the skin screen still opens.
+ */
+export function restoreLostSkins(owner: Component): void {
+  const { getCache } = G.class.cacheData;
+  const keys = G.cacheKeyList;
+  if (getCache(keys.skinLuck) !== undefined) return;
+  setNewPlayerFreeSkin(owner, getCache(keys.curUseHero) ?? FIRST_SKIN);
+}
+
 /** The skin in use and owned; its bonus is drawn once the skin and rules tables are in. */
 export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
   const { cacheData } = G.class;

@@ -54,6 +54,32 @@ describe('a save with a bad record', () => {
     },
   );
 
+  it.each([
+    ['lost', undefined, 1019],
+    ['unreadable', '7', 1019],
+    ['lost with no skin in use', undefined, undefined],
+  ])(
+    'gives a returning player whose skins are %s the skin in use and the given skins back',
+    async (_kind, luck, inUse) => {
+      const { vantor_skinLuck: _lost, vantor_curUseHero: _hero, ...rest } = RETURNING;
+      const game = await bootMain({
+        save: {
+          ...rest,
+          vantor_isNew: 'false',
+          ...(luck === undefined ? {} : { vantor_skinLuck: luck }),
+          ...(inUse === undefined ? {} : { vantor_curUseHero: saved(inUse) }),
+        },
+      });
+      expect(read(game.storage, 'vantor_skinLuck')).toEqual({
+        [inUse ?? 1001]: true,
+        1034: true,
+        1035: true,
+      });
+      expect(read(game.storage, 'vantor_moneyNum')).toBe(479);
+      if (luck !== undefined) expect(game.storage.get('vantor_skinLuck' + CORRUPT_SUFFIX)).toBe(luck);
+    },
+  );
+
   it('boots with a value nested a hundred thousand deep under any record', async () => {
     const keys = [
       'vantor_heart',

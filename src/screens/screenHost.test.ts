@@ -96,6 +96,28 @@ describe('the screen host', () => {
     expect(host.topPopup()).toBeNull();
   });
 
+  it('tells which shown screen is drawn over a node: not its own screen, nor one beneath, closed or excepted', () => {
+    const { layer, slow, host } = setUp();
+    const menu = new Node('menu');
+    const button = new Node('button');
+    menu.addChild(button);
+    layer.parent!.insertChild(menu, layer.siblingIndex);
+    host.open({ prefab: 'list', layer });
+    host.open({ prefab: 'skins', layer });
+    slow.arrive();
+    const [list, skins] = ['list', 'skins'].map((n) => layer.getChildByName(n)!);
+    const item = new Node('item');
+    list.addChild(item);
+
+    expect(host.coveringScreen(button)).toBe(list);
+    expect(host.coveringScreen(button, list)).toBe(skins);
+    expect(host.coveringScreen(item)).toBe(skins);
+    host.close(skins);
+    expect(host.coveringScreen(item)).toBeNull();
+    host.close(list);
+    expect(host.coveringScreen(button)).toBeNull();
+  });
+
   it('discards a screen on request, so the next opening builds it afresh', () => {
     const { layer, slow, host } = setUp();
     host.open({ prefab: 'setting', layer });

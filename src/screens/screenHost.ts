@@ -46,10 +46,30 @@ function hooksOf(screen: Node): ScreenHooks[] {
   return screen.components.filter(hooks);
 }
 
+/** The sibling positions from the scene root down to the node. */
+function treePlace(node: Node): number[] {
+  const place: number[] = [];
+  for (let at: Node | null = node; at?.parent; at = at.parent) place.push(at.siblingIndex);
+  return place.reverse();
+}
+
+/**
+ * Whether `top` is drawn after `below` (draw order follows child order) without being its
+ * ancestor or descendant, whose pictures are part of each other.
+ */
+function drawnOver(top: Node, below: Node): boolean {
+  const a = treePlace(top);
+  const b = treePlace(below);
+  for (let i = 0; i < Math.min(a.length, b.length); i++) if (a[i] !== b[i]) return a[i] > b[i];
+  return false;
+}
+
 export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
   /** Requests waiting for a prefab to arrive, per layer and screen name. */
   const loading = new WeakMap<Node, Map<string, Waiting>>();
   const popups: Node[] = [];
+  /** Every screen shown through the host and not closed since. */
+  const shown = new Set<Node>();
   /** The layer's own child of that name, when it is still there. */
   function builtScreen(layer: Node, root: string): Node | null {
     const screen = layer.getChildByName(root);
@@ -97,6 +117,7 @@ export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
   ): void {
     const opening = fresh || !screen.active;
     screen.active = true;
+    shown.add(screen);
     if (opening) {
       const hooks = hooksOf(screen);
       for (const h of hooks) h.onReset?.();
@@ -156,6 +177,7 @@ export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
     close(screen, options) {
       const at = popups.indexOf(screen);
       if (at >= 0) popups.splice(at, 1);
+      shown.delete(screen);
       if (screen.active) {
         for (const h of hooksOf(screen)) h.onHide?.();
         screen.active = false;
@@ -168,6 +190,14 @@ export function createScreenHost(loadPrefab: PrefabSource): ScreenHost {
         const popup = popups[i];
         if (!popup.isValid) popups.splice(i, 1);
         else if (popup.activeInHierarchy) return popup;
+      }
+      return null;
+    },
+
+    coveringScreen(node, except) {
+      for (const screen of shown) {
+        if (!screen.isValid) shown.delete(screen);
+        else if (screen !== except && screen.activeInHierarchy && drawnOver(screen, node)) return screen;
       }
       return null;
     },

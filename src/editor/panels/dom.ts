@@ -32,12 +32,14 @@ export function attributeRow(
   input.type = 'text';
   input.inputMode = 'decimal';
   input.name = key;
-  input.value = value === null ? '' : String(value);
+  input.value = value === null ? '' : shownNumber(value);
   input.dataset.key = key;
-  let shown = input.value;
+  // The last good value, which a redraw elsewhere (`showValue`) moves on too.
+  input.dataset.shown = input.value;
   const end = (): void => {
+    const shown = input.dataset.shown ?? '';
     if (input.value === shown) return;
-    if (commit(input.value)) shown = input.value;
+    if (commit(input.value)) input.dataset.shown = input.value;
     else {
       input.value = shown;
       input.classList.add('refused');
@@ -48,7 +50,7 @@ export function attributeRow(
   input.addEventListener('keydown', (event) => {
     if (event.key === 'Enter') input.blur();
     if (event.key === 'Escape') {
-      input.value = shown;
+      input.value = input.dataset.shown ?? '';
       input.blur();
     }
   });
@@ -63,5 +65,12 @@ export function attributeRow(
 /** Shows a value in a row's box unless the designer is typing in it. */
 export function showValue(list: HTMLElement, key: string, value: number): void {
   const input = list.querySelector<HTMLInputElement>(`input[data-key="${key}"]`);
-  if (input && document.activeElement !== input) input.value = String(value);
+  if (!input || document.activeElement === input) return;
+  input.value = shownNumber(value);
+  input.dataset.shown = input.value;
+}
+
+/** A value as a field shows it: at most three decimals (a typed value keeps its own). */
+export function shownNumber(value: number): string {
+  return String(Math.round(value * 1000) / 1000);
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import '../../content/screens/guide/funGuidePrefab.ts';
-import { settle } from '../../collection/collectionFixture.ts';
+import { bootCollection, settle, SKIN_BUTTON, SKINS } from '../../collection/collectionFixture.ts';
 import { CAMERA, startLevel } from '../fuhuoFixture.ts';
 import { MENU, type MenuGame, PREWAR, withSpies } from '../main_scFixture.ts';
+import type { FunGuide } from './funGuide.ts';
 
 const GUIDE = 'Canvas/funGuide';
 const FINGER = `${GUIDE}/ani_xinshouzhidao`;
@@ -65,5 +66,46 @@ describe('the first steps after level 1', () => {
     expect(game.visible(GUIDE)).toBe(false);
     expect(game.G.levelData.lvItem).toEqual([6]);
     expect(game.X.getGameGuideData().prewarSelect).toEqual({ 2: 1 });
+  });
+});
+
+describe('a guide and a screen opened after it', () => {
+  const overlay = (game: MenuGame): FunGuide => game.node(GUIDE).getComponent('funGuide') as FunGuide;
+
+  /**
+   * The start shows the box guide, then the skin screen opens without a touch on the lit control
+   * (as it does when its button was pressed while the overlay was on its way).
+   */
+  async function guideUnderSkins(): Promise<MenuGame> {
+    const game = await bootCollection({ level: 2, money: 1000 });
+    game.tap(MENU);
+    await settle(game, () => game.visible(GUIDE));
+    expect(pointsAt(game, BOX)).toBe(true);
+    game.node(SKIN_BUTTON).emit('click');
+    await settle(game, () => game.visible(SKINS));
+    game.advance(0.6);
+    return game;
+  }
+
+  it("steps aside while the screen covers the lit control, lets the screen's touches through, and comes back", async () => {
+    const game = await guideUnderSkins();
+    expect(overlay(game).behindScreen).toBe(true);
+    game.tap(`${SKINS}/fanhui`);
+    game.advance(0.1);
+    expect(game.visible(SKINS)).toBe(false);
+    expect(overlay(game).behindScreen).toBe(false);
+    expect(pointsAt(game, BOX)).toBe(true);
+  });
+
+  it('ends instead of coming back once the box it points at has been opened', async () => {
+    const game = await guideUnderSkins();
+    game.G.class.cacheData.setCache(game.G.cacheKeyList.awardBoxId, 1);
+    game.tap(`${SKINS}/fanhui`);
+    game.advance(0.1);
+    expect(game.visible(GUIDE)).toBe(false);
+    // The next start goes on to the first pre-battle screen.
+    game.tap(MENU);
+    game.advance(0.5);
+    expect(game.visible(PREWAR)).toBe(true);
   });
 });

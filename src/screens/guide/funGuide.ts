@@ -4,6 +4,12 @@
  * start callback and reaches the control underneath; a touch outside runs the outside callback,
  * and is swallowed while the dimming ("maskNode") shows, let through when it does not. The
  * "window" is the request's rectangle in world space; the "dimming" is its picture.
+ *
+ * The overlay stands above every screen, so a screen opened after the guide (by a tap while the
+ * overlay was still loading, or by itself) would sit under the dimming with its buttons swallowed.
+ * While a screen covers the lit control the overlay steps aside — nothing drawn, every touch let
+ * through — and comes back once the control is on top again, if the guide still holds. A guide
+ * whose control is no longer shown ends.
  */
 import {
   Animation,
@@ -28,6 +34,8 @@ export class FunGuide extends Component {
   private area: BlankArea | null = null;
   private stopWatching: (() => void) | null = null;
   private closing: Subscription | null = null;
+  /** A screen opened after the guide covers its control. */
+  private suspended = false;
 
   override onLoad(): void {
     // The overlay decides its hits itself: nothing inside the window, and outside only while dimmed.
@@ -47,6 +55,7 @@ export class FunGuide extends Component {
     this.stopWatching = null;
     this.request = null;
     this.area = null;
+    this.stepAside(false);
   }
 
   override onDestroy(): void {
@@ -73,12 +82,24 @@ export class FunGuide extends Component {
     this.place(blankArea, pos);
     show(finger);
     animation.play(name);
+    this.stepAside(false);
+    if (request.target) this.followCover(request.target);
+  }
+
+  /** Whether the guide is out of the way behind a screen opened over its control. */
+  get behindScreen(): boolean {
+    return this.suspended;
   }
 
   /** The lit control may still be sliding in: the window follows it. */
   override update(): void {
     const target = this.request?.target;
-    if (!target?.isValid || !this.area) return;
+    if (!target || !this.area) return;
+    if (!target.isValid || !target.activeInHierarchy) {
+      this.showNothing();
+      return;
+    }
+    if (this.followCover(target)) return;
     const { blankArea, finger } = windowAround(target, this.area.noDraw);
     if (blankArea.x !== this.area.x || blankArea.y !== this.area.y) this.place(blankArea, finger);
   }
@@ -113,19 +134,40 @@ export class FunGuide extends Component {
     CORNERS.forEach((name, i) => this.part(name).setPosition(corner.x + spots[i][0], corner.y + spots[i][1]));
   }
 
+  /**
+   * Steps aside while a screen covers the control; once it is uncovered, the guide comes back if
+   * it still holds and ends otherwise. True while covered.
+   */
+  private followCover(target: Node): boolean {
+    const covered = G.screens.coveringScreen(target, this.node) !== null;
+    if (covered === this.suspended) return covered;
+    if (!covered && this.request?.stillDue?.() === false) {
+      this.showNothing();
+      return true;
+    }
+    this.stepAside(covered);
+    return covered;
+  }
+
+  private stepAside(aside: boolean): void {
+    this.suspended = aside;
+    this.node.opacity = aside ? 0 : 255;
+  }
+
   /** An overlay without a window would block every touch: it goes away instead. */
   private showNothing(): void {
     G.screens.close(this.node);
   }
 
   private swallows(world: Vec2): boolean {
+    if (this.suspended) return false;
     if (this.area && insideArea(this.area, world)) return false;
     return this.part('maskNode').active;
   }
 
   private touched(world: Vec2): void {
     const request = this.request;
-    if (!request || !this.area || !this.node.activeInHierarchy) return;
+    if (!request || !this.area || this.suspended || !this.node.activeInHierarchy) return;
     if (insideArea(this.area, world)) request.startClick_callback?.();
     else request.clickBlackArea_callBack?.();
   }

@@ -80,7 +80,8 @@ export function createGameGuide(hooks: GuideHooks): GameGuide {
       }
     },
 
-    guide_levelAwardBox: () => point(menu('awardBox'), { inside: close }),
+    // A box opened while the guide stood behind another screen needs no more pointing at.
+    guide_levelAwardBox: () => point(menu('awardBox'), { inside: close, stillDue: hooks.boxCanOpen }),
 
     guide_prewarSelect() {
       point(prewar('item_1', 'itemFarme_3'), {

@@ -30,6 +30,11 @@ export interface GuideRequest {
   clickBlackArea_callBack?: () => void;
   /** The lit control, followed while it moves (a menu still sliding in). */
   target?: Node;
+  /**
+   * Asked when the guide comes back from behind a screen opened over it: false ends the guide
+   * (what it pointed at was done meanwhile). Absent: the guide still holds.
+   */
+  stillDue?: () => boolean;
 }
 
 /** The window reaches this far beyond the control on every side. */
@@ -39,6 +44,7 @@ export interface GuideCallbacks {
   inside: () => void;
   outside?: () => void;
   noDraw?: boolean;
+  stillDue?: () => boolean;
 }
 
 /** The window around the node, with the finger at its anchor. */
@@ -56,7 +62,10 @@ export function windowAround(node: Node, noDraw = false): { blankArea: BlankArea
   };
 }
 
-export function guideRequestFor(node: Node, { inside, outside, noDraw }: GuideCallbacks): GuideRequest {
+export function guideRequestFor(
+  node: Node,
+  { inside, outside, noDraw, stillDue }: GuideCallbacks,
+): GuideRequest {
   const { blankArea, finger } = windowAround(node, noDraw);
   return {
     blankArea,
@@ -64,6 +73,7 @@ export function guideRequestFor(node: Node, { inside, outside, noDraw }: GuideCa
     startClick_callback: inside,
     clickBlackArea_callBack: outside,
     target: node,
+    stillDue,
   };
 }
 

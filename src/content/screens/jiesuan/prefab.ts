@@ -155,7 +155,7 @@ export function jiesuanPrefab(): NodeData {
       doubleButton(),
       {
         name: 'awardBox',
-        y: -320,
+        y: -306,
         width: 420,
         height: 96,
         components: [{ type: 'Button' }, { type: 'awardBox' }],

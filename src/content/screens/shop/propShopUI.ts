@@ -30,7 +30,15 @@ function productCard(): NodeData {
     active: false,
     children: [
       blankSprite('propIcon', { y: 40, width: 96, height: 96 }),
-      label('propText', '', { y: -26, size: 22, color: WHITE, outline: 2, outlineColor: '#1a1050' }),
+      label('propText', '', {
+        y: -26,
+        size: 22,
+        color: WHITE,
+        outline: 2,
+        outlineColor: '#1a1050',
+        width: CARD.width - 20,
+        fit: true,
+      }),
       sprite('propNumBG', shop('shop_qty'), {
         x: 56,
         y: 76,
