@@ -58,6 +58,20 @@ describe('the skin screen', () => {
     expect(game.visible(`${card(game, won!)}/feijiSprite`)).toBe(false);
   });
 
+  it('still reveals a drawn skin when the screen closes during its shuffle, without a panel over the menu', async () => {
+    const game = await bootCollection({ money: 1000 });
+    await openSkins(game);
+    game.tap(DRAW);
+    game.advance(0.5);
+    game.tap(`${SKINS}/fanhui`);
+    expect(
+      Object.keys(record<Record<string, Record<string, number>>>(game, 'skinType_buff')['1']),
+    ).toHaveLength(1);
+    game.advance(0.5);
+    expect(game.visible(PANEL)).toBe(false);
+    expect(game.visible(SKINS)).toBe(false);
+  });
+
   it('reveals the previous skin at once when the draw is pressed again during its shuffle', async () => {
     const game = await bootCollection({ money: 10_000 });
     await openSkins(game);

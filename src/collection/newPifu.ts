@@ -73,6 +73,8 @@ export class NewPifu extends Component implements ScreenHooks {
   /** The type of each page, in page order. */
   private pageTypes: number[] = [];
   private pageTurns = false;
+  /** True while the screen closes: a reveal then opens no panel over the menu. */
+  private leaving = false;
   private selecting: Subscription | null = null;
 
   private part(name: string): Node {
@@ -102,8 +104,11 @@ export class NewPifu extends Component implements ScreenHooks {
   }
 
   onHide(): void {
-    // A shuffle cut short by leaving still ends in its reveal, so nothing drawn stays hidden.
+    // A shuffle cut short by leaving still ends in its reveal, so the drawn skin gets its bonus;
+    // the description waits for the player's next look at the skin.
+    this.leaving = true;
     if (this.shuffle.running) this.shuffle.finish();
+    this.leaving = false;
   }
 
   override onDestroy(): void {
@@ -356,7 +361,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.recordBonus(row);
     stopShaking(item);
     if (row.Type === SkinType.legend) hide(part(item, 'top_yuan'));
-    this.describe(row.Id, item);
+    if (!this.leaving) this.describe(row.Id, item);
   }
 
   private recordBonus(row: SkinMallRow): void {

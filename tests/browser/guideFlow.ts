@@ -2,7 +2,8 @@
  * The shop, the guides and the offline gift in the built page, with real pointer taps where the
  * guides filter touches: an item bought in the shop waits in the pre-battle screen; after level 1
  * the guides lead to the level box and through the first pre-battle screen, and a tap beside the
- * light does nothing; the offline gift is ready once the clock has moved past its wait.
+ * light does nothing; a guide stands aside while a screen opened after it covers the light; the
+ * offline gift is ready once the clock has moved past its wait.
  * Screenshots go to test-output/flow-*.png.
  */
 import type { Page } from 'playwright-core';
@@ -13,6 +14,8 @@ const MENU = 'Canvas/main_sc';
 const PREWAR = 'Canvas/uiNode/prewarSelect';
 const STRONGEST = `${PREWAR}/itemParent/itemFarme_3/item_1`;
 const GUIDE = 'Canvas/funGuide';
+const SKINS = 'Canvas/uiNode/jieSuoFeiJiKanShiPing';
+const PANEL = 'Canvas/uiNode/description_interface';
 
 declare global {
   interface Window {
@@ -126,6 +129,43 @@ export const guideChecks: FlowCheck[] = [
       await shot(page, shots, 'guide-start');
       await pointerTap(page, `${PREWAR}/StartGameBtn`);
       await until(page, 'the HUD', isVisible, 'Canvas/Main Camera/levelProgress');
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  },
+  {
+    name: 'a guide stands aside while a screen opened after it covers the light, and comes back when it closes',
+    async run(browser, base, shots) {
+      const { page, errors } = await openMenu(browser, base, '');
+      await reloadWith(page, {
+        vantor_curLevelNum: '2',
+        vantor_levelAwardNum: '2',
+        vantor_levelStar: stars(1),
+      });
+      // A start shows the box guide; the skin screen then opens without a touch on the light, as
+      // when its button was pressed while the overlay was still on its way.
+      await pointerTap(page, `${MENU}/tips`);
+      await until(page, 'the box guide', isVisible, GUIDE);
+      await page.evaluate(
+        (p) => (window.vantor as AutomationBridge).find(p)!.emit('click'),
+        `${MENU}/di/mainButton2`,
+      );
+      await until(page, 'the skin screen', isVisible, SKINS);
+      await page.waitForTimeout(900);
+      await shot(page, shots, 'guide-under-skins');
+      await pointerTap(page, `${SKINS}/fanhui`);
+      await until(
+        page,
+        'the skin screen to close',
+        (p) => !(window.vantor as AutomationBridge).visible(p),
+        SKINS,
+        10_000,
+      );
+      await page.waitForTimeout(600);
+      await shot(page, shots, 'guide-box-again');
+      await pointerTap(page, `${MENU}/logo/awardBox`);
+      await until(page, 'the item panel', isVisible, PANEL);
+      assert(!(await page.evaluate(isVisible, GUIDE)), 'the box guide outlived the box');
       assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
       await page.context().close();
     },

@@ -8,6 +8,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
+import { collectionChecks } from './collectionFlow.ts';
 import { editorChecks } from './editorFlow.ts';
 import { flowChecks } from './gameFlow.ts';
 import { guideChecks } from './guideFlow.ts';
@@ -327,10 +328,12 @@ async function main(): Promise<number> {
     const all: Check[] = [
       ...checks,
       refreshRateCheck,
-      ...[...flowChecks, ...guideChecks, ...editorChecks, ...languageChecks].map((f) => ({
-        name: f.name,
-        run: (b: Browser, base: string) => f.run(b, base, shots),
-      })),
+      ...[...flowChecks, ...guideChecks, ...collectionChecks, ...editorChecks, ...languageChecks].map(
+        (f) => ({
+          name: f.name,
+          run: (b: Browser, base: string) => f.run(b, base, shots),
+        }),
+      ),
       ...hotUpdateChecks.map((h) => ({
         name: h.name,
         run: (b: Browser, base: string) => h.run(b, base, shots, served.outDir),
