@@ -6,7 +6,7 @@
  */
 import { AutomationBridge, bootBrowser, loadGameFont } from './engine/browser/index.ts';
 import { createGameContext, installGameContext, setLogEnabled } from './foundation/index.ts';
-import type { ElementsRow } from './foundation/tables/elements.ts';
+import type { ElementsRecord } from './foundation/tables/elements.ts';
 import { EDITOR_VIEW } from './editor/editorScene.ts';
 import { EditorSession } from './editor/editorSession.ts';
 import { EditorStage } from './editor/editorStage.ts';
@@ -33,8 +33,9 @@ async function main(): Promise<void> {
   ]);
   if (import.meta.env.DEV) setLogEnabled(true);
   const { G } = installGameContext(createGameContext(game.engine, gameParts));
-  const elements = await new Promise<readonly ElementsRow[]>((resolve) =>
-    G.class.getJson({ url: 'json/Elements', jsonName: 'Elements', callback: resolve }),
+  G.class.getJson({ url: 'json/Elements', jsonName: 'Elements' });
+  const elements = await new Promise<readonly ElementsRecord[]>((resolve) =>
+    G.class.whenTables(['Elements'], ({ Elements }) => resolve(Elements)),
   );
   const stage = await new Promise<EditorStage>((resolve, reject) =>
     game.engine.scenes.loadScene('editor', (error) => {

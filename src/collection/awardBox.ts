@@ -26,7 +26,7 @@ export class AwardBox extends Component {
   }
 
   refresh(): void {
-    if (!G.gc.json.levelReward) {
+    if (!G.class.records('levelReward')) {
       if (!this.waiting) G.class.whenTables(['levelReward'], this.waitForTable, this);
       this.waiting = true;
       return;
@@ -67,7 +67,7 @@ export class AwardBox extends Component {
       return;
     }
     this.part(SMALL_BOX).getComponent(Animation)?.play(SmallBoxClip.opening);
-    const row = G.gc.json.levelReward?.indexOf(box.row) ?? -1;
+    const row = G.class.records('levelReward')?.indexOf(box.row) ?? -1;
     if (row >= 0) withBoxOpener((opener) => opener.openLevelBox(row));
   }
 

@@ -47,7 +47,7 @@ export async function openSkins(game: MenuGame): Promise<void> {
 
 /** The card of a skin: the shipped table has one page per type. */
 export function card(game: MenuGame, skinId: number): string {
-  const type = game.G.class.getRowById('SkinMall', skinId)?.Type ?? 0;
+  const type = game.G.class.recordById('SkinMall', skinId)?.Type ?? 0;
   const rows = (game.G.gc.json.SkinMall ?? []).filter((row) => row.Type === type);
   const index = rows.findIndex((row) => row.Id === skinId);
   return `${SKINS}/pageview/content/page_${type}/feiJi${index + 1}`;

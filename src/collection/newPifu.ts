@@ -16,7 +16,7 @@ import {
 import { cloneNode } from '../engine/prefab.ts';
 import { G, hide, type ScreenHooks, setString, show, type Subscription, X } from '../foundation/index.ts';
 import type { IdMap } from '../foundation/index.ts';
-import type { SkinMallRow } from '../foundation/tables/index.ts';
+import type { SkinMallRecord } from '../foundation/tables/index.ts';
 import { skinRow } from '../play/heroSkins.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { rewardVideo } from '../screens/main_scSeams.ts';
@@ -115,8 +115,8 @@ export class NewPifu extends Component implements ScreenHooks {
     this.selecting?.off();
   }
 
-  private rows(type: number): SkinMallRow[] {
-    return skinsOfType(G.gc.json.SkinMall ?? [], type);
+  private rows(type: number): SkinMallRecord[] {
+    return skinsOfType(G.class.records('SkinMall') ?? [], type);
   }
 
   prepareData(): void {
@@ -127,7 +127,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.skinLuck = luck;
     let needs = cacheData.getCache(keys.spVideoNum);
     if (!needs) {
-      needs = initialVideoNeeds(G.gc.json.SkinMall ?? []);
+      needs = initialVideoNeeds(G.class.records('SkinMall') ?? []);
       cacheData.setCache(keys.spVideoNum, needs);
     }
     this.spVideoNum = needs;
@@ -150,7 +150,7 @@ export class NewPifu extends Component implements ScreenHooks {
     const template = this.part('page_1');
     const pageTypes: number[] = [];
     for (const type of SKIN_TYPES) {
-      for (const rows of pagesOfType(G.gc.json.SkinMall ?? [], type)) {
+      for (const rows of pagesOfType(G.class.records('SkinMall') ?? [], type)) {
         const page = cloneNode(template);
         page.name = `page_${pageTypes.length + 1}`;
         page.removeAllChildren();
@@ -178,7 +178,7 @@ export class NewPifu extends Component implements ScreenHooks {
     this.showLegendButton();
   }
 
-  private fillPage(page: Node, rows: readonly SkinMallRow[]): void {
+  private fillPage(page: Node, rows: readonly SkinMallRecord[]): void {
     const template = this.part('feiJi1');
     itemPositions(rows.length).forEach((at, k) => {
       const row = rows[k];
@@ -197,7 +197,7 @@ export class NewPifu extends Component implements ScreenHooks {
     return G.class.cacheData.getCache(G.cacheKeyList.curUseHero) ?? 0;
   }
 
-  private showItemState(item: Node, row: SkinMallRow): void {
+  private showItemState(item: Node, row: SkinMallRecord): void {
     const owned = this.skinLuck[row.Id] === true;
     const pending = owned && this.needClickSkinList.includes(row.Id);
     const state: ItemState = pending ? 'pending' : owned ? 'owned' : 'locked';
@@ -364,9 +364,9 @@ export class NewPifu extends Component implements ScreenHooks {
     if (!this.leaving) this.describe(row.Id, item);
   }
 
-  private recordBonus(row: SkinMallRow): void {
+  private recordBonus(row: SkinMallRecord): void {
     const { cacheData } = G.class;
-    const config = G.gc.json.gameConfig?.skin;
+    const config = G.class.records('gameConfig')?.skin;
     if (!config) return;
     let bonus: number | null;
     if (row.Type === SkinType.theme) bonus = themeBonus(config.shopDiscount);
@@ -399,7 +399,8 @@ export class NewPifu extends Component implements ScreenHooks {
       () => {
         const { cacheData } = G.class;
         const cd = cacheData.getCache(G.cacheKeyList.skinType_VideoCD) ?? {};
-        cd[SkinType.legend] = X.getStamp() + (G.gc.json.gameConfig?.skin.type[SkinType.legend]?.video ?? 0);
+        cd[SkinType.legend] =
+          X.getStamp() + (G.class.records('gameConfig')?.skin.type[SkinType.legend]?.video ?? 0);
         cacheData.setCache(G.cacheKeyList.skinType_VideoCD, cd);
         this.showLegendButton();
         if (this.needLuckNode) this.revealNow();
@@ -415,7 +416,7 @@ export class NewPifu extends Component implements ScreenHooks {
 
   private themeHelp(): void {
     G.event.emit('playEffects', 'clickButton');
-    const discount = themeBonus(G.gc.json.gameConfig?.skin.shopDiscount ?? 0);
+    const discount = themeBonus(G.class.records('gameConfig')?.skin.shopDiscount ?? 0);
     const owned = ownedThemeSkinCount();
     X.getDesUI(popupParent(), {
       titleText: TR_HELP_TITLE,

@@ -5,7 +5,7 @@
  */
 import { actions, Button, type Node } from '../engine/index.ts';
 import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
-import type { SkinMallRow } from '../foundation/tables/index.ts';
+import type { SkinMallRecord } from '../foundation/tables/index.ts';
 import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
 
 const TR_RANDOM_SKIN = 16;
@@ -27,7 +27,7 @@ export function part(root: Node, name: string): Node {
 }
 
 export function ownedOfType(
-  rows: readonly SkinMallRow[],
+  rows: readonly SkinMallRecord[],
   owned: { [id: number]: boolean | undefined },
 ): number {
   return rows.filter((row) => owned[row.Id] === true).length;
@@ -40,14 +40,13 @@ export function freeDraws(type: number): number {
 
 /** The money one watched video pays on the special and epic pages. */
 export function moneyVideoAmount(): number {
-  const row = G.class.getRowById('PriceConfig', MONEY_VIDEO_ROW);
-  return Number(String(row?.Type ?? '').split(':')[1]) || 0;
+  return G.class.recordById('PriceConfig', MONEY_VIDEO_ROW)?.Type?.value ?? 0;
 }
 
 /** The draw price of a money page now; null where the page offers no draw. */
 export function currentPrice(type: number, owned: { [id: number]: boolean | undefined }): number | null {
   if (type !== SkinType.special && type !== SkinType.epic) return null;
-  const rows = skinsOfType(G.gc.json.SkinMall ?? [], type);
+  const rows = skinsOfType(G.class.records('SkinMall') ?? [], type);
   return drawPrice(type, ownedOfType(rows, owned), rows.length, freeDraws(type));
 }
 
@@ -70,7 +69,7 @@ export function setFixedTexts(root: Node): void {
 
 /** Draws the header and buttons of a type's page. */
 export function showPageHeader(root: Node, type: number, owned: { [id: number]: boolean | undefined }): void {
-  const rows = skinsOfType(G.gc.json.SkinMall ?? [], type);
+  const rows = skinsOfType(G.class.records('SkinMall') ?? [], type);
   const first = rows[0];
   if (!first) return;
   setStringForLanguage(part(root, 'biaoTiNeiRong'), first.TypeName);
@@ -95,7 +94,7 @@ export function showPageHeader(root: Node, type: number, owned: { [id: number]: 
     if (!allOwned) popIn(part(root, 'maiFeiJi3'));
   } else if (type === SkinType.theme && !allOwned) {
     const info = part(root, 'maiFeiJi4');
-    const level = nextThemeLevel(rows, owned, G.gc.json.Checkpoint ?? []);
+    const level = nextThemeLevel(rows, owned, G.class.records('Checkpoint') ?? []);
     setString(part(info, 'baoShiGouMaiShuLiang'), `${X.getTrJsonStr(TR_LEVEL)} ${level ?? ''}`);
     setStringForLanguage(part(info, 'wenZiMiaoShu'), TR_NEXT_CAPSULE);
     popIn(info);

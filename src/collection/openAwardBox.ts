@@ -7,12 +7,7 @@ import { Animation, Component, type Node, registerComponent } from '../engine/in
 import { G, X } from '../foundation/index.ts';
 import { showTip } from '../screens/main_scSeams.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
-import {
-  parseLevelBoxAward,
-  rollSkinBox,
-  skinBoxPrize,
-  type LevelBoxAward,
-} from '../foundation/awardBoxRules.ts';
+import { levelBoxAward, rollSkinBox, skinBoxPrize, type LevelBoxAward } from '../foundation/awardBoxRules.ts';
 import type { AwardBoxOpener } from './boxOpener.ts';
 import { openCongratulations, popupParent } from '../screens/congratulationsOpen.ts';
 import { bonusSum } from '../foundation/skinRules.ts';
@@ -24,9 +19,9 @@ const TR_NO_PRIZE = 108;
 
 export class OpenAwardBox extends Component implements AwardBoxOpener {
   openLevelBox(row: number): void {
-    const reward = G.gc.json.levelReward?.[row];
+    const reward = G.class.records('levelReward')?.[row];
     if (!reward) return;
-    const award = parseLevelBoxAward(reward.Award);
+    const award = levelBoxAward(reward.Award);
     this.play(() => {
       if (award) pay(award);
     });
@@ -39,7 +34,7 @@ export class OpenAwardBox extends Component implements AwardBoxOpener {
     const keys = G.cacheKeyList;
     const boxes = cacheData.getCache(keys.skinAwardBoxCD) ?? {};
     const record = boxes[skinType];
-    const config = G.gc.json.gameConfig?.skin.type[skinType]?.box;
+    const config = G.class.records('gameConfig')?.skin.type[skinType]?.box;
     if (!record || !config) return;
     const bonuses = bonusSum(cacheData.getCache(keys.skinType_buff)?.[skinType]);
     const roll = rollSkinBox(record, config, bonuses, X.getStamp(), (n) => X.rand(n));

@@ -2,8 +2,13 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { SeededRandom } from '../engine/random.ts';
 import { createRandomDraws } from '../foundation/random.ts';
-import type { CheckpointRow, GameConfig, LevelRewardRow, SkinMallRow } from '../foundation/tables/index.ts';
-import { levelBoxProgress, parseLevelBoxAward, rollSkinBox } from '../foundation/awardBoxRules.ts';
+import {
+  type GameConfig,
+  parseCountedAward,
+  type TableName,
+  tableParsers,
+} from '../foundation/tables/index.ts';
+import { levelBoxAward, levelBoxProgress, rollSkinBox } from '../foundation/awardBoxRules.ts';
 import {
   drawBonus,
   drawPrice,
@@ -16,9 +21,10 @@ import {
 
 const table = <T>(name: string): T =>
   JSON.parse(readFileSync(new URL(`../../resources/json/${name}.json`, import.meta.url), 'utf8')) as T;
-const skins = table<SkinMallRow[]>('SkinMall');
-const checkpoints = table<CheckpointRow[]>('Checkpoint');
-const rewards = table<LevelRewardRow[]>('levelReward');
+const records = <N extends TableName>(name: N) => tableParsers[name](table(name));
+const skins = records('SkinMall');
+const checkpoints = records('Checkpoint');
+const rewards = records('levelReward');
 const config = table<GameConfig>('gameConfig').skin;
 const rate = config.type['1'].rate;
 
@@ -142,9 +148,9 @@ describe('the level-progress box', () => {
     ['2:1:1', { kind: 'freeDraws', skinType: 1, count: 1 }],
     ['3:6:1', { kind: 'item', itemId: 6, count: 1 }],
     ['9:1', null],
-    ['3:x', null],
+    ['', null],
   ])('reads the award %s', (award, parsed) => {
-    expect(parseLevelBoxAward(award)).toEqual(parsed);
+    expect(levelBoxAward(parseCountedAward(award))).toEqual(parsed);
   });
 });
 

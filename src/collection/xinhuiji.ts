@@ -77,7 +77,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
     const holder = this.node_('awardType_4');
     holder.removeAllChildren();
     const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
-    const emblem = G.class.getRowById('Checkpoint', frontier - 1)?.Animationid;
+    const emblem = G.class.recordById('Checkpoint', frontier - 1)?.Animationid;
     if (!emblem) return;
     G.class.getPrefab({
       url: `prefabs/${emblem}`,

@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { MapStorage } from '../engine/index.ts';
-import type { ElementsRow } from '../foundation/tables/elements.ts';
+import { tableParsers } from '../foundation/tables/index.ts';
 import { storageKey } from './editorDocument.ts';
 import { EXPORT_LOG_TEXT, EditorSession, NO_LEVEL_NUMBER_MESSAGE } from './editorSession.ts';
 import { ID_LABEL, indexElements } from './obstacleModel.ts';
 import type { EditorVariant } from './segmentRules.ts';
 
 const elements = indexElements(
-  JSON.parse(readFileSync('resources/json/Elements.json', 'utf8')) as ElementsRow[],
+  tableParsers.Elements(JSON.parse(readFileSync('resources/json/Elements.json', 'utf8'))),
 );
 
 function session(variant: EditorVariant = 'combined', storage = new MapStorage()) {

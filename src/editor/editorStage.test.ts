@@ -4,7 +4,7 @@ import { createEngine, HeadlessPlatform, MapStorage, type Node } from '../engine
 import { FileResources } from '../engine/nodeResources.ts';
 import { settle } from '../foundation/testFixtures.ts';
 import { createGameContext, installGameContext } from '../foundation/context.ts';
-import type { ElementsRow } from '../foundation/tables/elements.ts';
+import { tableParsers } from '../foundation/tables/index.ts';
 import { finds } from '../foundation/nodeOps.ts';
 import { gameParts } from '../services.ts';
 import { EDITOR_VIEW } from './editorScene.ts';
@@ -13,7 +13,7 @@ import { EditorStage } from './editorStage.ts';
 import { indexElements } from './obstacleModel.ts';
 
 const elements = indexElements(
-  JSON.parse(readFileSync('resources/json/Elements.json', 'utf8')) as ElementsRow[],
+  tableParsers.Elements(JSON.parse(readFileSync('resources/json/Elements.json', 'utf8'))),
 );
 
 async function openEditor() {

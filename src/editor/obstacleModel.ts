@@ -5,8 +5,7 @@
  * stage makes the preview nodes from the records with the level builder.
  */
 
-import { parseAttributeList } from '../foundation/tables/grammar.ts';
-import type { ElementsRow } from '../foundation/tables/elements.ts';
+import type { ElementsRecord } from '../foundation/tables/elements.ts';
 import {
   ATTRIBUTE_NUMBERS,
   type AttributeNumber,
@@ -63,13 +62,11 @@ export interface ObstacleListener {
 /** Attribute numbers per obstacle type, read from the `Elements` table. */
 export type ElementsIndex = ReadonlyMap<number, readonly AttributeNumber[]>;
 
-export function indexElements(rows: readonly ElementsRow[]): ElementsIndex {
+export function indexElements(rows: readonly ElementsRecord[]): ElementsIndex {
   return new Map(
     rows.map((row) => [
       row.Id,
-      parseAttributeList(row.Attribute).filter((n): n is AttributeNumber =>
-        (ATTRIBUTE_NUMBERS as readonly number[]).includes(n),
-      ),
+      row.Attribute.filter((n): n is AttributeNumber => (ATTRIBUTE_NUMBERS as readonly number[]).includes(n)),
     ]),
   );
 }

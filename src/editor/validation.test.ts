@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createEngine, HeadlessPlatform, MapStorage } from '../engine/index.ts';
 import { FileResources } from '../engine/nodeResources.ts';
 import { createGameContext, installGameContext } from '../foundation/context.ts';
-import type { ElementsRow } from '../foundation/tables/elements.ts';
+import { tableParsers } from '../foundation/tables/index.ts';
 import { settle } from '../foundation/testFixtures.ts';
 import { gameParts } from '../services.ts';
 import { EDITOR_VIEW } from './editorScene.ts';
@@ -13,7 +13,7 @@ import { indexElements } from './obstacleModel.ts';
 import { framePerfectPlanner } from './validation.ts';
 
 const elements = indexElements(
-  JSON.parse(readFileSync('resources/json/Elements.json', 'utf8')) as ElementsRow[],
+  tableParsers.Elements(JSON.parse(readFileSync('resources/json/Elements.json', 'utf8'))),
 );
 
 /** A straight path 600 up; a rotator bar 384 long turns about (150, 300) at `speed` (0: lying across it). */

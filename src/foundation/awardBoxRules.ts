@@ -6,12 +6,12 @@
  */
 import { G } from './index.ts';
 import type { SkinAwardBoxTimer } from './index.ts';
-import type { LevelRewardRow, SkinAwardBoxConfig } from './tables/index.ts';
+import type { CountedAward, LevelRewardRecord, SkinAwardBoxConfig } from './tables/index.ts';
 import type { RandInt } from './skinRules.ts';
 
 export interface LevelBoxProgress {
   /** The `levelReward` row of the next box. */
-  row: LevelRewardRow;
+  row: LevelRewardRecord;
   /** Levels passed since the last box, capped at `need`. */
   done: number;
   /** Levels between the last box and this one. */
@@ -24,7 +24,7 @@ export interface LevelBoxProgress {
  * won; null after the last row, when no box is offered any more.
  */
 export function levelBoxProgress(
-  rows: readonly LevelRewardRow[],
+  rows: readonly LevelRewardRecord[],
   passed: number,
   last: number,
 ): LevelBoxProgress | null {
@@ -37,7 +37,7 @@ export function levelBoxProgress(
 
 /** The level-progress box as the save stands now; null before the table has arrived or after the last box. */
 export function currentLevelBox(): LevelBoxProgress | null {
-  const rows = G.gc.json.levelReward;
+  const rows = G.class.records('levelReward');
   if (!rows) return null;
   const { cacheData } = G.class;
   const level = cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
@@ -56,11 +56,14 @@ export type LevelBoxAward =
   | { kind: 'freeDraws'; skinType: number; count: number }
   | { kind: 'item'; itemId: number; count: number };
 
-export function parseLevelBoxAward(award: string): LevelBoxAward | null {
-  const [kind, a, b] = award.split(':').map(Number);
-  if (kind === 1 && a > 0) return { kind: 'money', amount: a };
-  if (kind === 2 && a > 0 && b > 0) return { kind: 'freeDraws', skinType: a, count: b };
-  if (kind === 3 && a > 0 && b > 0) return { kind: 'item', itemId: a, count: b };
+/** What a `levelReward.Award` gives; null for an unknown kind or a missing amount or count. */
+export function levelBoxAward(award: CountedAward | null): LevelBoxAward | null {
+  if (!award) return null;
+  const { kind, value, count } = award;
+  if (kind === 1 && value > 0) return { kind: 'money', amount: value };
+  if (kind === 2 && value > 0 && count !== null && count > 0)
+    return { kind: 'freeDraws', skinType: value, count };
+  if (kind === 3 && value > 0 && count !== null && count > 0) return { kind: 'item', itemId: value, count };
   return null;
 }
 

@@ -153,8 +153,9 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     return node.getComponent(kind) ?? node.addComponent(kind);
   }
 
+  const tables = createTableLoader(engine.loader, gc);
   const services: ServiceTable = {
-    ...createTableLoader(engine.loader, gc),
+    ...tables,
     ...createResourceCache(engine.loader, gc, (fn) => engine.director.post(fn)),
     ...createPrefabSpawner(canvas, () => screens),
     ...createBrowserFiles(() => engine.platform),
@@ -202,7 +203,13 @@ export function createGameContext(engine: Engine, parts: ContextParts): GameCont
     ...raw,
     ...records,
     ...createRandomDraws(() => engine.random),
-    checkHongdian: createCheckHongdian({ cacheData, keys, gc, bus, getMoney: records.getMoney }),
+    checkHongdian: createCheckHongdian({
+      cacheData,
+      keys,
+      skins: () => tables.records('SkinMall'),
+      bus,
+      getMoney: records.getMoney,
+    }),
     getTrJsonStr: createTranslations(gc, cacheData, keys).getTrJsonStr,
     STR,
     timetostr,

@@ -3,13 +3,14 @@
 import type { CacheData } from './cacheData.ts';
 import type { EventBus } from './events.ts';
 import type { GameEvents } from './eventMap.ts';
-import type { GameCaches } from './gameCaches.ts';
 import type { CacheKeyList } from './saveKeys.ts';
+import type { SkinMallRecord } from './tables/index.ts';
 
 export interface HongdianDeps {
   cacheData: CacheData;
   keys: CacheKeyList;
-  gc: GameCaches;
+  /** The skin table's records, or undefined before it has arrived. */
+  skins(): readonly SkinMallRecord[] | undefined;
   bus: EventBus<GameEvents>;
   getMoney(): number;
 }
@@ -22,7 +23,13 @@ const MONEY_PAGES = new Set([1, 2]);
  * the special or epic page, or a skin of those pages is affordable; with false otherwise. Before
  * the skin table has arrived it raises nothing.
  */
-export function createCheckHongdian({ cacheData, keys, gc, bus, getMoney }: HongdianDeps): () => void {
+export function createCheckHongdian({
+  cacheData,
+  keys,
+  skins: skinTable,
+  bus,
+  getMoney,
+}: HongdianDeps): () => void {
   return () => {
     const pending = cacheData.getCache(keys.needClickSkinList);
     if (pending && pending.length > 0) {
@@ -34,15 +41,12 @@ export function createCheckHongdian({ cacheData, keys, gc, bus, getMoney }: Hong
       bus.emit('luckNewSkin', true);
       return;
     }
-    const skins = gc.json.SkinMall;
+    const skins = skinTable();
     if (!skins) return;
     const owned = cacheData.getCache(keys.skinLuck) ?? {};
     const money = getMoney();
     const affordable = skins.some(
-      (row) =>
-        MONEY_PAGES.has(row.Type) &&
-        !owned[row.Id] &&
-        parseInt(row.UnlockingType.split(':')[1] ?? '', 10) <= money,
+      (row) => MONEY_PAGES.has(row.Type) && !owned[row.Id] && (row.UnlockingType?.value ?? NaN) <= money,
     );
     bus.emit('luckNewSkin', affordable);
   };

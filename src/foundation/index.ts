@@ -29,6 +29,7 @@ export type {
   TableRequest,
   IndexRequest,
   LookupRequest,
+  LoadedTables,
 } from './tableLoader.ts';
 export type { ResourceRequest, SkeletonRequest, ReleaseRequest } from './resourceCache.ts';
 export { SPAWN_ARGUMENT_MESSAGE, type SpawnRequest, type OpenRequest } from './prefabSpawner.ts';

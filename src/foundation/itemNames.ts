@@ -10,7 +10,7 @@ export const ITEM_NAME_ROWS = 1539;
 /** The `Translation` row naming the item, or null for an item that has none. */
 export function itemNameTextId(itemId: number): number | null {
   const id = ITEM_NAME_ROWS + itemId;
-  return G.class.getRowById('Translation', id) ? id : null;
+  return G.class.recordById('Translation', id) ? id : null;
 }
 
 /** The item's name in the player's language; the table's own name when it has no row. */

@@ -6,7 +6,7 @@
  */
 import { G } from './index.ts';
 import type { IdMap } from './index.ts';
-import type { CheckpointRow, SkinBonusBand, SkinMallRow } from './tables/index.ts';
+import type { CheckpointRecord, SkinBonusBand, SkinMallRecord } from './tables/index.ts';
 
 /** Skin pages by `SkinMall.Type`. */
 export const SkinType = { special: 1, epic: 2, legend: 3, theme: 4 } as const;
@@ -22,23 +22,23 @@ export const SKIN_TYPES: readonly SkinType[] = [
 export const PAGE_SIZE = 9;
 
 /** `UnlockingType` codes. */
-const UNLOCK_BY_VIDEOS = '2';
-const UNLOCK_BY_LEVEL = '3';
+const UNLOCK_BY_VIDEOS = 2;
+const UNLOCK_BY_LEVEL = 3;
 /** `Checkpoint.Award` kind of a skin granted on reaching the level. */
-const AWARD_SKIN = '1';
+const AWARD_SKIN = 1;
 
 /** A uniform whole number in 0 … n, the two ends half as likely (the game's `X.rand`). */
 export type RandInt = (n: number) => number;
 
-export function skinsOfType(rows: readonly SkinMallRow[], type: number): SkinMallRow[] {
+export function skinsOfType(rows: readonly SkinMallRecord[], type: number): SkinMallRecord[] {
   return rows.filter((row) => row.Type === type);
 }
 
 /** The rows of a type cut into pages of nine; a type without rows is a broken table. */
-export function pagesOfType(rows: readonly SkinMallRow[], type: number): SkinMallRow[][] {
+export function pagesOfType(rows: readonly SkinMallRecord[], type: number): SkinMallRecord[][] {
   const ofType = skinsOfType(rows, type);
   if (!ofType.length) throw new Error(`类型为${type}的皮肤怎么没有！`);
-  const pages: SkinMallRow[][] = [];
+  const pages: SkinMallRecord[][] = [];
   for (let at = 0; at < ofType.length; at += PAGE_SIZE) pages.push(ofType.slice(at, at + PAGE_SIZE));
   return pages;
 }
@@ -83,11 +83,10 @@ export function themeBonus(shopDiscount: number): number {
 }
 
 /** Videos a legend skin still needs; the first record keeps the table's text ("5"). */
-export function initialVideoNeeds(rows: readonly SkinMallRow[]): IdMap<number | string> {
+export function initialVideoNeeds(rows: readonly SkinMallRecord[]): IdMap<number | string> {
   const needs: IdMap<number | string> = {};
-  for (const row of rows) {
-    const [code, value] = row.UnlockingType.split(':');
-    if (code === UNLOCK_BY_VIDEOS && value !== undefined) needs[row.Id] = value;
+  for (const { Id, UnlockingType: unlock } of rows) {
+    if (unlock?.kind === UNLOCK_BY_VIDEOS) needs[Id] = String(unlock.value);
   }
   return needs;
 }
@@ -105,19 +104,16 @@ export function videosLeft(needs: IdMap<number | string>, skinId: number): numbe
  * last word. Null when every theme skin is owned.
  */
 export function nextThemeLevel(
-  themeRows: readonly SkinMallRow[],
+  themeRows: readonly SkinMallRecord[],
   owned: IdMap<boolean>,
-  checkpoints: readonly CheckpointRow[],
+  checkpoints: readonly CheckpointRecord[],
 ): string | null {
   const next = themeRows.find((row) => owned[row.Id] !== true);
   if (!next) return null;
-  const granting = checkpoints.find((row) => {
-    const [kind, value] = row.Award.split(':');
-    return kind === AWARD_SKIN && Number(value) === next.Id;
-  });
+  const granting = checkpoints.find(({ Award }) => Award?.kind === AWARD_SKIN && Award.value === next.Id);
   if (granting) return String(granting.Id);
-  const [code, value] = next.UnlockingType.split(':');
-  return code === UNLOCK_BY_LEVEL && value !== undefined ? value : null;
+  const unlock = next.UnlockingType;
+  return unlock?.kind === UNLOCK_BY_LEVEL ? String(unlock.value) : null;
 }
 
 /** Sum of the bonuses of a type's revealed skins: the chance of its skin award box, in percent. */

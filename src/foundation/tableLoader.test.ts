@@ -26,7 +26,7 @@ describe('index maps', () => {
       0,
       undefined,
     ]);
-    expect(G.class.getRowById('SkinMall', 1020)?.UnlockingType).toBe('2:2');
+    expect(G.class.recordById('SkinMall', 1020)?.UnlockingType).toEqual({ kind: 2, value: 2 });
   });
 
   it('counts position 0 as an entry, and rows without the column share one', () => {
@@ -177,7 +177,7 @@ describe('when tables are loaded', () => {
     const { G, engine, canvas } = boot();
     const order: string[] = [];
     G.class.whenTables(['SkinMall', 'Items'], () =>
-      order.push(`ready, indexed: ${G.class.getRowById('SkinMall', 1001) !== undefined}`),
+      order.push(`ready, indexed: ${G.class.recordById('SkinMall', 1001) !== undefined}`),
     );
     const owner = new Node('gone');
     canvas.addChild(owner);

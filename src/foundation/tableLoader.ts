@@ -3,13 +3,27 @@
  * table is handed back at once, inside the call; otherwise the load completes on a later frame.
  * Two requests made before the first load ends start two loads, and both store and call back.
  * `whenTables` runs a step once a set of tables is in, instead of looking for them on a timer.
+ *
+ * A table is parsed by its schema when it arrives: `G.gc.json` keeps the file's content, and
+ * `records`, `recordById` and `whenTables` hand out the typed records. A table with a malformed
+ * cell is refused like one that cannot be read: a `TableError` naming table, row and column is
+ * logged and given to `onError`, nothing is stored and nobody is called back, so no screen ever
+ * runs on half a table.
  */
 
 import type { Component, ResourceLoader } from '../engine/index.ts';
 import type { GameCaches, IndexEntry, IndexMap } from './gameCaches.ts';
 import { log } from './log.ts';
 import { buildIndex, firstPosition, indexName } from './tableIndex.ts';
-import type { TableName, TableRows, Tables } from './tables/index.ts';
+import {
+  type TableName,
+  tableParsers,
+  type TableRecordRows,
+  type TableRecords,
+  type TableRows,
+  type Tables,
+  TableError,
+} from './tables/index.ts';
 
 export type RowTableName = keyof TableRows;
 export type Column<N extends RowTableName> = keyof TableRows[N] & string;
@@ -39,6 +53,9 @@ export interface LookupRequest<N extends RowTableName, V> {
   value: V;
 }
 
+/** The records of the named tables, all loaded. */
+export type LoadedTables<N extends TableName> = { readonly [K in N]: TableRecords[K] };
+
 export interface TableLoader {
   getJson<N extends TableName>(request: TableRequest<N, Tables[N]>): void;
   /** Level and path-point files, which the level module reads. */
@@ -51,22 +68,42 @@ export interface TableLoader {
   ): (IndexEntry | undefined)[];
   getPosIndexByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): IndexEntry | undefined;
   getPosIndexById(jsonName: RowTableName, id: CellValue): IndexEntry | undefined;
-  /** The first row holding the value in an indexed column. */
-  getRowByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): TableRows[N] | undefined;
-  /** The row of an Id, through the table's `Id` index. */
-  getRowById<N extends RowTableName>(jsonName: N, id: CellValue): TableRows[N] | undefined;
+  /** A table's parsed records, or undefined while it is not loaded. */
+  records<N extends TableName>(name: N): TableRecords[N] | undefined;
+  /** The parsed record of an Id, through the table's `Id` index. */
+  recordById<N extends RowTableName>(jsonName: N, id: CellValue): TableRecordRows[N] | undefined;
+  /** The parsed record of the first row holding the value in an indexed column. */
+  recordByKey<N extends RowTableName>(request: LookupRequest<N, CellValue>): TableRecordRows[N] | undefined;
   /**
-   * Runs `then` once every named table is in (at once, inside the call, when they are), after
-   * the request that brought the last one has had its callback (so its indexes are built). With
-   * an `owner`, a step whose owner's node has gone by then is dropped.
+   * Runs `then` with the named tables' records once every one is in (at once, inside the call,
+   * when they are), after the request that brought the last one has had its callback (so its
+   * indexes are built). With an `owner`, a step whose owner's node has gone by then is dropped.
    */
-  whenTables(names: readonly TableName[], then: () => void, owner?: Component): void;
+  whenTables<N extends TableName>(
+    names: readonly N[],
+    then: (tables: LoadedTables<N>) => void,
+    owner?: Component,
+  ): void;
 }
 
 export const GET_JSON_NAME_MESSAGE = 'getJson方法参数必须有jsonName字段';
 export const ANALYZE_NAME_MESSAGE = 'analyzeByKey方法参数必须有jsonName字段';
 
 const lastPathElement = (url: string): string => url.slice(url.lastIndexOf('/') + 1);
+const isTableName = (name: string): name is TableName => Object.hasOwn(tableParsers, name);
+
+/** Parses an arriving table; the error that refuses it, or null when every cell is sound. */
+function refusal(name: TableName, content: unknown, parsed: WeakMap<object, unknown>): Error | null {
+  try {
+    // Only an object or a list parses, so the key is always one.
+    const records = tableParsers[name](content);
+    parsed.set(content as object, records);
+    return null;
+  } catch (error) {
+    if (error instanceof TableError) return error;
+    throw error;
+  }
+}
 
 export function createTableLoader(loader: ResourceLoader, gc: GameCaches): TableLoader {
   const { json } = gc;
@@ -74,6 +111,21 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
     json[indexName(table, column)] as IndexMap | undefined;
   const rowsOf = <N extends RowTableName>(name: N): readonly TableRows[N][] | undefined =>
     json[name] as readonly TableRows[N][] | undefined;
+
+  // Records by the content they were parsed from: content put in `json` by other means (a test,
+  // the editor's playtest) is parsed on first use, and a replaced table is parsed anew.
+  const parsed = new WeakMap<object, unknown>();
+  function records<N extends TableName>(name: N): TableRecords[N] | undefined {
+    const content = json[name];
+    if (content === undefined) return undefined;
+    if (!parsed.has(content)) parsed.set(content, tableParsers[name](content));
+    return parsed.get(content) as TableRecords[N];
+  }
+  function recordAt<N extends RowTableName>(name: N, entry: IndexEntry | undefined) {
+    const position = firstPosition(entry);
+    const rows = records(name) as readonly TableRecordRows[N][] | undefined;
+    return position === undefined ? undefined : rows?.[position];
+  }
 
   interface Waiter {
     names: readonly TableName[];
@@ -88,6 +140,11 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
     if (due.length === 0) return;
     waiters = waiters.filter((w) => !due.includes(w));
     for (const w of due) if (!w.owner || w.owner.node.isValid) w.then();
+  }
+
+  /** The named tables' records, for a step that runs once they are all in. */
+  function loaded<N extends TableName>(names: readonly N[]): LoadedTables<N> {
+    return Object.fromEntries(names.map((name) => [name, records(name)])) as LoadedTables<N>;
   }
 
   function getPosIndexByKey<N extends RowTableName>(
@@ -108,22 +165,30 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
         callback?.(cached);
         return;
       }
-      loader.load(url, 'json', (error, content) => {
+      loader.load(url, 'json', (loadError, content) => {
+        const name = lastPathElement(url);
+        const error = loadError ?? (isTableName(name) ? refusal(name, content, parsed) : null);
         if (error) {
           log('load json fail:', error);
           onError?.(error);
           return;
         }
-        json[lastPathElement(url)] = content;
+        json[name] = content;
         callback?.(content);
         arrived();
       });
     },
 
     whenTables(names, then, owner) {
-      if (allIn(names)) then();
-      else waiters.push({ names, then, owner });
+      const step = () => then(loaded(names));
+      if (allIn(names)) step();
+      else waiters.push({ names, then: step, owner });
     },
+
+    records,
+    recordById: (jsonName, id) => recordAt(jsonName, indexOf(jsonName, 'Id')?.get(String(id))),
+    recordByKey: (request) =>
+      recordAt(request.jsonName, indexOf(request.jsonName, request.key)?.get(String(request.value))),
 
     analyzeByKey({ jsonName, key, json: given }) {
       if (!jsonName) throw new Error(ANALYZE_NAME_MESSAGE);
@@ -136,16 +201,6 @@ export function createTableLoader(loader: ResourceLoader, gc: GameCaches): Table
     getPosIndexByKey: getPosIndexByKey as TableLoader['getPosIndexByKey'],
 
     getPosIndexById: (jsonName, id) => indexOf(jsonName, 'Id')?.get(String(id)),
-
-    getRowByKey(request) {
-      const position = firstPosition(indexOf(request.jsonName, request.key)?.get(String(request.value)));
-      return position === undefined ? undefined : rowsOf(request.jsonName)?.[position];
-    },
-
-    getRowById(jsonName, id) {
-      const position = firstPosition(loaderApi.getPosIndexById(jsonName, id));
-      return position === undefined ? undefined : rowsOf(jsonName)?.[position];
-    },
   };
   return loaderApi;
 }

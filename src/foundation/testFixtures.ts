@@ -7,6 +7,7 @@ import {
   MapStorage,
   Node,
   type RandomSource,
+  type ResourceBackend,
   SeededRandom,
   SimulatedClock,
 } from '../engine/index.ts';
@@ -35,6 +36,8 @@ export interface BootOptions {
   storage?: KeyValueStorage;
   now?: number;
   random?: RandomSource;
+  /** Replaces the resource files (default: the game's own). */
+  resources?: ResourceBackend;
 }
 
 export interface Booted {
@@ -52,7 +55,7 @@ export function boot(options: BootOptions = {}): Booted {
   const clock = new SimulatedClock(options.now ?? localTime(2025, 3, 14, 12));
   const engine = createEngine({
     designSize: DESIGN_SIZE,
-    resources: new FileResources('resources'),
+    resources: options.resources ?? new FileResources('resources'),
     storage: options.storage ?? new MapStorage(storage),
     clock,
     random: options.random ?? new SeededRandom(7),

@@ -16,7 +16,7 @@ export function setStringForLanguage(
   done?: () => void,
   values?: readonly unknown[],
 ): void {
-  const row = G.class.getRowById('Translation', id);
+  const row = G.class.recordById('Translation', id);
   if (!row) throw new Error(`Translation has no row with Id ${id}`);
   const text = row[savedLanguage(G.class.cacheData, G.cacheKeyList)];
   applyText(node, values ? X.STR(text, values) : text, done, true);

@@ -158,8 +158,9 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
     G.class.getJson({
       url: 'json/SpeedDamping',
       jsonName: 'SpeedDamping',
-      callback: (rows) => {
+      callback: () => {
         if (build !== this.levelBuild) return;
+        const rows = G.class.records('SpeedDamping') ?? [];
         const factor = slowDownFactor(rows, G.levelData.levelFailNum ?? 0);
         let left = records.length;
         this.obstacleCounter = G.event.on('judgeCreatorObsNum', () => {
@@ -204,7 +205,7 @@ export class CustomGraphics extends Component implements ObstacleBuilder {
   private takePoints(file: PointsFile, build: number): void {
     const cube = this.chooseCubeType();
     G.attempt.setTrack({ points: file.movePosList, gemWaves: Object.create(null) as RedPointList, cube });
-    const image = G.gc.json.ResourcePrice?.find((row) => row.Id === cube)?.Image;
+    const image = G.class.records('ResourcePrice')?.find((row) => row.Id === cube)?.Image;
     if (image === undefined) log('customGraphics: no ResourcePrice row for cube type', cube);
     else this.setObstacleSprite(`${image}_big`, (frame) => dressDiamond(G.canvas(), frame));
     recycleGems(this.childNode('mofangs'), this.gemPool);

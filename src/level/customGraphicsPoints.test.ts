@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Node } from '../engine/index.ts';
 import { SeededRandom } from '../engine/random.ts';
-import type { SpeedDampingRow } from '../foundation/tables/speedDamping.ts';
+import { type SpeedDampingRecord, tableParsers } from '../foundation/tables/index.ts';
 import { boot } from '../foundation/testFixtures.ts';
 import SPEED_DAMPING from '../../resources/json/SpeedDamping.json' with { type: 'json' };
 import { gemFlags } from './customGraphicsGem.ts';
@@ -32,13 +32,13 @@ describe('failure slow-down', () => {
     [8, 0.92],
     [40, 0.92],
   ])('%i failures: speed factor %f', (failures, factor) => {
-    expect(slowDownFactor(SPEED_DAMPING as SpeedDampingRow[], failures)).toBeCloseTo(factor, 12);
+    expect(slowDownFactor(tableParsers.SpeedDamping(SPEED_DAMPING), failures)).toBeCloseTo(factor, 12);
   });
 
   it('never stops the obstacles outright, and reads the rows in order of their Type', () => {
-    const rows: SpeedDampingRow[] = [
-      { Id: 1, Type: '6', Rate: '1.5' },
-      { Id: 2, Type: '2', Rate: '0.5' },
+    const rows: SpeedDampingRecord[] = [
+      { Id: 1, Type: 6, Rate: 1.5 },
+      { Id: 2, Type: 2, Rate: 0.5 },
     ];
     expect(slowDownFactor(rows, 3)).toBe(0.5);
     expect(slowDownFactor(rows, 6)).toBe(0.001);

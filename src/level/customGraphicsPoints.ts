@@ -9,7 +9,7 @@ import { G } from '../foundation/context.ts';
 import type { RevivePoint } from '../foundation/levelData.ts';
 import { log } from '../foundation/log.ts';
 import { setSpriteFrame } from '../foundation/nodeOps.ts';
-import type { SpeedDampingRow } from '../foundation/tables/speedDamping.ts';
+import type { SpeedDampingRecord } from '../foundation/tables/speedDamping.ts';
 import { getDistance } from './customBezier.ts';
 import { gemFlags } from './customGraphicsGem.ts';
 import type { Point } from './levelFile.ts';
@@ -56,15 +56,15 @@ export class CubeBag {
  * The speed factor obstacles run at after `failures` failed attempts: 1 − the rate of the last
  * row whose `Type` the count has reached, never quite 0; 1 below the first row.
  */
-export function slowDownFactor(rows: readonly SpeedDampingRow[], failures: number): number {
-  const sorted = [...rows].sort((a, b) => Number(a.Type) - Number(b.Type));
+export function slowDownFactor(rows: readonly SpeedDampingRecord[], failures: number): number {
+  const from = (row: SpeedDampingRecord): number => row.Type ?? 0;
+  const sorted = [...rows].sort((a, b) => from(a) - from(b));
   const row = sorted.find(
     (candidate, i) =>
-      Number(candidate.Type) <= failures &&
-      (i === sorted.length - 1 || Number(sorted[i + 1].Type) > failures),
+      from(candidate) <= failures && (i === sorted.length - 1 || from(sorted[i + 1]) > failures),
   );
   if (!row) return 1;
-  const factor = 1 - Number(row.Rate);
+  const factor = 1 - (row.Rate ?? 0);
   return factor > 0 ? factor : 0.001;
 }
 

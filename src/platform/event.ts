@@ -113,7 +113,7 @@ export class HostBridge extends Component {
    * page) nobody would answer, so the back key keeps its double-press rule there.
    */
   private hostOwnsExit(): boolean {
-    const config = G.gc.json.gameConfig;
+    const config = G.class.records('gameConfig');
     if (!config || !engine().host) return false;
     return channelFromNodeName(config.channelNodeName) === HOST_EXIT_CHANNEL;
   }

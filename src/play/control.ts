@@ -23,6 +23,9 @@ import {
 import { requestTables } from './controlTables.ts';
 import { TouchInput } from './controlTouch.ts';
 
+/** `Checkpoint.Award` kind of money paid after a reward video; the start-up asks for the video. */
+const VIDEO_MONEY_AWARD = 3;
+
 /** What the controller asks of the main menu, when the menu is in the scene. */
 interface HeartWidget {
   initHeartUI(): void;
@@ -136,10 +139,11 @@ export class Control extends Component {
   /** A progress level whose award is a money video offers that video at once. */
   videoAward(): void {
     const progress = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum);
-    const rows = G.gc.json.Checkpoint;
+    const rows = G.class.records('Checkpoint');
     if (progress === undefined || !rows || progress > rows.length) return;
-    const award = G.class.getRowById('Checkpoint', progress)?.Award ?? '';
-    if (award.split(':')[0] === '3') G.event.emit('video_award', 'video_award');
+    if (G.class.recordById('Checkpoint', progress)?.Award?.kind === VIDEO_MONEY_AWARD) {
+      G.event.emit('video_award', 'video_award');
+    }
   }
 
   initLevelProgress(visible: boolean): void {

@@ -4,6 +4,7 @@
  */
 import { actions, Camera, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
+import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { setBgNum } from './bgNum.ts';
 import { lookAhead } from './cameraFraming.ts';
 
@@ -13,8 +14,8 @@ const TWINKLE = 2;
 const TWINKLING_BG = '3';
 
 /** The background number of a `BG` text: "bg_3" → "3". */
-export function bgNumberOf(bgText: string): string {
-  return bgText.slice(bgText.indexOf('_') + 1);
+export function bgNumberOf(bg: UnderscorePair | null): string {
+  return bg === null ? '' : String(bg.value);
 }
 
 export class Background {
@@ -43,10 +44,10 @@ export class Background {
   /** Shows the current level's background; past the last level, the last level's. */
   setBg(): void {
     this.cover();
-    const rows = G.gc.json.Checkpoint;
+    const rows = G.class.records('Checkpoint');
     if (!rows?.length) return;
     const level = Math.min(G.levelData.curLoadLevelNum ?? 1, rows.length);
-    const row = G.class.getRowById('Checkpoint', level);
+    const row = G.class.recordById('Checkpoint', level);
     if (!row) return;
     const bgNum = bgNumberOf(row.BG);
     setBgNum(this.bg, bgNum);

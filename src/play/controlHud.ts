@@ -123,7 +123,7 @@ export class Hud {
 
   private showCubeIcon(cube: number | null | undefined): void {
     if (cube === null || cube === undefined) return;
-    const picture = G.class.getRowById('ResourcePrice', cube)?.Image;
+    const picture = G.class.recordById('ResourcePrice', cube)?.Image;
     if (!picture) return;
     const icon = child(this.progress, 'icon');
     G.class.getPlist({

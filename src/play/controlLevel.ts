@@ -9,7 +9,7 @@
  */
 import { type Component, isRegistered } from '../engine/index.ts';
 import { G, warn, X } from '../foundation/index.ts';
-import type { CheckpointRow } from '../foundation/tables/index.ts';
+import type { CheckpointRecord } from '../foundation/tables/index.ts';
 import { type LevelFileJson, readLevelFile } from '../level/levelFile.ts';
 import { checkReviveIndexes, type PointsFile, readPointsFile } from '../level/pointsFile.ts';
 
@@ -34,8 +34,8 @@ const hasObstaclePrefab = (id: number): boolean => isRegistered('prefab', `obsta
 /** Seconds between looks for the level table. */
 
 /** The number of the level and path-point files a level is built from. */
-export function levelFileNumber(row: CheckpointRow): number {
-  return row.Attribute === '' ? row.Id : row.Attribute;
+export function levelFileNumber(row: CheckpointRecord): number {
+  return row.Attribute ?? row.Id;
 }
 
 export const levelFilePath = (file: number): string => `json/levels/${file}`;
@@ -61,14 +61,13 @@ export class LevelLoading {
     if (n) G.attempt.choose(n);
     const level = data.curLoadLevelNum ?? 1;
     this.lastLoadLevelNum = level;
-    G.class.whenTables(['Checkpoint'], () => this.load(level), this.owner);
+    G.class.whenTables(['Checkpoint'], ({ Checkpoint }) => this.load(level, Checkpoint.length), this.owner);
   }
 
-  private load(level: number): void {
-    const rows = G.gc.json.Checkpoint!;
+  private load(level: number, levels: number): void {
     // Past the last level (every level won) nothing is loaded and the last level stays built.
-    if (level > rows.length) return;
-    const row = G.class.getRowById('Checkpoint', level);
+    if (level > levels) return;
+    const row = G.class.recordById('Checkpoint', level);
     if (!row) return;
     G.attempt.setFailures(Number(X.getLevelStar()[level]?.levelFailNum) || 0);
     const file = levelFileNumber(row);

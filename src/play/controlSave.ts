@@ -21,7 +21,6 @@ export const FIRST_SKIN = 1001;
 const LEGEND_SKINS = [1034, 1035] as const;
 
 const today = (): string => dateStamp(X.getStamp());
-const config = (): GameConfig => G.gc.json.gameConfig!;
 
 /** The whole-percent range of a new skin's bonus: the band of the first owned skin. */
 export function firstSkinBonusRange(bands: readonly SkinBonusBand[]): readonly [number, number] | null {
@@ -132,9 +131,9 @@ export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
   cacheData.setCache(keys.skinLuck, owned);
   G.class.whenTables(
     ['SkinMall', 'gameConfig'],
-    () => {
-      const type = G.gc.json.SkinMall!.find((row) => row.Id === skinId)?.Type;
-      const range = type === undefined ? null : firstSkinBonusRange(config().skin.type[type]?.rate ?? []);
+    ({ SkinMall, gameConfig }) => {
+      const type = SkinMall.find((row) => row.Id === skinId)?.Type;
+      const range = type === undefined ? null : firstSkinBonusRange(gameConfig.skin.type[type]?.rate ?? []);
       if (type === undefined || !range) return;
       const buffs = cacheData.getCache(keys.skinType_buff) ?? {};
       const ofType = buffs[type] ?? {};
@@ -150,8 +149,8 @@ export function setNewPlayerFreeSkin(owner: Component, skinId: number): void {
 export function initSkinAwardBoxCache(owner: Component): void {
   G.class.whenTables(
     ['gameConfig'],
-    () =>
-      G.class.cacheData.setCache(G.cacheKeyList.skinAwardBoxCD, awardBoxTimers(config().skin, X.getStamp())),
+    ({ gameConfig }) =>
+      G.class.cacheData.setCache(G.cacheKeyList.skinAwardBoxCD, awardBoxTimers(gameConfig.skin, X.getStamp())),
     owner,
   );
 }
@@ -160,8 +159,8 @@ export function initSkinAwardBoxCache(owner: Component): void {
 export function initHeartCache(owner: Component, refreshed: () => void): void {
   G.class.whenTables(
     ['gameConfig'],
-    () => {
-      const refilled = dailyHeart(X.getHeart(), config().heart, today());
+    ({ gameConfig }) => {
+      const refilled = dailyHeart(X.getHeart(), gameConfig.heart, today());
       if (refilled) G.class.cacheData.setCache(G.cacheKeyList.heart, refilled);
       refreshed();
     },
@@ -172,8 +171,8 @@ export function initHeartCache(owner: Component, refreshed: () => void): void {
 export function initGameGuideCache(owner: Component): void {
   G.class.whenTables(
     ['gameConfig'],
-    () => {
-      const record = dailyGuide(X.getGameGuideData(), Number(config().guide.shop), today());
+    ({ gameConfig }) => {
+      const record = dailyGuide(X.getGameGuideData(), gameConfig.guide.shop, today());
       G.class.cacheData.setCache(G.cacheKeyList.gameGuide, record);
     },
     owner,

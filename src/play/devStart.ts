@@ -7,7 +7,6 @@
 import { engine } from '../engine/index.ts';
 import { G, X } from '../foundation/index.ts';
 import { log } from '../foundation/log.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { Control } from './control.ts';
 import { levelFileNumber } from './controlLevel.ts';
 
@@ -27,7 +26,7 @@ function controller(): Control | null {
 
 /** The level's files are cached and the craft listens for its cue to leave the box. */
 function levelReady(level: number): boolean {
-  const row = G.class.getRowById('Checkpoint', level);
+  const row = G.class.recordById('Checkpoint', level);
   if (!row) return false;
   const file = levelFileNumber(row);
   const { json } = G.gc;
@@ -39,7 +38,7 @@ function levelReady(level: number): boolean {
 }
 
 function start(level: number): void {
-  const cost = parseUnderscorePair(G.class.getRowById('Checkpoint', level)?.NeedHeart ?? '')?.value ?? 0;
+  const cost = G.class.recordById('Checkpoint', level)?.NeedHeart?.value ?? 0;
   G.attempt.setCost(cost);
   G.attempt.takeItems([]);
   if ((X.getHeart().num ?? 0) >= cost) X.setHeart({ key: 'num', value: -cost });
@@ -57,7 +56,7 @@ export function devStart(level: number): void {
   let asked = false;
   const look = (): void => {
     if (!controller() || G.gc.json.Checkpoint === undefined) return;
-    if (!G.class.getRowById('Checkpoint', level)) {
+    if (!G.class.recordById('Checkpoint', level)) {
       engine().scheduler.unschedule(timer, look);
       log(`there is no level ${level} to start`);
       return;

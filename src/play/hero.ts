@@ -19,7 +19,7 @@ import {
   type Vec2,
 } from '../engine/index.ts';
 import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
+import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
@@ -37,7 +37,7 @@ import {
 } from './heroMovement.ts';
 import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
-import { type GradeList, parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
+import { type GradeList, gradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
@@ -69,7 +69,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   heroDeathNum = 0;
   curGradeList: GradeList | null = null;
   curSkinHpNum = 0;
-  curSkinEffect = '';
+  curSkinEffect: UnderscorePair | null = null;
   hpListNode!: Node;
   shield!: HeroShield;
   private framing!: CameraFraming;
@@ -359,9 +359,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   triggerHurt(): void {
     this.curSkinHpNum -= 1;
     greyHpMark(this.hpListNode, this.curSkinHpNum);
-    if (!this.judgeHeroHp() || !this.curSkinEffect) return;
-    const effect = parseUnderscorePair(this.curSkinEffect);
-    if (effect) this.runEffect(effect.name, effect.value);
+    const effect = this.curSkinEffect;
+    if (this.judgeHeroHp() && effect) this.runEffect(effect.name, effect.value);
   }
 
   judgeHeroHp(): boolean {
@@ -389,9 +388,9 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   /** The first and second revive of an attempt cost a star under the shipped grades. */
   judgeDownStar(): void {
     if (!this.curGradeList) {
-      const row = G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1);
+      const row = G.class.recordById('Checkpoint', G.levelData.curLoadLevelNum ?? 1);
       if (!row) return;
-      this.curGradeList = parseGradeList(row.Grade);
+      this.curGradeList = gradeList(row.Grade);
     }
     if (reviveCostsStar(this.curGradeList, this.heroDeathNum)) G.event.emit('downLevelStarNum');
   }
@@ -401,7 +400,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     const hp = row ? Number(row.HP) : 1;
     showHpMarks(this.hpListNode, this.hpTemplate, hp);
     this.curSkinHpNum = hp;
-    this.curSkinEffect = row?.Effect ?? '';
+    this.curSkinEffect = row?.Effect ?? null;
   }
 
   // ---- shields, items and skills ------------------------------------------------------------
@@ -418,8 +417,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   /** An active item from the in-level button. */
   triggerItemBuff(buffId: number): void {
-    const row = G.class.getRowById('buffs', buffId);
-    const effect = row && parseUnderscorePair(row.Attribute);
+    const effect = G.class.recordById('buffs', buffId)?.Attribute;
     if (effect) this.runEffect(effect.name, effect.value);
     else log(`buff ${buffId} has no effect the craft runs`);
   }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { registerResource, type SkeletonData, Skeleton } from '../engine/index.ts';
 import { HeroState, REVIVE_SHIELD_SECONDS } from './hero.ts';
 import { heroStage, type HeroStage, straightTrack } from './heroFixture.ts';
-import { parseGradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
+import { parsePairList } from '../foundation/tables/index.ts';
+import { gradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
 
 registerResource('prefab', 'prefabs/fuhuo', () => ({ name: 'fuhuo' }));
 
@@ -75,9 +76,9 @@ describe('where a revive restarts', () => {
 
 describe('stars lost to revives', () => {
   it('reads the grade list as revive count → stars', () => {
-    const grades = parseGradeList('3_0,2_1,1_2');
+    const grades = gradeList(parsePairList('3_0,2_1,1_2'));
     expect([0, 1, 2, 3].map((deaths) => reviveCostsStar(grades, deaths))).toEqual([true, true, true, false]);
-    expect(reviveCostsStar(parseGradeList('3_0,0_1'), 1)).toBe(false);
+    expect(reviveCostsStar(gradeList(parsePairList('3_0,0_1')), 1)).toBe(false);
   });
 
   it('takes the stars 3 → 2 → 1 → 1 over three revives with the shipped grades', async () => {

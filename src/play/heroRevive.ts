@@ -4,7 +4,7 @@
  */
 
 import type { RevivePoint } from '../foundation/index.ts';
-import { parsePairList } from '../foundation/tables/index.ts';
+import type { UnderscorePair } from '../foundation/tables/index.ts';
 
 /** The last revive point at or behind the craft, or the path start when none was passed. */
 export function reviveIndex(fuhuoPoint: readonly RevivePoint[], pointIndex: number): number {
@@ -14,11 +14,11 @@ export function reviveIndex(fuhuoPoint: readonly RevivePoint[], pointIndex: numb
   return 0;
 }
 
-/** Revive count → stars, from a `Grade` text of "stars_revives" pairs ("3_0,2_1,1_2"). */
+/** Revive count → stars, from a `Grade` of "stars_revives" pairs ("3_0,2_1,1_2"). */
 export type GradeList = ReadonlyMap<number, number>;
 
-export function parseGradeList(grade: string): GradeList {
-  return new Map(parsePairList(grade).map(({ name, value }) => [value, Number(name)]));
+export function gradeList(grade: readonly UnderscorePair[]): GradeList {
+  return new Map(grade.map(({ name, value }) => [value, Number(name)]));
 }
 
 /** A revive costs a star when the grade list names the new revive count with some stars. */

@@ -5,7 +5,7 @@
 
 import type { Component } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
-import type { SkinMallRow } from '../foundation/tables/index.ts';
+import type { SkinMallRecord } from '../foundation/tables/index.ts';
 
 export function skinTablesLoaded(): boolean {
   return G.gc.json.skinResource !== undefined && G.gc.json.SkinMall !== undefined;
@@ -37,8 +37,8 @@ export function skinLook(skinId: number): SkinLook | null {
   };
 }
 
-export function skinRow(skinId: number): SkinMallRow | undefined {
-  return G.class.getRowById('SkinMall', skinId);
+export function skinRow(skinId: number): SkinMallRecord | undefined {
+  return G.class.recordById('SkinMall', skinId);
 }
 
 /** Death animation prefabs by skin `Type`; type 4 plays the skeleton's own "siwang". */

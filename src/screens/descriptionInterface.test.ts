@@ -84,7 +84,7 @@ describe('description panel', () => {
     const { game, panel, tr } = await boot();
     const box = game.G.class.cacheData.getCache(game.G.cacheKeyList.skinAwardBoxCD)![1]!.item;
     const row = game.G.gc.json.Items!.find((r) => r.Attribute === box)!;
-    const prize = game.G.class.getRowById('Items', Number(box.split('_')[1]))!.Name;
+    const prize = game.G.class.recordById('Items', Number(box.split('_')[1]))!.Name;
     panel.description_box(new Node('box'), 1);
     expect(panel.curDescriptionType).toBe('item');
     expect(game.text(part('title'))).toBe(row.Name);

@@ -96,7 +96,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
   }
 
   description_LvBox(): void {
-    const row = G.class.getRowById('Items', LEVEL_BOX_ITEM);
+    const row = G.class.recordById('Items', LEVEL_BOX_ITEM);
     if (!row) return;
     this.curDescriptionType = 'lvBox';
     this.showPicture(row.Image);
@@ -111,7 +111,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
 
   /** An item of the shop; an id the table does not know leaves the panel as it was. */
   showPropByItemsId(itemId: number): void {
-    const row = G.class.getRowById('Items', itemId);
+    const row = G.class.recordById('Items', itemId);
     if (!row) return;
     this.curDescriptionType = null;
     this.showPicture(row.Image);

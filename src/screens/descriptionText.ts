@@ -3,7 +3,7 @@
  * skin, a skin box, the level-progress box or an item says about itself.
  */
 import { G, itemName, X } from '../foundation/index.ts';
-import type { ItemsRow, SkinMallRow } from '../foundation/tables/index.ts';
+import type { ItemsRecord, SkinMallRecord } from '../foundation/tables/index.ts';
 
 /** The skin page whose skins lower the item shop's prices instead of raising box chances. */
 export const THEME_SKIN_TYPE = 4;
@@ -29,7 +29,7 @@ function typeBonuses(skinType: number): Readonly<Record<string, number | undefin
 }
 
 /** The skin's story, then what owning it gives (or would give). */
-export function skinText(row: SkinMallRow): string {
+export function skinText(row: SkinMallRecord): string {
   const story = translation(row.Desc1);
   if (ownsSkin(row.Id)) {
     const bonus = typeBonuses(row.Type)[row.Id] ?? 0;
@@ -37,25 +37,26 @@ export function skinText(row: SkinMallRow): string {
   }
   const lock = translation(row.Desc_lock);
   if (row.Type !== THEME_SKIN_TYPE) return `${story}\n${lock}`;
-  const discount = Math.round((G.gc.json.gameConfig?.skin.shopDiscount ?? 0) * 100 * 1e6) / 1e6;
+  const discount = Math.round((G.class.records('gameConfig')?.skin.shopDiscount ?? 0) * 100 * 1e6) / 1e6;
   return `${story}\n${X.STR(lock, [discount])}`;
 }
 
 /** The `Items` row of the box a skin page's award box gives now. */
-export function skinBoxItem(skinType: number): ItemsRow | undefined {
+export function skinBoxItem(skinType: number): ItemsRecord | undefined {
   const item = G.class.cacheData.getCache(G.cacheKeyList.skinAwardBoxCD)?.[skinType]?.item;
   if (item === undefined) return undefined;
-  return G.gc.json.Items?.find((row) => row.Attribute === item);
+  // The saved prize is the box row's `Attribute` text, which the `Items` index is built on.
+  return G.class.recordByKey({ jsonName: 'Items', key: 'Attribute', value: item });
 }
 
-/** "item_10_1" names item 10; the box text names what its box holds. */
-function boxPrizeName(attribute: string): string {
-  const id = Number(attribute.split('_')[1]);
-  const item = G.class.getRowById('Items', id);
+/** A box row ("item_10_1") names item 10; the box text names what its box holds. */
+function boxPrizeName(row: ItemsRecord): string {
+  const prize = row.Attribute;
+  const item = prize && 'itemId' in prize ? G.class.recordById('Items', prize.itemId) : undefined;
   return item ? itemName(item) : '';
 }
 
-export function skinBoxText(row: ItemsRow, skinType: number): string {
+export function skinBoxText(row: ItemsRecord, skinType: number): string {
   const chance = Object.values(typeBonuses(skinType)).reduce<number>((sum, value) => sum + (value ?? 0), 0);
-  return X.STR(translation(row.Description), [chance, boxPrizeName(row.Attribute)]);
+  return X.STR(translation(row.Description), [chance, boxPrizeName(row)]);
 }

@@ -119,7 +119,7 @@ export class Fuhuo extends Component implements ScreenHooks {
   judgeFuHuo(): void {
     if (this.level !== this.curFuhuoLevel) {
       this.curFuhuoLevel = this.level;
-      this.fuhuoList = buildReviveList(G.class.getRowById('Checkpoint', this.level)?.Revive ?? '');
+      this.fuhuoList = buildReviveList(G.class.recordById('Checkpoint', this.level)?.Revive ?? []);
     }
     this.curReviveMethod = chooseOffer(this.fuhuoList, X.getHeart().num ?? 0);
     this.canFuhuo = this.curReviveMethod !== null;

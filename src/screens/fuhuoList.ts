@@ -3,7 +3,7 @@
  * heart entry the player cannot pay turns into a video entry, and how a used entry leaves the
  * list. The countdown's picture (number and bar) is computed here from whole tenths of a second.
  */
-import { parsePairList, type PairListText } from '../foundation/tables/index.ts';
+import type { UnderscorePair } from '../foundation/tables/index.ts';
 
 export type ReviveKind = 'heart' | 'video';
 
@@ -16,9 +16,9 @@ export interface ReviveEntry {
 export const ENTRY_NOT_FOUND = '没有找到复活方式的索引';
 export const HEART_ENTRY_NOT_FOUND = '没有找到查找的体力复活方式的索引';
 
-/** The entries of a `Checkpoint.Revive` text ("heart_1,heart_1,video_1"), left to right. */
-export function buildReviveList(text: PairListText): ReviveEntry[] {
-  return parsePairList(text).map(({ name, value }) => ({
+/** The entries of a `Checkpoint.Revive` ("heart_1,heart_1,video_1"), left to right. */
+export function buildReviveList(pairs: readonly UnderscorePair[]): ReviveEntry[] {
+  return pairs.map(({ name, value }) => ({
     kind: name === 'heart' ? 'heart' : 'video',
     num: value,
   }));

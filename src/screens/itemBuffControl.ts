@@ -4,8 +4,7 @@
  * seconds when the player presses the item button in the level.
  */
 import { G } from '../foundation/index.ts';
-import type { BuffsRow } from '../foundation/tables/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
+import type { BuffsRecord } from '../foundation/tables/index.ts';
 
 export const PASSIVE = 0;
 export const ACTIVE = 1;
@@ -17,14 +16,12 @@ const OPERATIONS: { readonly [kind: string]: ((value: number) => void) | undefin
 };
 
 export function setBuffById(buffId: number): void {
-  const row = G.class.getRowById('buffs', buffId);
-  const effect = row ? parseUnderscorePair(row.Attribute) : null;
+  const effect = G.class.recordById('buffs', buffId)?.Attribute;
   if (effect) OPERATIONS[effect.name]?.(effect.value);
 }
 
 /** The buff a battle item carries ("buff_" and its Id), or none for other items. */
-export function itemBuff(itemId: number): BuffsRow | undefined {
-  const attribute = G.class.getRowById('Items', itemId)?.Attribute ?? '';
-  const [kind, id] = attribute.split('_');
-  return kind === 'buff' ? G.class.getRowById('buffs', Number(id)) : undefined;
+export function itemBuff(itemId: number): BuffsRecord | undefined {
+  const attribute = G.class.recordById('Items', itemId)?.Attribute;
+  return attribute?.name === 'buff' ? G.class.recordById('buffs', attribute.value) : undefined;
 }

@@ -15,7 +15,6 @@ import {
   type Subscription,
   type ScreenHooks,
 } from '../foundation/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
 import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
@@ -141,7 +140,7 @@ export class Jiesuan extends Component implements ScreenHooks {
     const collected = requireNode(root, 'levelAwardNum');
     const access = G.levelData.levelAccess ?? 0;
     setString(requireNode(collected, 'baoshiSM'), access);
-    const cube = G.class.getRowById('ResourcePrice', G.levelData.curMoFangId ?? 1);
+    const cube = G.class.recordById('ResourcePrice', G.levelData.curMoFangId ?? 1);
     const picture = requireNode(collected, 'baoshi');
     G.class.getPlist({
       url: 'plist/obstacle_plist',
@@ -205,7 +204,7 @@ export class Jiesuan extends Component implements ScreenHooks {
 
   levelAward_tiLi(): void {
     show(this.addTiLi);
-    const award = parseUnderscorePair(G.class.getRowById('Checkpoint', this.level)?.Award1 ?? '');
+    const award = G.class.recordById('Checkpoint', this.level)?.Award1;
     if (!award) return;
     if (award.name === 'heart') X.setHeart({ key: 'num', value: award.value });
     setString(requireNode(this.addTiLi, 'addTiLi_txt'), `${X.getTrJsonStr(TEXT.energy)}+${award.value}`);

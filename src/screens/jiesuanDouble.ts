@@ -6,10 +6,10 @@
 import { Animation, Button, type Component, type Node } from '../engine/index.ts';
 import { G, hide, setString, show, X } from '../foundation/index.ts';
 import { requireNode } from './fuhuoNodes.ts';
-import { doubleCooldownLeft, parseWinVideo, type WinVideoRule } from './jiesuanRules.ts';
+import { doubleCooldownLeft, winVideoRule, type WinVideoRule } from './jiesuanRules.ts';
 
 const CLIP = 'ani_jiesuananniu';
-const DEFAULT_RULE = '15:180';
+const DEFAULT_RULE: WinVideoRule = { levelBound: 15, cooldown: 180 };
 
 export class DoubleButton {
   private readonly button: Button | null;
@@ -17,7 +17,7 @@ export class DoubleButton {
   private readonly countDown: Node;
   private readonly animation: Animation | null;
   private secondsLeft = 0;
-  private rule: WinVideoRule = parseWinVideo(DEFAULT_RULE);
+  private rule: WinVideoRule = DEFAULT_RULE;
 
   constructor(
     private readonly owner: Component,
@@ -32,7 +32,8 @@ export class DoubleButton {
 
   /** Shows the button as the saved cool-down and the player's frontier have it. */
   setUp(frontier: number): void {
-    this.rule = parseWinVideo(G.gc.json.gameConfig?.win.video ?? DEFAULT_RULE);
+    const config = G.class.records('gameConfig');
+    this.rule = config ? winVideoRule(config.win.video) : DEFAULT_RULE;
     const cdEnd = G.class.cacheData.getCache(G.cacheKeyList.jieSuan_videoCD) ?? 0;
     const left = doubleCooldownLeft(this.rule, frontier, X.time(), cdEnd);
     this.owner.unschedule(this.tick);

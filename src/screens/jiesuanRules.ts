@@ -2,6 +2,7 @@
  * The level result's rules as plain functions: the money a win is worth, where the main button
  * leads, the double-money cool-down, and the best stars kept per level.
  */
+import type { ColonAward } from '../foundation/tables/index.ts';
 
 /** Money of a result: the value collected times the cube type's rate, rounded up. */
 export function resultMoney(levelAccess: number, rate: number): number {
@@ -28,10 +29,9 @@ export interface WinVideoRule {
   cooldown: number;
 }
 
-/** `gameConfig.win.video`, "15:180". */
-export function parseWinVideo(text: string): WinVideoRule {
-  const [bound, cooldown] = text.split(':').map(Number);
-  return { levelBound: bound ?? 0, cooldown: cooldown ?? 0 };
+/** `gameConfig.win.video`, "15:180": the level bound, then the cool-down; none means no wait. */
+export function winVideoRule(video: ColonAward | null): WinVideoRule {
+  return { levelBound: video?.kind ?? 0, cooldown: video?.value ?? 0 };
 }
 
 /** Seconds the double-money button still waits, or null when it is ready. */

@@ -50,7 +50,7 @@ export class LevelItem extends Component {
   }
 
   private fill(node: Node, itemId: number): void {
-    const row = G.class.getRowById('Items', itemId);
+    const row = G.class.recordById('Items', itemId);
     if (!row) return;
     loadImage(finds(node, 'icon')!, `propIcon/${row.Image}`);
     showItemName(finds(node, 'txt')!, row);

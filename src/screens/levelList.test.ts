@@ -81,7 +81,7 @@ describe('the level list', () => {
       false,
     ]);
     expect(game.text(`${PAGE(4)}/chapterPanent_2/LvListName`)).toBe(
-      game.X.getTrJsonStr(Number(game.G.class.getRowById('Checkpoint', 70)!.Name)),
+      game.X.getTrJsonStr(Number(game.G.class.recordById('Checkpoint', 70)!.Name)),
     );
     expect([70, 65, 61].map((levels) => chaptersOnPage(4, levels))).toEqual([2, 1, 1]);
   });

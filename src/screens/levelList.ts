@@ -76,7 +76,7 @@ export class levelList extends Component implements ScreenHooks {
         continue;
       }
       const c = a + pageInChpter * (p - 1);
-      const nameId = G.class.getRowById('Checkpoint', chapterNum * c)?.Name;
+      const nameId = G.class.recordById('Checkpoint', chapterNum * c)?.Name;
       if (typeof nameId === 'number') translate(finds(panel, 'LvListName')!, nameId);
       for (let k = 1; k <= chapterNum; k++) {
         const node = finds(panel, `Lv_${k}`)!;

@@ -143,7 +143,7 @@ export class main_sc extends Component {
       return;
     }
     const data = G.levelData;
-    const row = G.class.getRowById('Checkpoint', data.curLoadLevelNum ?? 1);
+    const row = G.class.recordById('Checkpoint', data.curLoadLevelNum ?? 1);
     if (!row) return;
     const heart = X.getHeart();
     const stars = X.getLevelStar();
@@ -178,7 +178,7 @@ export class main_sc extends Component {
     if (!tablesReady() || level > (G.gc.json.Checkpoint?.length ?? 0)) return;
     const paid = G.class.cacheData.getCache(G.cacheKeyList.levelAwardNum) ?? 0;
     let opened = false;
-    for (const award of pendingAwards(level, (l) => G.class.getRowById('Checkpoint', l), paid)) {
+    for (const award of pendingAwards(level, (l) => G.class.recordById('Checkpoint', l), paid)) {
       if (award.kind === 'preload') {
         G.class.getPrefab({ url: `prefabs/${award.animationId}`, callback: () => {} });
       } else if (!opened && openRewardPopup(award.type, award.value, this.uiLayer())) {
@@ -203,7 +203,7 @@ export class main_sc extends Component {
 
   private onMenuTap(): void {
     if (this.leaving || !G.gc.json.Checkpoint || !G.gc.json.Translation) return;
-    if (!G.class.getRowById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
+    if (!G.class.recordById('Checkpoint', G.levelData.curLoadLevelNum ?? 1)) {
       translate(this.tips, TR_NEW_JOURNEY);
       return;
     }

@@ -6,6 +6,7 @@ import {
   registerComponent,
   registerResource,
 } from '../engine/index.ts';
+import { type ColonAward, parseColonAward } from '../foundation/tables/index.ts';
 import { pendingAwards } from './main_scAwards.ts';
 import { PREWAR, bootMenu } from './main_scFixture.ts';
 
@@ -26,11 +27,11 @@ if (!isRegistered('prefab', 'prefabs/xinFeiJi')) {
   }));
 }
 
-const awardRows: { [level: number]: { Id: number; Award: string; Animationid: string } } = {
-  2: { Id: 2, Award: '2:200', Animationid: '' },
-  4: { Id: 4, Award: '', Animationid: '' },
-  5: { Id: 5, Award: '4:7', Animationid: 'ani_xingyunmibu' },
-  6: { Id: 6, Award: '', Animationid: '' },
+const awardRows: { [level: number]: { Id: number; Award: ColonAward | null; Animationid: string } } = {
+  2: { Id: 2, Award: parseColonAward('2:200'), Animationid: '' },
+  4: { Id: 4, Award: null, Animationid: '' },
+  5: { Id: 5, Award: parseColonAward('4:7'), Animationid: 'ani_xingyunmibu' },
+  6: { Id: 6, Award: null, Animationid: '' },
 };
 const rowOf = (level: number) => awardRows[level] as never;
 

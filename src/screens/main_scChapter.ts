@@ -3,7 +3,7 @@
  * how far its bar is filled, and which award icon stands over each slot. The menu turns this
  * "strip" into its picture, the copies of the slot template.
  */
-import { parseColonAward } from '../foundation/tables/index.ts';
+import type { ColonAward } from '../foundation/tables/index.ts';
 
 export const CHAPTER_LEVELS = 5;
 
@@ -34,8 +34,7 @@ export type SlotAward =
   { kind: 'none' } | { kind: 'capsule' } | { kind: 'cube' } | { kind: 'chapter'; nameId: number };
 
 /** Awards of reached levels are gone from the strip; a chapter's name stays. */
-export function slotAward(award: string, reached: boolean): SlotAward {
-  const parsed = parseColonAward(award);
+export function slotAward(parsed: ColonAward | null, reached: boolean): SlotAward {
   if (!parsed) return { kind: 'none' };
   if (parsed.kind === 4) return { kind: 'chapter', nameId: parsed.value };
   if (reached) return { kind: 'none' };

@@ -47,11 +47,10 @@ export function tickText(seconds: number, template = TICK_TEMPLATE): string {
 
 /** Whether the stars won on levels 1 … level − 1 open the level (`NeedStars` "" or "0" opens it). */
 export function starsOpen(
-  needStars: string,
+  need: number | null,
   starsByLevel: (level: number) => number,
   level: number,
 ): boolean {
-  const need = Number(needStars || 0);
   if (!need) return true;
   let sum = 0;
   for (let l = 1; l < level; l++) sum += starsByLevel(l);

@@ -89,7 +89,7 @@ export function openRewardPopup(type: number, value: number, layer: Node): boole
  * like the game, after every attempt until they win that level.
  */
 export function ratingCheck(): void {
-  const rateLevel = G.gc.json.gameConfig?.rateLevel;
+  const rateLevel = G.class.records('gameConfig')?.rateLevel;
   const frontier = G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
   if (rateLevel === undefined || frontier !== rateLevel || engine().platform.os !== 'ios') return;
   const layer = G.canvas().getChildByName('uiNode') ?? G.canvas();

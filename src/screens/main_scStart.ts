@@ -3,8 +3,7 @@
  * and for levels with a `NeedStars` enough stars won on the levels before it. Level 1 needs no
  * pre-battle screen.
  */
-import type { CheckpointRow } from '../foundation/tables/index.ts';
-import { parseUnderscorePair } from '../foundation/tables/index.ts';
+import type { CheckpointRecord } from '../foundation/tables/index.ts';
 import { starsOpen } from './main_scEnergy.ts';
 
 export type StartGate =
@@ -14,13 +13,13 @@ export type StartGate =
   | { kind: 'prewar'; cost: number };
 
 export interface StartInputs {
-  row: CheckpointRow;
+  row: CheckpointRecord;
   energy: number;
   starsOf(level: number): number;
 }
 
 export function startGate({ row, energy, starsOf }: StartInputs): StartGate {
-  const cost = parseUnderscorePair(row.NeedHeart)?.value ?? 0;
+  const cost = row.NeedHeart?.value ?? 0;
   if (energy < cost) return { kind: 'noEnergy' };
   if (row.Id === 1) return { kind: 'first', cost };
   if (!starsOpen(row.NeedStars, starsOf, row.Id)) return { kind: 'noStars', cost };

@@ -73,8 +73,8 @@ export class ChapterStrip {
   }
 
   private placeAward(slot: Node, level: number, reached: boolean): void {
-    const row = G.class.getRowById('Checkpoint', level);
-    const award = slotAward(row?.Award ?? '', reached);
+    const row = G.class.recordById('Checkpoint', level);
+    const award = slotAward(row?.Award ?? null, reached);
     if (award.kind === 'none') return;
     G.class.getPrefab({
       url: 'prefabs/awardBg',

@@ -56,7 +56,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
       const node = finds(this.node, name);
       if (node) translate(node, id);
     }
-    const rows = G.gc.json.gameConfig?.battle.items ?? [];
+    const rows = G.class.records('gameConfig')?.battle.items ?? [];
     this.cells = rows.map((ids, r) => {
       const row = finds(this.node, `itemFarme_${r + 1}`)!;
       const group = row.getComponent(ToggleContainer) ?? row.addComponent(ToggleContainer);
@@ -66,7 +66,7 @@ export class PrewarSelect extends Component implements ScreenHooks {
         const node = finds(row, `item_${k + 1}`)!;
         const toggle = node.getComponent(Toggle)!;
         const cell: Cell = { node, toggle, itemId, itemNum: 0 };
-        const item = G.class.getRowById('Items', itemId);
+        const item = G.class.recordById('Items', itemId);
         loadImage(finds(node, 'itemBG')!, `propIcon/item_${itemId}`);
         if (item) showItemName(finds(node, 'itemName')!, item);
         node.on('touchend', () => {

@@ -31,8 +31,9 @@ describe('a level whose files cannot be played', () => {
       const game = await bootMenu({ frontier: 2, stars: { 1: 3 } });
       const json = game.G.gc.json as Record<string, unknown>;
       // The level's row names a file number that has no files.
-      const row = game.G.class.getRowById('Checkpoint', 2) as { Attribute: number | '' };
-      if (broken.file) row.Attribute = broken.file;
+      const rows = game.G.gc.json.Checkpoint ?? [];
+      const file = broken.file;
+      if (file) json.Checkpoint = rows.map((row) => (row.Id === 2 ? { ...row, Attribute: file } : row));
       if (broken.level) json['2'] = broken.level;
       if (broken.points) json.points_2 = broken.points;
       const built: string[] = [];

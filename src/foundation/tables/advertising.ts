@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { ColonAwardText } from './grammar.ts';
 
 /** An ad placement; kept for the platform layer, no rule reads it. */
@@ -11,3 +13,13 @@ export interface AdvertisingRow {
   /** Seconds between showings. */
   readonly Interval: number | '';
 }
+
+export const advertisingSchema = {
+  Id: cell.number,
+  Type: cell.oneOf(1, 2, 3),
+  Awards: cell.colonAward,
+  Chance: cell.optionalNumber,
+  Interval: cell.optionalNumber,
+};
+
+export type AdvertisingRecord = RecordOf<typeof advertisingSchema>;

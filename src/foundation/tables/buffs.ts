@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { UnderscorePairText } from './grammar.ts';
 
 /** One item effect; `Id` equals the row position + 1. */
@@ -13,3 +15,15 @@ export interface BuffsRow {
   readonly Description: number;
   readonly Icon: string;
 }
+
+export const buffsSchema = {
+  Id: cell.number,
+  Name: cell.text,
+  Attribute: cell.underscorePair,
+  UseType: cell.oneOf(0, 1),
+  Image: cell.text,
+  Description: cell.number,
+  Icon: cell.text,
+};
+
+export type BuffsRecord = RecordOf<typeof buffsSchema>;

@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { ColonAwardText, PairListText, TextNumber, UnderscorePairText } from './grammar.ts';
 
 /** One level; the table holds levels 1 to 70 in order. */
@@ -24,3 +26,19 @@ export interface CheckpointRow {
   /** "bg_" n: background image 1 to 5. */
   readonly BG: UnderscorePairText;
 }
+
+export const checkpointSchema = {
+  Id: cell.number,
+  Name: cell.optionalNumber,
+  Award: cell.colonAward,
+  Award1: cell.underscorePair,
+  Grade: cell.pairList,
+  NeedStars: cell.textNumber,
+  NeedHeart: cell.underscorePair,
+  Revive: cell.pairList,
+  Attribute: cell.optionalNumber,
+  Animationid: cell.text,
+  BG: cell.underscorePair,
+};
+
+export type CheckpointRecord = RecordOf<typeof checkpointSchema>;

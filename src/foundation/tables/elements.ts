@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { AttributeListText } from './grammar.ts';
 
 /** The attributes the level editor offers for one obstacle type. */
@@ -6,3 +8,10 @@ export interface ElementsRow {
   /** Attribute numbers in the order the editor shows their fields, e.g. "1|2|13|14". */
   readonly Attribute: AttributeListText;
 }
+
+export const elementsSchema = {
+  Id: cell.number,
+  Attribute: cell.attributeList,
+};
+
+export type ElementsRecord = RecordOf<typeof elementsSchema>;

@@ -1,4 +1,6 @@
-import type { ColonAwardText, UnderscorePairText, UnderscoreTripleText } from './grammar.ts';
+import * as cell from './cells.ts';
+import type { ColonAward, ColonAwardText, UnderscorePairText, UnderscoreTripleText } from './grammar.ts';
+import { cellOf, TableError } from './schema.ts';
 
 /** Designer notes beside the values, keyed by the value they describe; the game never reads them. */
 export type DesignerNotes = Readonly<Record<string, string>>;
@@ -79,5 +81,71 @@ export interface GameConfig {
     /** Shop-guide showings per level per day. */
     readonly shop: number;
     readonly comment?: DesignerNotes;
+  };
+}
+
+/**
+ * The rules object as the game reads it: every value it reads checked, the double-reward rule
+ * parsed. The channel's node name stays text: the channel is read from it leniently (platform).
+ */
+export interface GameConfigRecord extends Omit<GameConfig, 'win'> {
+  readonly win: { readonly video: ColonAward | null };
+}
+
+const isObject = (value: unknown): value is Readonly<Record<string, unknown>> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const band: cell.CellParser<SkinBonusBand> = (value) => {
+  const [bound, range] = Array.isArray(value) && value.length === 2 ? value : [];
+  const [low, high] = cell.listOf(cell.number)(range);
+  if (low === undefined || high === undefined) throw new cell.CellError('expected [bound, [low, high]]');
+  return [cell.number(bound), [low, high]];
+};
+
+type Checks = readonly (readonly [path: string, parse: cell.CellParser<unknown>])[];
+
+/** The values the game reads, by dotted path; they keep their JSON form once checked. */
+const CHECKED: Checks = [
+  ['noPlayVideo', cell.flag],
+  ['userProtocol', cell.flag],
+  ['channelNodeName', cell.text],
+  ['rateLevel', cell.number],
+  ['skin.shopDiscount', cell.number],
+  ['heart.number', cell.number],
+  ['heart.recoverInterval', cell.number],
+  ['heart.maxRecoverNum', cell.number],
+  ['heart.video', cell.listOf(cell.number)],
+  ['heart.videoWhenNum', cell.number],
+  ['battle.items', cell.listOf(cell.listOf(cell.number))],
+  ['guide.shop', cell.number],
+];
+
+/** The same for every skin type, below "skin.type." and the type. The box prize stays text: the award-box timers carry it into the save. */
+const SKIN_TYPE_CHECKED: Checks = [
+  ['rate', cell.listOf(band)],
+  ['box.interval', cell.number],
+  ['box.maxNum', cell.number],
+  ['box.item', cell.underscoreTriple],
+  ['box.mustGetNum', cell.number],
+  ['video', cell.number],
+];
+
+export function parseGameConfig(content: unknown): GameConfigRecord {
+  if (!isObject(content)) throw new TableError('gameConfig', null, null, 'expected one object');
+  function read<T>(path: string, parse: cell.CellParser<T>): T {
+    let value: unknown = content;
+    for (const key of path.split('.')) value = isObject(value) ? value[key] : undefined;
+    return cellOf(parse, value, { table: 'gameConfig', row: null, column: path });
+  }
+  for (const [path, parse] of CHECKED) read(path, parse);
+  const types = read('skin.type', (value) => {
+    if (isObject(value)) return Object.keys(value);
+    throw new cell.CellError('expected an object of skin types');
+  });
+  for (const type of types)
+    for (const [path, parse] of SKIN_TYPE_CHECKED) read(`skin.type.${type}.${path}`, parse);
+  return {
+    ...(content as unknown as GameConfig),
+    win: { video: read('win.video', cell.colonAward) },
   };
 }

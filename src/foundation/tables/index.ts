@@ -1,15 +1,33 @@
-import type { AdvertisingRow } from './advertising.ts';
-import type { BuffsRow } from './buffs.ts';
-import type { CheckpointRow } from './checkpoint.ts';
-import type { ElementsRow } from './elements.ts';
-import type { GameConfig } from './gameConfig.ts';
-import type { ItemsRow } from './items.ts';
-import type { ItemShopRow, PriceConfigRow, ResourcePriceRow } from './prices.ts';
-import type { LevelRewardRow, OffRewardRow } from './rewards.ts';
-import type { SkinMallRow } from './skinMall.ts';
-import type { SkinResourceTable } from './skinResource.ts';
-import type { SpeedDampingRow } from './speedDamping.ts';
-import type { TranslationRow } from './translation.ts';
+import { type AdvertisingRecord, type AdvertisingRow, advertisingSchema } from './advertising.ts';
+import { type BuffsRecord, type BuffsRow, buffsSchema } from './buffs.ts';
+import { type CheckpointRecord, type CheckpointRow, checkpointSchema } from './checkpoint.ts';
+import { type ElementsRecord, type ElementsRow, elementsSchema } from './elements.ts';
+import { type GameConfig, type GameConfigRecord, parseGameConfig } from './gameConfig.ts';
+import { type ItemsRecord, type ItemsRow, itemsSchema } from './items.ts';
+import {
+  type ItemShopRecord,
+  type ItemShopRow,
+  itemShopSchema,
+  type PriceConfigRecord,
+  type PriceConfigRow,
+  priceConfigSchema,
+  type ResourcePriceRecord,
+  type ResourcePriceRow,
+  resourcePriceSchema,
+} from './prices.ts';
+import {
+  type LevelRewardRecord,
+  type LevelRewardRow,
+  levelRewardSchema,
+  type OffRewardRecord,
+  type OffRewardRow,
+  offRewardSchema,
+} from './rewards.ts';
+import { parseRows, type RecordOf, type Schema } from './schema.ts';
+import { type SkinMallRecord, type SkinMallRow, skinMallSchema } from './skinMall.ts';
+import { parseSkinResource, type SkinResourceTable } from './skinResource.ts';
+import { type SpeedDampingRecord, type SpeedDampingRow, speedDampingSchema } from './speedDamping.ts';
+import { type TranslationRecord, type TranslationRow, translationSchema } from './translation.ts';
 
 export type * from './advertising.ts';
 export type * from './buffs.ts';
@@ -24,6 +42,9 @@ export type * from './skinResource.ts';
 export type * from './speedDamping.ts';
 export type * from './translation.ts';
 export * from './grammar.ts';
+export type { CellParser, ItemAttribute, ItemPrize } from './cells.ts';
+export { CellError } from './cells.ts';
+export * from './schema.ts';
 
 /** Row type of every table that is an array of rows, by table name. */
 export interface TableRows {
@@ -70,4 +91,51 @@ export const tableShapes: { readonly [K in TableName]: K extends keyof TableRows
   buffs: 'rows',
   SpeedDamping: 'rows',
   Elements: 'rows',
+};
+
+/** Record type of every table that is an array of rows: each cell parsed by its column's schema. */
+export interface TableRecordRows {
+  Checkpoint: CheckpointRecord;
+  SkinMall: SkinMallRecord;
+  Items: ItemsRecord;
+  buffs: BuffsRecord;
+  ItemShop: ItemShopRecord;
+  PriceConfig: PriceConfigRecord;
+  ResourcePrice: ResourcePriceRecord;
+  OffReward: OffRewardRecord;
+  levelReward: LevelRewardRecord;
+  SpeedDamping: SpeedDampingRecord;
+  Advertising: AdvertisingRecord;
+  Translation: TranslationRecord;
+  Elements: ElementsRecord;
+}
+
+/** What the game reads of each table once it is loaded and parsed. */
+export type TableRecords = { readonly [K in keyof TableRecordRows]: readonly TableRecordRows[K][] } & {
+  readonly gameConfig: GameConfigRecord;
+  readonly skinResource: SkinResourceTable;
+};
+
+const rows =
+  <S extends Schema>(name: keyof TableRecordRows, schema: S) =>
+  (content: unknown): readonly RecordOf<S>[] =>
+    parseRows(name, content, schema);
+
+/** Parses a table's file content into its records; throws a `TableError` on a malformed cell. */
+export const tableParsers: { readonly [K in TableName]: (content: unknown) => TableRecords[K] } = {
+  gameConfig: parseGameConfig,
+  Checkpoint: rows('Checkpoint', checkpointSchema),
+  skinResource: parseSkinResource,
+  OffReward: rows('OffReward', offRewardSchema),
+  SkinMall: rows('SkinMall', skinMallSchema),
+  Items: rows('Items', itemsSchema),
+  PriceConfig: rows('PriceConfig', priceConfigSchema),
+  Translation: rows('Translation', translationSchema),
+  Advertising: rows('Advertising', advertisingSchema),
+  levelReward: rows('levelReward', levelRewardSchema),
+  ResourcePrice: rows('ResourcePrice', resourcePriceSchema),
+  ItemShop: rows('ItemShop', itemShopSchema),
+  buffs: rows('buffs', buffsSchema),
+  SpeedDamping: rows('SpeedDamping', speedDampingSchema),
+  Elements: rows('Elements', elementsSchema),
 };

@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { UnderscorePairText, UnderscoreTripleText } from './grammar.ts';
 
 /** One item; `Id` equals the row position + 1. */
@@ -14,3 +16,15 @@ export interface ItemsRow {
   readonly Description: number;
   readonly Icon: string;
 }
+
+export const itemsSchema = {
+  Id: cell.number,
+  Name: cell.text,
+  Attribute: cell.itemAttribute,
+  MaxBuyNum: cell.number,
+  Image: cell.text,
+  Description: cell.number,
+  Icon: cell.text,
+};
+
+export type ItemsRecord = RecordOf<typeof itemsSchema>;

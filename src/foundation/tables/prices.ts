@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { ColonAwardText, TextNumber, UnderscorePairText, UnderscoreTripleText } from './grammar.ts';
 
 /** One shop product; every cell is text. */
@@ -26,3 +28,26 @@ export interface ResourcePriceRow {
   /** Money per collected value. */
   readonly Rate: number;
 }
+
+export const itemShopSchema = {
+  Id: cell.textNumber,
+  ShopId: cell.textNumber,
+  Product: cell.underscoreTriple,
+  Price: cell.underscorePair,
+};
+
+export const priceConfigSchema = {
+  Id: cell.number,
+  Type: cell.colonAward,
+};
+
+export const resourcePriceSchema = {
+  Id: cell.number,
+  Type: cell.textNumber,
+  Image: cell.text,
+  Rate: cell.number,
+};
+
+export type ItemShopRecord = RecordOf<typeof itemShopSchema>;
+export type PriceConfigRecord = RecordOf<typeof priceConfigSchema>;
+export type ResourcePriceRecord = RecordOf<typeof resourcePriceSchema>;

@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { ColonAwardText, CountedAwardText } from './grammar.ts';
 
 /** One link of the offline reward chain, read by position. */
@@ -17,3 +19,18 @@ export interface LevelRewardRow {
   /** 1 money; 2 skin type and count of free draws; 3 item Id and count. */
   readonly Award: CountedAwardText;
 }
+
+export const offRewardSchema = {
+  Id: cell.number,
+  Interval: cell.number,
+  Award: cell.colonAward,
+};
+
+export const levelRewardSchema = {
+  Id: cell.number,
+  Interval: cell.number,
+  Award: cell.countedAward,
+};
+
+export type OffRewardRecord = RecordOf<typeof offRewardSchema>;
+export type LevelRewardRecord = RecordOf<typeof levelRewardSchema>;

@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { ColonAwardText, UnderscorePairText } from './grammar.ts';
 
 /** One skin, Ids 1001 to 1035. */
@@ -28,3 +30,22 @@ export interface SkinMallRow {
   /** `Translation` Id of the bonus text once revealed. */
   readonly Desc_unlock: number;
 }
+
+export const skinMallSchema = {
+  Id: cell.number,
+  Name: cell.number,
+  Type: cell.number,
+  TypeName: cell.number,
+  UnlockingType: cell.colonAward,
+  Sort: cell.number,
+  Chance: cell.number,
+  'Default ': cell.oneOf(0, 1),
+  Skill: cell.number,
+  HP: cell.number,
+  Effect: cell.underscorePair,
+  Desc1: cell.number,
+  Desc_lock: cell.number,
+  Desc_unlock: cell.number,
+};
+
+export type SkinMallRecord = RecordOf<typeof skinMallSchema>;

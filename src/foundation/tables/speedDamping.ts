@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 import type { TextNumber } from './grammar.ts';
 
 /** Obstacle slow-down after repeated failures of a level. */
@@ -8,3 +10,11 @@ export interface SpeedDampingRow {
   /** Obstacles run at speed factor 1 − Rate. */
   readonly Rate: TextNumber;
 }
+
+export const speedDampingSchema = {
+  Id: cell.number,
+  Type: cell.textNumber,
+  Rate: cell.textNumber,
+};
+
+export type SpeedDampingRecord = RecordOf<typeof speedDampingSchema>;

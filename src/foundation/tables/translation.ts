@@ -1,3 +1,5 @@
+import * as cell from './cells.ts';
+import type { RecordOf } from './schema.ts';
 /** The `Translation` column of a language, as saved under `language`. */
 export const LANGUAGES = ['Cn_z', 'En_y'] as const;
 export type Language = (typeof LANGUAGES)[number];
@@ -8,3 +10,11 @@ export interface TranslationRow {
   readonly Cn_z: string;
   readonly En_y: string;
 }
+
+export const translationSchema = {
+  Id: cell.number,
+  Cn_z: cell.text,
+  En_y: cell.text,
+};
+
+export type TranslationRecord = RecordOf<typeof translationSchema>;

@@ -6,6 +6,7 @@
 import { Animation, Component, type Node, registerComponent } from '../../engine/index.ts';
 import { G, setStringForLanguage, X } from '../../foundation/index.ts';
 import { READY_CLIP, WAITING_CLIP } from '../../content/screens/menu/offlineButton.ts';
+import type { OffRewardRecord } from '../../foundation/tables/index.ts';
 import { whenReady } from '../../play/controlWait.ts';
 import { openRewardPopup } from '../main_scSeams.ts';
 import { type ChainLink, chainToday, giftAt, nextLink } from './offlineChain.ts';
@@ -20,6 +21,7 @@ export class OffLineAward extends Component {
   /** Position in `OffReward` of the gift being counted down. */
   dayInterval = 0;
   private label!: Node;
+  private rows: readonly OffRewardRecord[] = [];
 
   override onLoad(): void {
     this.label = this.node.getChildByName('label') ?? this.node;
@@ -27,14 +29,14 @@ export class OffLineAward extends Component {
     this.node.on('click', () => this.tapped());
     whenReady(
       this,
-      () => G.gc.json.OffReward !== undefined,
+      () => G.class.records('OffReward') !== undefined,
       TABLE_WAIT,
-      () => this.setUp(),
+      () => this.setUp(G.class.records('OffReward') ?? []),
     );
   }
 
-  private setUp(): void {
-    const rows = G.gc.json.OffReward!;
+  private setUp(rows: readonly OffRewardRecord[]): void {
+    this.rows = rows;
     const stored = X.cacheByDay('1', 'offAward') || null;
     const position = X.cacheByDay('2', 'isYestdaye') || null;
     const link = chainToday(rows, stored, position?.day ?? null, X.getStamp());
@@ -56,7 +58,7 @@ export class OffLineAward extends Component {
   private tapped(): void {
     G.event.emit('playEffects', 'clickButton');
     if (!this.isAward) return;
-    const rows = G.gc.json.OffReward!;
+    const { rows } = this;
     G.event.emit('youmeng', 'Main_Reward', { type: 'main' });
     openRewardPopup(OFFLINE_AWARD, giftAt(rows, this.dayInterval), this.uiLayer());
     this.play(WAITING_CLIP);

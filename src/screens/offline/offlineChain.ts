@@ -3,8 +3,7 @@
  * longer wait (`OffReward` by position), and the wait is an absolute deadline, so it runs on while
  * the game is closed. The "chain" is the position and the deadline; the button on the menu shows it.
  */
-import type { OffRewardRow } from '../../foundation/tables/index.ts';
-import { parseColonAward } from '../../foundation/tables/index.ts';
+import type { OffRewardRecord } from '../../foundation/tables/index.ts';
 
 /** The last position a day reaches; every later gift repeats it. */
 export const LAST_POSITION = 4;
@@ -16,10 +15,10 @@ export interface ChainLink {
   deadline: number;
 }
 
-const clampPosition = (position: number, rows: readonly OffRewardRow[]): number =>
+const clampPosition = (position: number, rows: readonly OffRewardRecord[]): number =>
   Math.max(0, Math.min(position, LAST_POSITION, rows.length - 1));
 
-const waitAt = (rows: readonly OffRewardRow[], position: number): number =>
+const waitAt = (rows: readonly OffRewardRecord[], position: number): number =>
   rows[clampPosition(position, rows)]?.Interval ?? 0;
 
 /**
@@ -27,7 +26,7 @@ const waitAt = (rows: readonly OffRewardRow[], position: number): number =>
  * gift when nothing was stored today. A stored deadline of 0 starts its wait now.
  */
 export function chainToday(
-  rows: readonly OffRewardRow[],
+  rows: readonly OffRewardRecord[],
   stored: { time: number } | null,
   storedPosition: number | null,
   now: number,
@@ -38,13 +37,13 @@ export function chainToday(
 }
 
 /** The money the gift at this position gives. */
-export function giftAt(rows: readonly OffRewardRow[], position: number): number {
+export function giftAt(rows: readonly OffRewardRecord[], position: number): number {
   const row = rows[clampPosition(position, rows)];
-  return row ? (parseColonAward(row.Award)?.value ?? 0) : 0;
+  return row?.Award?.value ?? 0;
 }
 
 /** The link after the gift at `position` has been claimed now. */
-export function nextLink(rows: readonly OffRewardRow[], position: number, now: number): ChainLink {
+export function nextLink(rows: readonly OffRewardRecord[], position: number, now: number): ChainLink {
   const next = clampPosition(position + 1, rows);
   return { position: next, deadline: now + waitAt(rows, next) };
 }

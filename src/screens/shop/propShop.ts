@@ -12,6 +12,7 @@ import {
   finds,
   hide,
   itemName,
+  type LoadedTables,
   loadImage,
   type ScreenHooks,
   setString,
@@ -53,7 +54,7 @@ export class PropShop extends Component implements ScreenHooks {
   override onLoad(): void {
     this.part('exitBtn').on('click', () => this.close());
     this.part('shopHelp').on('click', () => this.help());
-    G.class.whenTables(SHOP_TABLES, () => this.build(), this);
+    G.class.whenTables(SHOP_TABLES, (tables) => this.build(tables), this);
   }
 
   /** Every opening after the first follows the money. */
@@ -61,13 +62,13 @@ export class PropShop extends Component implements ScreenHooks {
     if (this.built) this.refresh();
   }
 
-  private build(): void {
+  private build({ ItemShop, gameConfig }: LoadedTables<(typeof SHOP_TABLES)[number]>): void {
     setStringForLanguage(this.part('titleShop').getChildByName('Label')!, TR_TITLE);
-    const discount = G.gc.json.gameConfig!.skin.shopDiscount;
+    const discount = gameConfig.skin.shopDiscount;
     this.themeSkins = themeSkinCount(G.class.cacheData.getCache(G.cacheKeyList.skinType_buff));
     const products = shopProducts(
-      G.gc.json.ItemShop!,
-      (id) => G.class.getRowById('Items', id),
+      ItemShop,
+      (id) => G.class.recordById('Items', id),
       discount,
       this.themeSkins,
     );
@@ -131,7 +132,7 @@ export class PropShop extends Component implements ScreenHooks {
 
   private help(): void {
     G.event.emit('playEffects', 'clickButton');
-    const discount = G.gc.json.gameConfig?.skin.shopDiscount ?? 0;
+    const discount = G.class.records('gameConfig')?.skin.shopDiscount ?? 0;
     X.getDesUI(this.node, {
       titleText: TR_HELP_TITLE,
       btnText: TR_OK,

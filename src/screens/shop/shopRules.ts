@@ -4,8 +4,7 @@
  * "products" on its cards and applies a "purchase" to the save.
  */
 import type { IdMap } from '../../foundation/index.ts';
-import type { ItemShopRow, ItemsRow } from '../../foundation/tables/index.ts';
-import { parseUnderscorePair, parseUnderscoreTriple } from '../../foundation/tables/grammar.ts';
+import type { ItemShopRecord, ItemsRecord } from '../../foundation/tables/index.ts';
 
 export interface Product {
   /** The shop row's Id, which is also the Id of the item sold. */
@@ -37,19 +36,17 @@ export function discountedPrice(base: number, discount: number, themeSkins: numb
 
 /** The products in table order; a row whose item the table lacks is left out. */
 export function shopProducts(
-  rows: readonly ItemShopRow[],
-  itemOf: (id: number) => ItemsRow | undefined,
+  rows: readonly ItemShopRecord[],
+  itemOf: (id: number) => ItemsRecord | undefined,
   discount: number,
   themeSkins: number,
 ): Product[] {
   const products: Product[] = [];
   for (const row of rows) {
-    const id = Number(row.Id);
-    const item = itemOf(id);
-    const grant = parseUnderscoreTriple(row.Product);
-    const price = parseUnderscorePair(row.Price);
-    if (!item || !grant || !price) continue;
-    const attribute = parseUnderscorePair(item.Attribute);
+    const { Id: id, Product: grant, Price: price } = row;
+    const item = id === null ? undefined : itemOf(id);
+    if (id === null || !item || !grant || !price) continue;
+    const attribute = item.Attribute;
     products.push({
       id,
       itemId: item.Id,
