@@ -50,6 +50,8 @@ export interface HeadlessOptions {
   fetch?: Fetch;
   /** The update store and the build's manifest the hot update works with. */
   hotUpdate?: Pick<PlatformServiceOptions, 'updateStore' | 'bundledManifest'>;
+  /** Texts served instead of the game's own files, by resource file path ("json/Items.json"). */
+  files?: Readonly<Record<string, string>>;
 }
 
 /** The native host as the harness plays it: what the game sent, and answers on demand. */
@@ -97,7 +99,8 @@ export async function bootHeadless(options: HeadlessOptions = {}): Promise<Headl
   const kind = options.platform ?? 'web';
   const native = kind === 'ios' || kind === 'android';
   const nativeHost = new RecordingHost();
-  const files = new FileResources(RESOURCES);
+  const own = new FileResources(RESOURCES);
+  const files = options.files ? withFiles(own, options.files) : own;
   const engine = createEngine({
     designSize: DESIGN_SIZE,
     resources: options.videosGranted === undefined ? files : withNoPlayVideo(files, options.videosGranted),
@@ -194,6 +197,15 @@ function playFieldPoint(engine: Engine): Vec2 {
     }
   }
   return { x: width / 2, y: height * 0.35 };
+}
+
+/** Serves the given texts in place of those files, leaving every other file as it is. */
+function withFiles(files: ResourceBackend, texts: Readonly<Record<string, string>>): ResourceBackend {
+  return {
+    readText: (path) => (Object.hasOwn(texts, path) ? texts[path] : files.readText(path)),
+    readBinary: (path) => files.readBinary(path),
+    exists: (path) => Object.hasOwn(texts, path) || files.exists(path),
+  };
 }
 
 /** Serves gameConfig with its `noPlayVideo` replaced, leaving every other file as it is. */

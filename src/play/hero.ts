@@ -397,7 +397,7 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   setHeroHealthValue(skinId: number): void {
     const row = skinRow(skinId);
-    const hp = row ? Number(row.HP) : 1;
+    const hp = row?.HP ?? 1;
     showHpMarks(this.hpListNode, this.hpTemplate, hp);
     this.curSkinHpNum = hp;
     this.curSkinEffect = row?.Effect ?? null;

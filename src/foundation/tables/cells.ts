@@ -5,6 +5,7 @@
  */
 
 import {
+  CellError,
   type ColonAward,
   type CountedAward,
   type ItemGrant,
@@ -22,13 +23,7 @@ import {
 
 export type CellParser<T> = (cell: unknown) => T;
 
-/** A cell that does not hold what its column needs; the table layer adds table, row and column. */
-export class CellError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'CellError';
-  }
-}
+export { CellError };
 
 const shown = (cell: unknown): string => (cell === undefined ? 'nothing' : JSON.stringify(cell));
 
@@ -61,11 +56,7 @@ export function oneOf<const T extends readonly number[]>(...values: T): CellPars
 function grammar<T>(parse: (text: string) => T): CellParser<T> {
   return (cell) => {
     if (typeof cell !== 'string') throw expected('a text', cell);
-    try {
-      return parse(cell);
-    } catch (error) {
-      throw new CellError(error instanceof Error ? error.message : String(error));
-    }
+    return parse(cell);
   };
 }
 

@@ -21,7 +21,15 @@ export type TextNumber = string;
 /** attribute numbers joined by "|", e.g. "1|2|13|14" (`Elements.Attribute`). */
 export type AttributeListText = string;
 
-export class TableTextError extends Error {
+/** A cell that does not hold what its column needs; the table layer adds table, row and column. */
+export class CellError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'CellError';
+  }
+}
+
+export class TableTextError extends CellError {
   constructor(
     readonly text: string,
     readonly grammar: string,
