@@ -1,4 +1,5 @@
 import type { Node } from './node.ts';
+import { renderChanged } from './renderChanges.ts';
 import { nodeRuntime } from './runtime.ts';
 import { REPEAT_FOREVER, type TimerCallback } from './scheduler.ts';
 
@@ -32,6 +33,7 @@ export abstract class Component {
   set enabled(value: boolean) {
     if (value === this._enabled) return;
     this._enabled = value;
+    if (this.node) renderChanged(this.node);
     if (!this.node?.activeInHierarchy) return;
     if (value) this._enable();
     else this._disable();

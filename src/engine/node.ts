@@ -4,6 +4,7 @@ import type { Action } from './actions/action.ts';
 import { Emitter, type Listener } from './emitter.ts';
 import type { Color } from './math.ts';
 import { SpatialNode } from './nodeSpatial.ts';
+import { renderChanged } from './renderChanges.ts';
 import { hasNodeRuntime, nodeRuntime } from './runtime.ts';
 
 let nextNodeId = 1;
@@ -100,6 +101,7 @@ export class Node extends SpatialNode {
     for (const child of [...this.children]) child.destroySubtree();
     for (const comp of [...this.components]) comp._destroy();
     this._valid = false;
+    this.changed();
     this.events.clear();
     nodeRuntime().actions.stopAll(this);
     nodeRuntime().nodeDestroyed(this);
@@ -131,7 +133,7 @@ export class Node extends SpatialNode {
     if (!parent) return;
     const i = parent.children.indexOf(this);
     if (i >= 0) parent.children.splice(i, 1);
-    parent.renderVersion++;
+    parent.changed();
     parent.treeChanged();
     this.parent = null;
     this.parentChanged();
@@ -151,7 +153,7 @@ export class Node extends SpatialNode {
     const list = parent.children;
     list.splice(list.indexOf(this), 1);
     list.splice(Math.max(0, Math.min(index, list.length)), 0, this);
-    parent.renderVersion++;
+    parent.changed();
     parent.treeChanged();
   }
 
@@ -189,6 +191,7 @@ export class Node extends SpatialNode {
   attach(comp: Component): void {
     comp.node = this;
     this.components.push(comp);
+    renderChanged(this);
     if (this._activeInHierarchy) {
       comp._load();
       comp._enable();
@@ -222,6 +225,7 @@ export class Node extends SpatialNode {
     if (i < 0) return;
     comp._destroy();
     this.components.splice(i, 1);
+    renderChanged(this);
   }
 
   // ---- actions -------------------------------------------------------------------------
@@ -259,6 +263,7 @@ export class Node extends SpatialNode {
 
   protected changed(): void {
     this.renderVersion++;
+    renderChanged(this);
   }
 
   private treeChanged(): void {

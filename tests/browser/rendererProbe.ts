@@ -22,6 +22,7 @@ import { Skeleton } from '../../src/engine/animation/skeleton.ts';
 import { Sprite } from '../../src/engine/ui/sprite.ts';
 import { FetchResources } from '../../src/engine/browser/fetchResources.ts';
 import { NodeRenderer } from '../../src/engine/browser/renderer.ts';
+import { LabelView } from '../../src/engine/browser/views/labelView.ts';
 import { TextureStore } from '../../src/engine/browser/textures.ts';
 import { GAME_FONT } from '../../src/engine/browser/font.ts';
 import { DESIGN_SIZE } from '../../src/config.ts';
@@ -213,6 +214,65 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       f.sync(3);
     });
     return sets === 1 ? null : `one new string set the text ${sets} times`;
+  },
+  'a frame syncs only the nodes that changed, and a whole subtree shown again comes back right': () => {
+    const f = fixture();
+    const list = child(f.root, 'list');
+    const rows = Array.from({ length: 50 }, (_, i) => {
+      const row = child(list, `row${i}`, 0, i * 10);
+      row.addComponent(Label).string = `row ${i}`;
+      return row;
+    });
+    f.sync();
+    const proto = Object.getPrototypeOf(LabelView.prototype) as object;
+    let synced = counting(proto as { sync(): void }, 'sync', () => {
+      rows[7].x = 40;
+      f.sync();
+    });
+    if (synced !== 1) return `moving one of 50 labels synced ${synced} labels`;
+    if (f.holder(rows[7]).x !== 40) return 'the moved label stayed where it was';
+    // Hidden with its parent on the same frame, a child that was switched off itself stays hidden
+    // when only the parent comes back.
+    rows[3].active = false;
+    list.active = false;
+    f.sync();
+    list.active = true;
+    rows[9].removeFromParent();
+    list.addChild(rows[9]);
+    f.sync();
+    if (!f.holder(list).visible || !f.holder(rows[4]).visible) return 'the list did not come back';
+    if (f.holder(rows[3]).visible) return 'a row switched off itself came back with its list';
+    const last = f.holder(list).children.at(-1);
+    if (last !== f.holder(rows[9])) return 'a row moved to the end is not drawn last';
+    synced = counting(proto as { sync(): void }, 'sync', () => f.sync(5));
+    return synced === 0 ? null : `${synced} label syncs on frames where nothing changed`;
+  },
+  'a layer whose children keep coming and going gets a draw list of its own': () => {
+    const f = fixture();
+    const layer = child(f.root, 'shells');
+    const shells = Array.from({ length: 4 }, (_, i) => child(layer, `shell${i}`, i * 20, 0));
+    const clock = child(f.root, 'clock').addComponent(Label);
+    clock.string = '00:00';
+    // Past the first frames, while a screen's pictures arrive.
+    f.sync(40);
+    const scene = f.renderer.stage.renderGroup;
+    for (let i = 0; i < 4; i++) {
+      shells[i].active = !shells[i].active;
+      f.sync();
+    }
+    if (!f.holder(layer).isRenderGroup) return "a layer changing on every frame is still in the scene's list";
+    scene.structureDidChange = false;
+    shells[0].removeFromParent();
+    shells[1].active = true;
+    f.sync();
+    if (scene.structureDidChange) return "a change inside the layer still rebuilds the scene's list";
+    const order = f.holder(layer).children.map((h) => shells.findIndex((s) => f.renderer.displayOf(s) === h));
+    if (order.join() !== '1,2,3') return `the layer draws shells ${order.join()}`;
+    for (let second = 1; second <= 4; second++) {
+      clock.string = `00:0${second}`;
+      f.sync(60);
+    }
+    return f.holder(clock.node).isRenderGroup ? 'a label redrawn once a second got a list of its own' : null;
   },
   'pictures go with their node, and hidden nodes are not drawn': () => {
     const f = fixture();

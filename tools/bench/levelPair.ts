@@ -13,7 +13,7 @@ import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
 
 const LEVEL = 10;
 const HUD = 'Canvas/Main Camera/levelProgress';
-const ROUNDS = 6;
+const ROUNDS = 10;
 const FRAMES = 40;
 
 interface Round {
@@ -25,12 +25,22 @@ interface Round {
   moved: number;
 }
 
-/** One round in the page: game frames through the stubbed clock, then as many plain ones. */
+/**
+ * One round in the page: game frames through the stubbed clock, then as many plain ones. After
+ * each frame, untimed, the page waits for the GPU to finish: frames driven back to back would
+ * otherwise fill the command queue, and later frames would time the GPU's backlog (software
+ * WebGL here), not their own script.
+ */
 function round(frames: number): Round {
   const bridge = window.vantor as AutomationBridge;
   const game = window.vantorGame!;
+  const gl = game.pixi.gl;
+  gl.finish();
   bridge.timings(true);
-  window.displayClock!.drive(frames, 60);
+  for (let i = 0; i < frames; i++) {
+    window.displayClock!.drive(1, 60);
+    gl.finish();
+  }
   const { script: gameTimes, sync, render, rebuilt } = bridge.timings();
   const moved = [...game.renderer.moved];
   const stage = game.renderer.stage;
@@ -45,6 +55,7 @@ function round(frames: number): Round {
     }
     game.pixi.render(stage);
     plain.push(performance.now() - start);
+    gl.finish();
   }
   return {
     game: gameTimes,
@@ -89,6 +100,8 @@ async function measure(browser: Browser, base: string): Promise<Round[]> {
 }
 
 const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
+/** Of values sorted ascending. */
+const median = (sorted: number[]): number => sorted[Math.floor(sorted.length / 2)] ?? 0;
 const p95 = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(0.95 * v.length)] ?? 0;
 
 export default async function bench(): Promise<string[]> {
@@ -102,10 +115,12 @@ export default async function bench(): Promise<string[]> {
     const moved = Math.round(mean(rounds.map((r) => r.moved)));
     const sync = mean(rounds.flatMap((r) => r.sync));
     const render = mean(rounds.flatMap((r) => r.render));
+    const picture = rounds.map((r) => (mean(r.sync) + mean(r.render)) / mean(r.plain)).sort((a, b) => a - b);
     return [
       `level ${LEVEL} flying, game: script ${mean(game).toFixed(2)} ms mean, ${p95(game).toFixed(2)} ms p95 per frame (one rule step and the picture; of it the renderer's sync ${sync.toFixed(2)} ms, the render call ${render.toFixed(2)} ms; the scene's draw list rebuilt on ${rounds.reduce((n, r) => n + r.rebuilt, 0)} of ${game.length} frames)`,
       `level ${LEVEL} flying, plain Pixi moving the same ${moved} display objects: ${mean(plain).toFixed(2)} ms mean, ${p95(plain).toFixed(2)} ms p95`,
-      `game / plain Pixi: ${(mean(game) / mean(plain)).toFixed(2)}× mean (per round ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}×; goal ≤ 1.5×)`,
+      `game / plain Pixi: ${(mean(game) / mean(plain)).toFixed(2)}× mean (per round ${ratios[0].toFixed(2)}–${ratios[ratios.length - 1].toFixed(2)}×, median ${median(ratios).toFixed(2)}×; goal ≤ 1.5×)`,
+      `the picture alone (sync + render call, no rule step) / plain Pixi: ${((sync + render) / mean(plain)).toFixed(2)}× mean (per round ${picture[0].toFixed(2)}–${picture[picture.length - 1].toFixed(2)}×, median ${median(picture).toFixed(2)}×)`,
     ];
   } finally {
     await browser.close();

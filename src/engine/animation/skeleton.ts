@@ -1,4 +1,5 @@
 import { Component, registerComponent } from '../component.ts';
+import { renderChanged } from '../renderChanges.ts';
 import { type Keyframe, sampleTrack } from './clip.ts';
 
 /**
@@ -66,7 +67,7 @@ export class Skeleton extends Component {
   setSkeletonData(data: SkeletonData | null): void {
     this.skeletonData = data;
     this.animation = '';
-    this.version++;
+    this.looked();
   }
 
   setAnimation(_track: number, name: string, loop: boolean): void {
@@ -81,7 +82,7 @@ export class Skeleton extends Component {
     this.loop = times === Number.POSITIVE_INFINITY;
     this.remaining = times;
     this.time = 0;
-    this.version++;
+    this.looked();
   }
 
   /** The parts as the current animation poses them now. */
@@ -102,7 +103,13 @@ export class Skeleton extends Component {
 
   clearTracks(): void {
     this.animation = '';
+    this.looked();
+  }
+
+  /** The look or the animation changed: the renderer rebuilds the parts. */
+  private looked(): void {
     this.version++;
+    if (this.node) renderChanged(this.node);
   }
 
   setCompleteListener(listener: ((name: string) => void) | null): void {

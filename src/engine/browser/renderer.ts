@@ -4,6 +4,7 @@ import { Camera } from '../camera.ts';
 import type { Component } from '../component.ts';
 import type { Size } from '../math.ts';
 import type { Node } from '../node.ts';
+import { watchRenderChanges } from '../renderChanges.ts';
 import { Button } from '../ui/button.ts';
 import { Graphics } from '../ui/graphics.ts';
 import { Label } from '../ui/label.ts';
@@ -24,6 +25,15 @@ const DEGREES = Math.PI / 180;
 const PRESSED_SHADE = 0xd6d6e0;
 /** How many syncs (about ten seconds) a node out of the tree keeps its pictures. */
 const DETACHED_SYNCS = 600;
+/**
+ * A holder whose own draw list (children added, removed, shown or hidden, a text redrawn) changed
+ * on this many frames in a row, each at most `OFTEN` frames after the one before, becomes a draw
+ * list of its own: Pixi then rebuilds only that list for such changes, not the whole scene's.
+ * Rare changes (a clock label once a second) and a screen's first frames, while its pictures
+ * arrive, do not count: every own list costs a little on every frame.
+ */
+const OWN_LIST_AFTER = 3;
+const OFTEN = 30;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -64,8 +74,19 @@ interface Entry {
   inverse: boolean;
   greyed: boolean;
   pressed: boolean;
-  /** The sync count at which the node was first seen out of any tree, or null while in one. */
-  detachedAt: number | null;
+  /** Whether a view advances every frame (particles, skeletons). */
+  ticks: boolean;
+  /** The sync that made the entry. */
+  readonly born: number;
+  /** On how many syncs in a row, each soon after the last, the holder's own draw list changed; the last of them. */
+  restructures: number;
+  restructuredAt: number;
+}
+
+function rootOf(node: Node): Node {
+  let root = node;
+  while (root.parent) root = root.parent;
+  return root;
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -85,19 +106,33 @@ export interface ViewFrame {
 /**
  * Mirrors the engine's node tree into Pixi display objects. Engine space is y-up; the stage
  * flips it once, together with the camera's view, so everything below keeps engine coordinates.
- * A node's holder is touched only when its renderVersion moves and a view only when its
- * component's version does; display objects live in a map keyed by node and go with their node.
+ * The engine says which nodes changed (`watchRenderChanges`), and a frame updates only those:
+ * a holder is touched only when its node's renderVersion moved and a view only when its
+ * component's version did. The whole tree is walked only when the scene, the pictures or the
+ * text resolution changed. Display objects live in a map keyed by node and go with their node.
  */
 export class NodeRenderer {
   /** Render this. */
-  readonly stage = new Container();
+  readonly stage = new Container({ isRenderGroup: true });
   /** The holders whose transform the last sync set (the benchmark's plain page moves the same). */
   readonly moved: Container[] = [];
   private readonly entries = new Map<Node, Entry>();
+  /** Nodes changed since the last sync. */
+  private readonly changed = new Set<Node>();
+  private readonly ticking = new Set<Entry>();
+  /** Roots of subtrees out of the scene that still have pictures, by the sync they left. */
+  private readonly detached = new Map<Node, number>();
+  private readonly toArrange: Entry[] = [];
+  private readonly unwatch: () => void;
   private scene: Node | null = null;
   private syncs = 0;
+  private walkAll = true;
+  private epoch = -1;
+  private resolution = -1;
 
-  constructor(private readonly context: RenderContext) {}
+  constructor(private readonly context: RenderContext) {
+    this.unwatch = watchRenderChanges((node) => this.changed.add(node));
+  }
 
   /** How many nodes have a picture (for tests and the benchmark). */
   get size(): number {
@@ -115,17 +150,36 @@ export class NodeRenderer {
     this.moved.length = 0;
     this.placeCamera(frame);
     if (scene !== this.scene) {
+      if (this.scene && this.entries.has(this.scene)) this.detached.set(this.scene, this.syncs);
       this.stage.removeChildren();
       this.scene = scene;
+      this.walkAll = true;
     }
-    if (scene && scene.isValid) {
+    const { epoch } = this.context.textures;
+    if (epoch !== this.epoch || this.context.textResolution !== this.resolution) {
+      // A picture arrived or text needs new pixels: every view looks again.
+      this.epoch = epoch;
+      this.resolution = this.context.textResolution;
+      this.walkAll = true;
+    }
+    if (!scene?.isValid) {
+      this.walkAll = true;
+    } else if (this.walkAll) {
+      this.walkAll = false;
+      this.changed.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.holder.parent !== this.stage) this.stage.addChild(entry.holder);
+      this.sweep();
+    } else {
+      this.syncChanged();
+      this.tickViews(dt);
     }
-    this.sweep();
+    this.changed.clear();
+    this.forgetDetached();
   }
 
   destroy(): void {
+    this.unwatch();
     for (const entry of this.entries.values()) this.dispose(entry);
     this.entries.clear();
     this.stage.destroy();
@@ -151,40 +205,13 @@ export class NodeRenderer {
   private visit(node: Node, dt: number): Entry | null {
     let entry = this.entries.get(node);
     if (!node.activeInHierarchy) {
-      if (entry) entry.holder.visible = false;
+      if (entry) this.hide(entry);
       return entry ?? null;
     }
-    let reorder = false;
-    if (!entry) {
-      entry = {
-        node,
-        holder: new Container(),
-        version: -1,
-        components: [],
-        drawn: [],
-        button: null,
-        mask: null,
-        inverse: false,
-        greyed: false,
-        pressed: false,
-        detachedAt: null,
-      };
-      this.entries.set(node, entry);
-      reorder = true;
-    }
-    const nodeChanged = node.renderVersion !== entry.version;
-    if (nodeChanged) {
-      entry.version = node.renderVersion;
-      const h = entry.holder;
-      h.visible = true;
-      h.position.set(node.x, node.y);
-      h.rotation = -node.rotation * DEGREES;
-      h.scale.set(node.scaleX, node.scaleY);
-      h.alpha = node.opacity / 255;
-      this.moved.push(h);
-      reorder = true;
-    }
-    if (this.syncViews(entry, nodeChanged, dt)) reorder = true;
+    const made = !entry;
+    entry ??= this.make(node);
+    let reorder = this.refresh(entry) || made;
+    if (entry.ticks) this.tick(entry, dt);
     for (const child of node.children) {
       const had = this.entries.has(child);
       if (this.visit(child, dt) && !had) reorder = true;
@@ -193,8 +220,109 @@ export class NodeRenderer {
     return entry;
   }
 
+  /**
+   * Syncs the nodes that changed since the last sync. Holders are arranged once every changed
+   * node has its picture, so a subtree that appeared in any order comes out whole.
+   */
+  private syncChanged(): void {
+    const toArrange = this.toArrange;
+    toArrange.length = 0;
+    for (const node of this.changed) {
+      let entry = this.entries.get(node);
+      if (!node.isValid) {
+        if (entry) this.drop(entry);
+      } else if (rootOf(node) !== this.scene) {
+        this.leave(node);
+      } else if (!node.activeInHierarchy) {
+        if (entry) this.hide(entry);
+      } else {
+        const made = !entry;
+        if (!entry) {
+          entry = this.make(node);
+          const parent = node.parent && this.entries.get(node.parent);
+          if (parent) toArrange.push(parent);
+        }
+        if (this.refresh(entry) || made) toArrange.push(entry);
+      }
+    }
+    for (const entry of toArrange) if (entry.node.isValid) this.arrange(entry);
+  }
+
+  private tickViews(dt: number): void {
+    for (const entry of this.ticking)
+      if (entry.node.activeInHierarchy && rootOf(entry.node) === this.scene) this.tick(entry, dt);
+  }
+
+  private make(node: Node): Entry {
+    const entry: Entry = {
+      node,
+      holder: new Container(),
+      version: -1,
+      components: [],
+      drawn: [],
+      button: null,
+      mask: null,
+      inverse: false,
+      greyed: false,
+      pressed: false,
+      ticks: false,
+      born: this.syncs,
+      restructures: 0,
+      restructuredAt: -1,
+    };
+    this.entries.set(node, entry);
+    return entry;
+  }
+
+  /** Brings a drawn node's holder and views up to date; true when its children need arranging. */
+  private refresh(entry: Entry): boolean {
+    const node = entry.node;
+    const nodeChanged = node.renderVersion !== entry.version;
+    if (nodeChanged) {
+      entry.version = node.renderVersion;
+      const h = entry.holder;
+      if (!h.visible) {
+        h.visible = true;
+        this.restructured(this.parentEntry(entry));
+      }
+      h.position.set(node.x, node.y);
+      h.rotation = -node.rotation * DEGREES;
+      h.scale.set(node.scaleX, node.scaleY);
+      h.alpha = node.opacity / 255;
+      this.moved.push(h);
+    }
+    return this.syncViews(entry, nodeChanged) || nodeChanged;
+  }
+
+  private hide(entry: Entry): void {
+    if (!entry.holder.visible) return;
+    entry.holder.visible = false;
+    this.restructured(this.parentEntry(entry));
+  }
+
+  private parentEntry(entry: Entry): Entry | undefined {
+    const parent = entry.node.parent;
+    return parent ? this.entries.get(parent) : undefined;
+  }
+
+  /**
+   * Notes that a holder's own draw list changed on this sync. One that keeps changing after it
+   * was made gets a draw list of its own, so Pixi stops rebuilding the whole scene's for it.
+   */
+  private restructured(entry: Entry | undefined): void {
+    if (!entry || this.syncs - entry.born <= OFTEN || entry.restructuredAt === this.syncs) return;
+    entry.restructures = this.syncs - entry.restructuredAt <= OFTEN ? entry.restructures + 1 : 1;
+    entry.restructuredAt = this.syncs;
+    if (entry.restructures === OWN_LIST_AFTER && entry.node !== this.scene && !entry.mask && !entry.greyed)
+      entry.holder.isRenderGroup = true;
+  }
+
+  private tick(entry: Entry, dt: number): void {
+    for (const { component, view } of entry.drawn) view.tick?.(dt, component, entry.node, this.context);
+  }
+
   /** Syncs the component views; true when the set of displays changed. */
-  private syncViews(entry: Entry, nodeChanged: boolean, dt: number): boolean {
+  private syncViews(entry: Entry, nodeChanged: boolean): boolean {
     const node = entry.node;
     let changed = false;
     if (!sameList(node.components, entry.components)) {
@@ -202,13 +330,17 @@ export class NodeRenderer {
       changed = true;
     }
     let mask: MaskView | null = null;
+    let redrawn = false;
     for (const { component, view } of entry.drawn) {
       const before = view.display;
+      const shown = before.visible;
+      const redraws = view.redraws;
       view.sync(component, node, nodeChanged, this.context);
-      view.tick?.(dt, component, node, this.context);
       if (view.display !== before) changed = true;
+      else if (view.display.visible !== shown || view.redraws !== redraws) redrawn = true;
       if (view instanceof MaskView && component.enabled) mask = view;
     }
+    if (redrawn) this.restructured(entry);
     this.applyEffects(entry, mask);
     return changed;
   }
@@ -232,6 +364,9 @@ export class NodeRenderer {
     }
     for (const view of kept.values()) view.destroy();
     entry.components = [...components];
+    entry.ticks = entry.drawn.some((d) => d.view.tick !== undefined);
+    if (entry.ticks) this.ticking.add(entry);
+    else this.ticking.delete(entry);
   }
 
   /** Holder-wide looks: the mask, a greyed button, and a held one shown a shade darker. */
@@ -243,6 +378,8 @@ export class NodeRenderer {
       entry.pressed = pressed;
       entry.holder.tint = pressed ? PRESSED_SHADE : 0xffffff;
     }
+    // Masks and filters stay on holders inside the scene's draw list.
+    if ((mask || greyed) && entry.holder.isRenderGroup) entry.holder.isRenderGroup = false;
     const inverse = mask?.inverse ?? false;
     if (mask !== entry.mask || inverse !== entry.inverse) {
       entry.mask = mask;
@@ -256,16 +393,25 @@ export class NodeRenderer {
     }
   }
 
-  /** Holder children: the node's own pictures first, then its children in sibling order. */
+  /**
+   * Holder children: the node's own pictures first, then its children in sibling order. Only
+   * what moved is moved.
+   */
   private arrange(entry: Entry): void {
     if (this.arranged(entry)) return;
-    const wanted: Container[] = entry.drawn.map((d) => d.view.display);
+    const holder = entry.holder;
+    let i = 0;
+    const put = (display: Container): void => {
+      if (holder.children[i] !== display) holder.addChildAt(display, i);
+      i++;
+    };
+    for (const { view } of entry.drawn) put(view.display);
     for (const child of entry.node.children) {
       const childEntry = this.entries.get(child);
-      if (childEntry) wanted.push(childEntry.holder);
+      if (childEntry) put(childEntry.holder);
     }
-    entry.holder.removeChildren();
-    if (wanted.length) entry.holder.addChild(...wanted);
+    if (holder.children.length > i) holder.removeChildren(i);
+    this.restructured(entry);
   }
 
   /** Whether the holder's children already are what `arrange` would make (checked without allocating). */
@@ -280,31 +426,48 @@ export class NodeRenderer {
     return i === current.length;
   }
 
-  /** Destroyed nodes take their pictures with them. */
   /**
-   * Destroyed nodes take their pictures with them. A node taken out of the tree keeps its
-   * pictures for a while (pools put nodes back soon) and then loses them; it gets new ones if it
-   * ever comes back.
+   * After a walk of the whole tree: destroyed nodes take their pictures with them, and nodes out
+   * of the tree are noted.
    */
   private sweep(): void {
     for (const entry of this.entries.values()) {
       const node = entry.node;
-      if (!node.isValid) {
-        this.dispose(entry);
-        this.entries.delete(node);
-      } else if (node.parent === null && node !== this.scene) {
-        entry.detachedAt ??= this.syncs;
-        if (this.syncs - entry.detachedAt > DETACHED_SYNCS) this.forget(node);
-      } else entry.detachedAt = null;
+      if (!node.isValid) this.drop(entry);
+      else if (node.parent === null && node !== this.scene) this.leave(node);
+    }
+  }
+
+  /** A node out of the scene: its subtree's root is noted, to lose its pictures if it stays out. */
+  private leave(node: Node): void {
+    const root = rootOf(node);
+    if (root !== this.scene && !this.detached.has(root)) this.detached.set(root, this.syncs);
+  }
+
+  /**
+   * A node taken out of the tree keeps its pictures for a while (pools put nodes back soon) and
+   * then loses them; it gets new ones if it ever comes back.
+   */
+  private forgetDetached(): void {
+    for (const [root, since] of this.detached) {
+      if (root.isValid && (root.parent !== null || root === this.scene)) this.detached.delete(root);
+      else if (!root.isValid || this.syncs - since > DETACHED_SYNCS) {
+        this.forget(root);
+        this.detached.delete(root);
+      }
     }
   }
 
   private forget(node: Node): void {
-    const entry = this.entries.get(node);
-    if (!entry) return;
     for (const child of node.children) this.forget(child);
+    const entry = this.entries.get(node);
+    if (entry) this.drop(entry);
+  }
+
+  private drop(entry: Entry): void {
     this.dispose(entry);
-    this.entries.delete(node);
+    this.entries.delete(entry.node);
+    this.ticking.delete(entry);
   }
 
   private dispose(entry: Entry): void {

@@ -1,4 +1,5 @@
 import { Component } from '../component.ts';
+import { renderChanged } from '../renderChanges.ts';
 
 /** A component the renderer draws; `version` moves whenever what it shows changes. */
 export abstract class Visual extends Component {
@@ -6,5 +7,6 @@ export abstract class Visual extends Component {
 
   protected changed(): void {
     this.version++;
+    if (this.node) renderChanged(this.node);
   }
 }

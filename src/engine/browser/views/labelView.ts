@@ -20,6 +20,7 @@ function padding(fontSize: number, outline: number): number {
 export abstract class TextView<C extends Label | RichText> implements ComponentView<C> {
   protected readonly text = new Text({ text: '', roundPixels: false });
   display: Container = this.text;
+  redraws = 0;
   /** The box a clamped label is cut to, with the group that applies it. */
   private clip: { group: Container; box: Graphics } | null = null;
   private version = -1;
@@ -55,11 +56,16 @@ export abstract class TextView<C extends Label | RichText> implements ComponentV
     if (styleKey !== this.styleKey) {
       this.styleKey = styleKey;
       text.style = new TextStyle(style);
+      this.redraws++;
     }
-    if (text.text !== content) text.text = content;
+    if (text.text !== content) {
+      text.text = content;
+      this.redraws++;
+    }
     if (this.resolution !== context.textResolution) {
       this.resolution = context.textResolution;
       text.resolution = context.textResolution;
+      this.redraws++;
     }
     this.place(component, node);
     this.clipTo(this.clamps(component) && node.width > 0 && node.height > 0 ? node : null);

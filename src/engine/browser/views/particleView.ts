@@ -1,5 +1,5 @@
 import { Container, Sprite, Texture } from 'pixi.js';
-import { apply, invert } from '../../math.ts';
+import { IDENTITY, invert } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import type { ParticleSystem } from '../../ui/misc.ts';
 import type { ComponentView } from './view.ts';
@@ -81,7 +81,7 @@ export class ParticleView implements ComponentView<ParticleSystem> {
       const origin = system.worldSpace ? { x: world.tx, y: world.ty } : { x: 0, y: 0 };
       for (; this.debt >= 1; this.debt--) this.emit(system, origin.x, origin.y);
     }
-    const toLocal = system.worldSpace ? invert(world) : null;
+    const toLocal = system.worldSpace ? invert(world) : IDENTITY;
     const start = this.startColor.of(system.startColor);
     const end = this.endColor.of(system.endColor);
     for (let i = this.live.length - 1; i >= 0; i--) {
@@ -94,10 +94,12 @@ export class ParticleView implements ComponentView<ParticleSystem> {
       }
       p.x += p.vx * dt;
       p.y += p.vy * dt;
-      const at = toLocal ? apply(toLocal, p) : p;
       const size = system.startSize + (system.endSize - system.startSize) * t;
       const s = size / DOT_SIZE;
-      p.sprite.position.set(at.x, at.y);
+      p.sprite.position.set(
+        toLocal.a * p.x + toLocal.c * p.y + toLocal.tx,
+        toLocal.b * p.x + toLocal.d * p.y + toLocal.ty,
+      );
       p.sprite.scale.set(s, s);
       p.sprite.tint = mix(start, end, t);
       p.sprite.alpha = 1 - t * t;
@@ -119,8 +121,11 @@ export class ParticleView implements ComponentView<ParticleSystem> {
     });
   }
 
+  /** Ends particle `index`; the last one takes its place (the tick runs backwards, so it has moved already). */
   private retire(index: number): void {
-    const [p] = this.live.splice(index, 1);
+    const p = this.live[index];
+    this.live[index] = this.live[this.live.length - 1];
+    this.live.pop();
     p.sprite.removeFromParent();
     this.spare.push(p.sprite);
   }

@@ -24,6 +24,8 @@ export class SkeletonView implements ComponentView<Skeleton> {
   /** The texture epoch the parts were built at while a picture was missing, else null. */
   private incompleteAt: number | null = null;
   private color: Readonly<Color> | null = null;
+  /** The animation time the parts were last posed at: a paused or finished animation is not posed again. */
+  private posedAt = Number.NaN;
 
   sync(skeleton: Skeleton, node: Node, _nodeChanged: boolean, context: RenderContext): void {
     this.display.visible = skeleton.enabled;
@@ -39,7 +41,8 @@ export class SkeletonView implements ComponentView<Skeleton> {
   }
 
   tick(_dt: number, skeleton: Skeleton): void {
-    if (!this.parts.length) return;
+    if (!this.parts.length || skeleton.currentTime === this.posedAt) return;
+    this.posedAt = skeleton.currentTime;
     skeleton.pose().forEach((pose, i) => {
       const part = this.parts[i];
       if (!part) return;
@@ -53,6 +56,7 @@ export class SkeletonView implements ComponentView<Skeleton> {
   private build(skeleton: Skeleton, context: RenderContext): void {
     for (const { sprite } of this.parts) sprite.destroy();
     this.parts = [];
+    this.posedAt = Number.NaN;
     this.incompleteAt = null;
     const data = skeleton.skeletonData;
     if (!data?.parts?.length || !data.atlas) return;

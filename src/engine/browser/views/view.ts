@@ -27,6 +27,12 @@ export interface ComponentView<C extends Component = Component> {
    * anchor, colour); a view compares its component's `version` itself.
    */
   sync(component: C, node: Node, nodeChanged: boolean, context: RenderContext): void;
+  /**
+   * Bumped whenever the view drew itself anew in a way that makes Pixi rebuild the draw list
+   * it stands in (a text's new texture); the renderer gives views that keep doing so a list of
+   * their own.
+   */
+  readonly redraws?: number;
   /** Views that move on their own (particles, skeletons) advance every frame. */
   tick?(dt: number, component: C, node: Node, context: RenderContext): void;
   destroy(): void;

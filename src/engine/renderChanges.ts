@@ -1,0 +1,23 @@
+import type { Node } from './node.ts';
+
+/** Told of a node whose picture may have changed. */
+export type RenderChangeListener = (node: Node) => void;
+
+let listeners: readonly RenderChangeListener[] = [];
+
+/**
+ * A renderer listens here to learn which nodes changed how they look (transform, look, order,
+ * activity, components, a component's picture), so each frame it updates only those instead of
+ * walking the whole tree. Headless nobody listens and a change costs an empty loop.
+ * Returns the call that stops listening.
+ */
+export function watchRenderChanges(listener: RenderChangeListener): () => void {
+  listeners = [...listeners, listener];
+  return () => {
+    listeners = listeners.filter((l) => l !== listener);
+  };
+}
+
+export function renderChanged(node: Node): void {
+  for (let i = 0; i < listeners.length; i++) listeners[i](node);
+}
