@@ -3,30 +3,13 @@
  * schedules, in fixed 1/60 s steps, a few times each (µs per frame: median and spread).
  */
 import { planLevel } from '../lib/planLevel.ts';
-import { playLevel } from '../lib/playLevel.ts';
+import { flight } from '../lib/flightCost.ts';
 
 const LEVELS = [
   { level: 10, goal: 'goal: well below 54–99' },
   { level: 50, goal: 'goal < 100' },
 ];
 const RUNS = 7;
-
-async function flight(level: number, plan: boolean[]): Promise<number> {
-  let frames = 0;
-  let spent = 0;
-  let last = performance.now();
-  await playLevel({
-    level,
-    policy: { plan },
-    onFrame: () => {
-      const now = performance.now();
-      spent += now - last;
-      last = now;
-      frames++;
-    },
-  });
-  return (spent * 1000) / frames;
-}
 
 export default async function bench(): Promise<string[]> {
   const lines: string[] = [];

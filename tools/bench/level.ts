@@ -6,8 +6,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+import { flight } from '../lib/flightCost.ts';
 import { planLevel } from '../lib/planLevel.ts';
-import { playLevel } from '../lib/playLevel.ts';
 import { LEVELS_DIR } from '../lib/validateLevel.ts';
 
 interface Timings {
@@ -34,21 +34,9 @@ export default async function bench(): Promise<string[]> {
   const { level, points } = longestLevel();
   const { plan } = await planLevel({ level });
   if (!plan) throw new Error(`level ${level} has no schedule to fly`);
-  let frames = 0;
-  let spent = 0;
-  let last = performance.now();
-  await playLevel({
-    level,
-    policy: { plan },
-    onFrame: () => {
-      const now = performance.now();
-      spent += now - last;
-      last = now;
-      frames++;
-    },
-  });
+  const perFrame = await flight(level, plan);
   const lines = [
-    `level ${level} (${points} track points): ${((spent * 1000) / frames).toFixed(0)} µs/frame headless over ${frames} frames (goal < 300)`,
+    `level ${level} (${points} track points): ${perFrame.toFixed(0)} µs/frame headless (goal < 300)`,
   ];
 
   const served = await buildAndServe();
