@@ -20,11 +20,11 @@ const layers = {
         if (from.startsWith('..')) return {};
         const check = (node, source, sideEffectOnly) => {
           if (source?.type !== 'Literal' || typeof source.value !== 'string') return;
-          const spec = source.value;
-          const isPackage = !spec.startsWith('.');
+          const specifier = source.value;
+          const isPackage = !specifier.startsWith('.');
           const target = isPackage
-            ? spec
-            : relative(SRC, resolve(dirname(context.filename), spec))
+            ? specifier
+            : relative(SRC, resolve(dirname(context.filename), specifier))
                 .split(sep)
                 .join('/');
           if (!importAllowed(from, target, isPackage, sideEffectOnly)) {

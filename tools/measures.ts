@@ -216,12 +216,12 @@ for (const s of files) {
   if (from) {
     visit(s.file, (n) => {
       if (!(ts.isImportDeclaration(n) || ts.isExportDeclaration(n)) || !n.moduleSpecifier) return;
-      const spec = (n.moduleSpecifier as ts.StringLiteral).text;
-      if (!spec.startsWith('.')) {
-        if (!importAllowed(rel, spec, true)) found.upwardImports.push(`${where(s, n)} → ${spec}`);
+      const specifier = (n.moduleSpecifier as ts.StringLiteral).text;
+      if (!specifier.startsWith('.')) {
+        if (!importAllowed(rel, specifier, true)) found.upwardImports.push(`${where(s, n)} → ${specifier}`);
         return;
       }
-      const target = relative(join(root, 'src'), resolve(dirname(s.path), spec))
+      const target = relative(join(root, 'src'), resolve(dirname(s.path), specifier))
         .split(sep)
         .join('/');
       const sideEffectOnly = ts.isImportDeclaration(n) && !n.importClause;
