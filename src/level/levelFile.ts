@@ -25,22 +25,21 @@ import {
   type FuhuoPointRecord,
   type LevelFileJson,
   type ObstacleJson,
-  type PathJson,
   type Point,
   type XY,
 } from '../foundation/levelFileShapes.ts';
 
-export {
-  ATTRIBUTE_NUMBERS,
-  type AttributeNumber,
-  type CubicControls,
-  type FuhuoPointRecord,
-  type LevelFileJson,
-  type ObstacleJson,
-  type PathJson,
-  type Point,
-  type XY,
-};
+export { ATTRIBUTE_NUMBERS } from '../foundation/levelFileShapes.ts';
+export type {
+  AttributeNumber,
+  CubicControls,
+  FuhuoPointRecord,
+  LevelFileJson,
+  ObstacleJson,
+  PathJson,
+  Point,
+  XY,
+} from '../foundation/levelFileShapes.ts';
 
 export interface QuadraticSegment {
   readonly kind: 'quadratic';
