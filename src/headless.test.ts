@@ -1,18 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Camera, Label, registerScene } from './engine/index.ts';
 import { bootHeadless } from './headless.ts';
+import { designCamera, designCanvas } from './content/designCanvas.ts';
 
 registerScene('test_harness', () => ({
   name: 'Scene',
   children: [
-    {
-      name: 'Canvas',
-      x: 320,
-      y: 568,
-      width: 640,
-      height: 1136,
+    designCanvas({
       children: [
-        { name: 'Main Camera', width: 640, height: 1136, components: [{ type: 'Camera' }] },
+        designCamera(),
         {
           name: 'uiNode',
           children: [
@@ -21,7 +17,7 @@ registerScene('test_harness', () => ({
           ],
         },
       ],
-    },
+    }),
   ],
 }));
 

@@ -4,6 +4,7 @@
  * Only the node names are rules; everything else here is the look.
  */
 import { type NodeData, registerScene } from '../engine/index.ts';
+import { designCamera, designCanvas } from './designCanvas.ts';
 import { twinkleClip } from './hud/clips.ts';
 import {
   CYAN,
@@ -198,15 +199,10 @@ export function logoScene(): NodeData {
   return {
     name: 'Scene',
     children: [
-      {
-        name: 'Canvas',
-        x: WIDTH / 2,
-        y: HEIGHT / 2,
-        width: WIDTH,
-        height: HEIGHT,
+      designCanvas({
         components: [{ type: 'logo' }],
         children: [
-          { name: 'Main Camera', width: WIDTH, height: HEIGHT, components: [{ type: 'Camera' }] },
+          designCamera(),
           sprite(LOGO_NODES.backdrop, screenPicture('images/bg/bg_1'), { width: WIDTH, height: HEIGHT }),
           sprite(LOGO_NODES.twinkle, screenPicture('images/bg/xing_1'), {
             width: WIDTH,
@@ -234,7 +230,7 @@ export function logoScene(): NodeData {
           },
           agreementDialog(),
         ],
-      },
+      }),
     ],
   };
 }

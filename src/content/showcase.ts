@@ -11,6 +11,7 @@ import { engine } from '../engine/engine.ts';
 import type { Node } from '../engine/node.ts';
 import type { ComponentData, NodeData } from '../engine/prefab.ts';
 import { registerScene } from '../engine/scene.ts';
+import { designCanvas } from './designCanvas.ts';
 import * as actions from '../engine/actions/index.ts';
 import type { DrawCommand } from '../engine/ui/graphics.ts';
 import { Label } from '../engine/ui/label.ts';
@@ -337,12 +338,7 @@ registerScene('showcase', async (): Promise<NodeData> => {
     name: 'showcase',
     components: [{ type: 'showcase' }],
     children: [
-      {
-        name: 'Canvas',
-        x: 320,
-        y: 568,
-        width: 640,
-        height: 1136,
+      designCanvas({
         children: [
           { name: 'Main Camera', components: [{ type: 'Camera' }] },
           sprite('background', background),
@@ -352,7 +348,7 @@ registerScene('showcase', async (): Promise<NodeData> => {
           panel(ui),
           label('hint', 'Hold to fly  ·  let go to stop', { y: -515, size: 24, color: LILAC, bold: false }),
         ],
-      },
+      }),
     ],
   };
 });

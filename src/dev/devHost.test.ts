@@ -11,6 +11,7 @@ import {
   worldToScreen,
 } from '../engine/index.ts';
 import { DESIGN_SIZE } from '../config.ts';
+import { designCamera, designCanvas } from '../content/designCanvas.ts';
 import { FileResources } from '../engine/nodeResources.ts';
 import { installGame } from '../game.ts';
 import { DevHost } from './devHost.ts';
@@ -20,17 +21,7 @@ import { playRewardVideo } from '../platform/rewardVideo.ts';
 
 registerScene('test_devHost', () => ({
   name: 'Scene',
-  children: [
-    {
-      name: 'Canvas',
-      x: 320,
-      y: 568,
-      width: 640,
-      height: 1136,
-      components: [{ type: 'event' }],
-      children: [{ name: 'Main Camera', width: 640, height: 1136, components: [{ type: 'Camera' }] }],
-    },
-  ],
+  children: [designCanvas({ components: [{ type: 'event' }], children: [designCamera()] })],
 }));
 
 let engine: Engine;

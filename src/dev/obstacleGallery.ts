@@ -19,6 +19,7 @@ import { G } from '../foundation/index.ts';
 import type { ObstacleAttributes } from '../level/levelFile.ts';
 import { type ObstacleBuilder, obstacleSetup } from '../level/obstacleSetups.ts';
 import { frame } from '../content/obstacles/parts.ts';
+import { designCanvas } from '../content/designCanvas.ts';
 
 const COLUMNS = 4;
 const CELL = { width: 160, height: 250 };
@@ -121,12 +122,7 @@ registerScene('obstacles', async (): Promise<NodeData> => {
   return {
     name: 'Scene',
     children: [
-      {
-        name: 'Canvas',
-        x: 320,
-        y: 568,
-        width: 640,
-        height: 1136,
+      designCanvas({
         components: [{ type: 'obstacleGallery' }],
         children: [
           { name: 'Main Camera', components: [{ type: 'Camera' }] },
@@ -138,7 +134,7 @@ registerScene('obstacles', async (): Promise<NodeData> => {
           },
           ...Object.keys(SHOWN).map((id, i) => cellNode(Number(id), i)),
         ],
-      },
+      }),
     ],
   };
 });

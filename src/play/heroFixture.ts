@@ -18,6 +18,7 @@ import { gemFlags } from '../level/customGraphicsGem.ts';
 import '../content/hero/index.ts';
 import { possCaidaiNode, speedLinesNode } from '../content/hero/cameraEffects.ts';
 import { heroNode } from '../content/main/hero.ts';
+import { designCamera, designCanvas } from '../content/designCanvas.ts';
 import { Hero } from './hero.ts';
 
 const SCENE = 'hero_stage';
@@ -25,29 +26,20 @@ const SCENE = 'hero_stage';
 registerScene(SCENE, () => ({
   name: 'Scene',
   children: [
-    {
-      name: 'Canvas',
-      x: 320,
-      y: 568,
-      width: 640,
-      height: 1136,
+    designCanvas({
       children: [
         { name: 'bg' },
         { name: 'graphics', children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }] },
         heroNode(),
-        {
-          name: 'Main Camera',
-          width: 640,
-          height: 1136,
-          components: [{ type: 'Camera' }],
+        designCamera({
           children: [
             { name: 'heroHealth', children: [{ name: 'item', active: false }, { name: 'itemList' }] },
             possCaidaiNode(),
             speedLinesNode(),
           ],
-        },
+        }),
       ],
-    },
+    }),
   ],
 }));
 

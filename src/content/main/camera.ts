@@ -10,14 +10,10 @@ import {
   levelStarsNode,
   pauseButtonNode,
 } from '../hud/hudNodes.ts';
-import * as SCENE_NODES from './names.ts';
+import { designCamera } from '../designCanvas.ts';
 
 export function cameraNode(): NodeData {
-  return {
-    name: SCENE_NODES.mainCamera,
-    width: 640,
-    height: 1136,
-    components: [{ type: 'Camera' }],
+  return designCamera({
     children: [
       levelProgressNode(),
       levelStarsNode(),
@@ -30,5 +26,5 @@ export function cameraNode(): NodeData {
       possCaidaiNode(),
       speedLinesNode(),
     ],
-  };
+  });
 }

@@ -10,22 +10,13 @@ import { cameraNode } from './camera.ts';
 import { levelFieldNodes } from './levelField.ts';
 import { heroNode } from './hero.ts';
 import { canvasComponents, mainMenuNode, musicControlNode, uiNode } from './canvas.ts';
-import { DESIGN_SIZE } from '../../config.ts';
-import * as SCENE_NODES from './names.ts';
-
-export const DESIGN_WIDTH = DESIGN_SIZE.width;
-export const DESIGN_HEIGHT = DESIGN_SIZE.height;
+import { designCanvas } from '../designCanvas.ts';
 
 export function mainScene(): NodeData {
   return {
     name: 'Scene',
     children: [
-      {
-        name: SCENE_NODES.Canvas,
-        x: DESIGN_WIDTH / 2,
-        y: DESIGN_HEIGHT / 2,
-        width: DESIGN_WIDTH,
-        height: DESIGN_HEIGHT,
+      designCanvas({
         components: canvasComponents(),
         children: [
           backgroundNode(),
@@ -37,7 +28,7 @@ export function mainScene(): NodeData {
           uiNode(),
           musicControlNode(),
         ],
-      },
+      }),
     ],
   };
 }
