@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { GameData } from '../../foundation/index.ts';
 import { createFacebookAdapter, SWITCH_GAME_PENALTY } from './facebookAdapter.ts';
 import { FakeFBInstant, FakeWx, USER } from './fakes.ts';
-import { type AdapterServices, createSocialLayer, LAYER_OPERATIONS, type SocialAdapter } from './layer.ts';
+import { createSocialLayer } from './layer.ts';
+import { type AdapterServices, LAYER_OPERATIONS, type SocialAdapter } from './socialAdapter.ts';
 import { createWxAdapter, REFUSED_TIP, SETTINGS_BUTTON_TEXT } from './wxAdapter.ts';
 import type { WxCanvas, WxTempFileOptions } from './wxApi.ts';
 

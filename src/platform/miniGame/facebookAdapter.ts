@@ -7,7 +7,7 @@
  */
 import type { FbInstantApi, FbLocalizedText } from './fbApi.ts';
 import { INVITE_TEXTS, type InviteTexts } from './inviteTexts.ts';
-import type { AdapterServices, InviteRequest, RankRequest, SocialAdapter } from './layer.ts';
+import type { AdapterServices, InviteRequest, RankRequest, SocialAdapter } from './socialAdapter.ts';
 
 const ENTRIES = 30;
 const INVITE_GROUP = 3;

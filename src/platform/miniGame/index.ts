@@ -8,7 +8,7 @@ import { log } from '../../foundation/index.ts';
 import { settings } from '../../settings.ts';
 import { createFacebookAdapter, type FacebookAdapter } from './facebookAdapter.ts';
 import type { FbInstantApi } from './fbApi.ts';
-import type { AdapterServices } from './layer.ts';
+import type { AdapterServices } from './socialAdapter.ts';
 import { createWxAdapter, type WxAdapter } from './wxAdapter.ts';
 import type { WxApi, WxCanvas } from './wxApi.ts';
 

@@ -10,7 +10,13 @@
  */
 import type { PlatformUserInfo } from '../../foundation/index.ts';
 import { INVITE_TEXTS } from './inviteTexts.ts';
-import type { AdapterServices, InviteRequest, RankRequest, ShareRequest, SocialAdapter } from './layer.ts';
+import type {
+  AdapterServices,
+  InviteRequest,
+  RankRequest,
+  ShareRequest,
+  SocialAdapter,
+} from './socialAdapter.ts';
 import type {
   WxApi,
   WxBannerAd,
