@@ -6,6 +6,8 @@
  * know. When something happens to the attempt the owner announces it with the catalogue's events.
  */
 import type { Vec2 } from '../engine/index.ts';
+import type { GameEvents } from './eventMap.ts';
+import type { EventBus } from './events.ts';
 import type { AuthoredGemGroup, LevelData, RevivePoint } from './levelData.ts';
 
 /**
@@ -97,4 +99,11 @@ export interface Attempt {
   bindCraft(craft: { die(): void } | null): void;
   /** Destroys the craft as an obstacle would (`G.heroD`). */
   kill(): void;
+}
+
+/** Where the owner keeps its state and announces what happens: the game context's record and bus. */
+export interface AttemptHome {
+  /** Read on every call: a test or a tool may hand the context a fresh record. */
+  readonly levelData: LevelData;
+  readonly event: EventBus<GameEvents>;
 }

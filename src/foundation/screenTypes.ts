@@ -5,8 +5,7 @@
  * (src/screens/desUI.ts). src/services.ts hands them to the context when it is made.
  */
 import type { Color, Node, NodeData } from '../engine/index.ts';
-import type { Attempt } from './attemptTypes.ts';
-import type { GameContext } from './context.ts';
+import type { Attempt, AttemptHome } from './attemptTypes.ts';
 
 export interface ScreenRequest {
   /** The prefab "prefabs/" + prefab the screen is built from the first time. */
@@ -120,5 +119,5 @@ export interface ContextParts {
   getDesUI: GetDesUI;
   gameGuide(): GameGuide;
   /** The attempt owner, over the context's `levelData` and event bus. */
-  attempt(home: Pick<GameContext, 'levelData' | 'event'>): Attempt;
+  attempt(home: AttemptHome): Attempt;
 }

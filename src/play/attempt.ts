@@ -5,13 +5,7 @@
  * it, and it announces them with the catalogue's events.
  */
 import type { Vec2 } from '../engine/index.ts';
-import type { Attempt, AttemptState, EventBus, GameEvents, LevelData } from '../foundation/index.ts';
-
-export interface AttemptHome {
-  /** Read on every call: a test or a tool may hand the context a fresh record. */
-  readonly levelData: LevelData;
-  readonly event: EventBus<GameEvents>;
-}
+import type { Attempt, AttemptHome, AttemptState, LevelData } from '../foundation/index.ts';
 
 export function createAttempt(home: AttemptHome): Attempt {
   let state: AttemptState = 'chosen';
