@@ -23,12 +23,12 @@ import {
 } from '../../engine/index.ts';
 import { G, log, show } from '../../foundation/index.ts';
 import type { Subscription } from '../../foundation/index.ts';
+import * as GUIDE_NODES from '../../content/screens/guide/names.ts';
 import { type BlankArea, type GuideRequest, insideArea, windowAround } from './guideRequest.ts';
 
 export const INCOMPLETE_REQUEST = '功能引导参数不全';
 export const BAD_FINGER = '引导功能手指动画参数不对';
-const FINGER = 'ani_xinshouzhidao';
-const CORNERS = ['corner_bl', 'corner_br', 'corner_tr', 'corner_tl'] as const;
+const CORNERS = [GUIDE_NODES.corner_bl, GUIDE_NODES.corner_br, GUIDE_NODES.corner_tr, GUIDE_NODES.corner_tl];
 
 export class FunGuide extends Component {
   private request: GuideRequest | null = null;
@@ -72,7 +72,7 @@ export class FunGuide extends Component {
       return;
     }
     const { name, pos } = animData;
-    const finger = this.part(FINGER);
+    const finger = this.part(GUIDE_NODES.ani_xinshouzhidao);
     const animation = finger.getComponent(Animation);
     if (!name || !pos || !animation?.getClip(name)) {
       log(BAD_FINGER);
@@ -108,13 +108,13 @@ export class FunGuide extends Component {
   private place(area: BlankArea, fingerAt: Vec2): void {
     this.area = area;
     this.draw(area);
-    const finger = this.part(FINGER);
+    const finger = this.part(GUIDE_NODES.ani_xinshouzhidao);
     const local = this.node.toNodeSpaceAR(fingerAt);
     finger.setPosition(local.x, local.y);
   }
 
   private draw(area: BlankArea): void {
-    const mask = this.part('maskNode');
+    const mask = this.part(GUIDE_NODES.maskNode);
     const drawing = mask.getComponent(Graphics)!;
     drawing.clear();
     const lit = mask.active && !area.noDraw;
@@ -124,7 +124,7 @@ export class FunGuide extends Component {
       drawing.roundRect(local.x, local.y, area.width, area.height, 12);
       drawing.fill();
     }
-    const frame = this.part('frame');
+    const frame = this.part(GUIDE_NODES.frame);
     frame.active = lit;
     const spots = [
       [0, 0],
@@ -163,7 +163,7 @@ export class FunGuide extends Component {
   private swallows(world: Vec2): boolean {
     if (this.suspended) return false;
     if (this.area && insideArea(this.area, world)) return false;
-    return this.part('maskNode').active;
+    return this.part(GUIDE_NODES.maskNode).active;
   }
 
   private touched(world: Vec2): void {
@@ -174,7 +174,7 @@ export class FunGuide extends Component {
   }
 
   private part(name: string): Node {
-    const node = this.node.getChildByName(name) ?? this.node.getChildByPath(`frame/${name}`);
+    const node = this.node.getChildByName(name) ?? this.node.getChildByPath(`${GUIDE_NODES.frame}/${name}`);
     if (!node) throw new Error(`the guide overlay has no "${name}" node`);
     return node;
   }

@@ -8,8 +8,12 @@ import { finds, G, type GameGuide, X } from '../../foundation/index.ts';
 import { dueGuide } from './guideRules.ts';
 import { type GuideCallbacks, guideRequestFor } from './guideRequest.ts';
 import type { FunGuide } from './funGuide.ts';
+import * as AWARD_BOX_NODES from '../../content/collection/awardBoxNames.ts';
+import * as SCENE_NODES from '../../content/main/names.ts';
+import * as GUIDE_NODES from '../../content/screens/guide/names.ts';
+import * as MENU_NODES from '../../content/screens/menu/names.ts';
+import * as PREWAR_NODES from '../../content/screens/prewar/names.ts';
 
-const OVERLAY = 'funGuide';
 /** The overlay stands above every screen of the canvas. */
 const OVERLAY_SIBLING = 100;
 const TR_SHOP_HINT = 162;
@@ -18,8 +22,9 @@ const close = (): void => G.event.emit('closeFunGuide');
 const frontier = (): number => G.class.cacheData.getCache(G.cacheKeyList.curLevelNum) ?? 1;
 
 /** Where the controls the guides light stand, from the canvas. */
-const MENU_LOGO = 'main_sc/logo';
-const PREWAR = 'uiNode/prewarSelect';
+const MENU_LOGO = `${MENU_NODES.main_sc}/${MENU_NODES.logo}`;
+const MENU_SHOP = `${MENU_NODES.main_sc}/${MENU_NODES.di}/${MENU_NODES.menuButtonName(3)}`;
+const PREWAR = `${SCENE_NODES.uiNode}/${PREWAR_NODES.prewarSelect}`;
 
 export interface GuideHooks {
   /** Whether the level-progress box can be opened now. */
@@ -32,12 +37,12 @@ export function createGameGuide(hooks: GuideHooks): GameGuide {
     if (!target?.activeInHierarchy) return;
     const request = guideRequestFor(target, callbacks);
     G.screens.open({
-      prefab: OVERLAY,
+      prefab: GUIDE_NODES.funGuide,
       layer: G.canvas(),
       then: (overlay) => {
         const layer = overlay.parent;
         if (layer) overlay.siblingIndex = Math.min(OVERLAY_SIBLING, layer.children.length - 1);
-        const mask = overlay.getChildByName('maskNode');
+        const mask = overlay.getChildByName(GUIDE_NODES.maskNode);
         if (mask) mask.active = dimmed;
         (overlay.getComponent('funGuide') as FunGuide | null)?.setGuide(request);
       },
@@ -81,24 +86,25 @@ export function createGameGuide(hooks: GuideHooks): GameGuide {
     },
 
     // A box opened while the guide stood behind another screen needs no more pointing at.
-    guide_levelAwardBox: () => point(menu('awardBox'), { inside: close, stillDue: hooks.boxCanOpen }),
+    guide_levelAwardBox: () =>
+      point(menu(AWARD_BOX_NODES.awardBox), { inside: close, stillDue: hooks.boxCanOpen }),
 
     guide_prewarSelect() {
-      point(prewar('item_1', 'itemFarme_3'), {
+      point(prewar(PREWAR_NODES.itemCellName(1), PREWAR_NODES.itemRowName(3)), {
         inside: () => {
           close();
-          point(prewar('StartGameBtn'), { inside: close });
+          point(prewar(PREWAR_NODES.StartGameBtn), { inside: close });
         },
       });
     },
 
-    guide_selectLevel: () => point(menu('levelList'), { inside: close }),
+    guide_selectLevel: () => point(menu(MENU_NODES.levelList), { inside: close }),
 
     guide_heartVideo: () =>
-      point(menu('freeGetPower'), { inside: close, outside: close, noDraw: true }, false),
+      point(menu(MENU_NODES.freeGetPower), { inside: close, outside: close, noDraw: true }, false),
 
     guide_shop() {
-      point(G.canvas().getChildByPath('main_sc/di/mainButton3'), { inside: close });
+      point(G.canvas().getChildByPath(MENU_SHOP), { inside: close });
       G.tip.showTip({ txtId: TR_SHOP_HINT });
     },
   };

@@ -13,7 +13,7 @@ import {
 } from '../../../engine/index.ts';
 import { framesOf, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
-import { FINGER_CLIP } from './names.ts';
+import * as GUIDE_NODES from './names.ts';
 import '../../../screens/guide/funGuide.ts';
 
 export const GUIDE_PREFAB = 'prefabs/funGuide';
@@ -34,7 +34,7 @@ function keys(path: string, property: ClipTrack['property'], values: [number, nu
 function fingerClip(): AnimationClipData {
   const t = (f: number): number => f * TAP;
   return {
-    name: FINGER_CLIP,
+    name: GUIDE_NODES.FINGER_CLIP,
     duration: TAP,
     loop: true,
     tracks: [
@@ -91,7 +91,7 @@ function fingerClip(): AnimationClipData {
 function finger(): NodeData {
   const hand = guide('guide_finger');
   return {
-    name: 'ani_xinshouzhidao',
+    name: GUIDE_NODES.ani_xinshouzhidao,
     active: false,
     components: [{ type: 'Animation', props: { clips: [fingerClip()] } }],
     children: [
@@ -109,26 +109,26 @@ function frameNode(): NodeData {
     rotation,
   });
   return {
-    name: 'frame',
+    name: GUIDE_NODES.frame,
     active: false,
     children: [
-      corner('corner_bl', 270),
-      corner('corner_br', 180),
-      corner('corner_tr', 90),
-      corner('corner_tl', 0),
+      corner(GUIDE_NODES.corner_bl, 270),
+      corner(GUIDE_NODES.corner_br, 180),
+      corner(GUIDE_NODES.corner_tr, 90),
+      corner(GUIDE_NODES.corner_tl, 0),
     ],
   };
 }
 
 export function funGuidePrefab(): NodeData {
   return {
-    name: 'funGuide',
+    name: GUIDE_NODES.funGuide,
     width: DIM.width,
     height: DIM.height,
     components: [{ type: 'funGuide' }],
     children: [
       {
-        name: 'maskNode',
+        name: GUIDE_NODES.maskNode,
         width: DIM.width,
         height: DIM.height,
         components: [{ type: 'Graphics' }, { type: 'Mask', props: { type: 'graphics', inverted: true } }],
