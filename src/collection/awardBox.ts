@@ -11,7 +11,7 @@ import {
   registerComponent,
   type PropsOf,
 } from '../engine/index.ts';
-import { finds, G, hide, setString, type Subscription } from '../foundation/index.ts';
+import { G, hide, requirePart, setString, type Subscription } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { currentLevelBox, type LevelBoxProgress } from '../foundation/awardBoxRules.ts';
@@ -80,9 +80,7 @@ export class AwardBox extends Component {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the award box has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the award box');
   }
 }
 

@@ -4,7 +4,7 @@
  * page's note of where the next theme skin waits. Buttons come in with a pop-in each time.
  */
 import { actions, Button, type Node } from '../engine/index.ts';
-import { finds, G, hide, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
+import { G, hide, requirePart, setString, setStringForLanguage, show, X } from '../foundation/index.ts';
 import type { SkinMallRecord } from '../foundation/tables/index.ts';
 import { drawPrice, nextThemeLevel, SkinType, skinsOfType } from '../foundation/skinRules.ts';
 import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
@@ -28,9 +28,7 @@ export const BUTTONS = [
 ] as const;
 
 export function part(root: Node, name: string): Node {
-  const node = finds(root, name);
-  if (!node) throw new Error(`the skin screen has no "${name}" node`);
-  return node;
+  return requirePart(root, name, 'the skin screen');
 }
 
 export function ownedOfType(

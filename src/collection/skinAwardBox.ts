@@ -4,7 +4,7 @@
  * the box-opening screen, or, before that, explains it.
  */
 import { Animation, type Node } from '../engine/index.ts';
-import { finds, G, hide, show, X } from '../foundation/index.ts';
+import { G, hide, requirePart, show, X } from '../foundation/index.ts';
 import { openDescription } from '../screens/descriptionInterface.ts';
 import { SMALL_BOX, SmallBoxClip } from '../content/collection/boxArt.ts';
 import { withBoxOpener } from './boxOpener.ts';
@@ -24,9 +24,7 @@ export class SkinAwardBox {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the skin award box has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the skin award box');
   }
 
   /** Shows the box of a page type (none on the theme page). */

@@ -19,6 +19,7 @@ import { SPAWN_ARGUMENT_MESSAGE } from './prefabSpawner.ts';
 import {
   ToNodeSpaceAR,
   finds,
+  requirePart,
   setCustomColor,
   setSkeletonData,
   setTouchEnabled,
@@ -48,6 +49,13 @@ describe('finds', () => {
     expect(finds(root, 'x')).toBe(shallow);
     expect(finds(root, 'deep')?.parent?.name).toBe('c');
     expect(finds(root, 'missing')).toBeNull();
+  });
+
+  it('a required part is found the same way, and a missing one names its screen', () => {
+    const part = new Node('title');
+    const root = tree('panel', tree('frame', part));
+    expect(requirePart(root, 'title', 'the shop')).toBe(part);
+    expect(() => requirePart(root, 'price', 'the shop')).toThrow('the shop has no "price" node');
   });
 });
 

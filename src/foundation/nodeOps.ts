@@ -32,6 +32,16 @@ export function finds(node: Node, name: string): Node | null {
   return null;
 }
 
+/**
+ * A part of a screen that its prefab always has, looked up as `finds` does: without it the prefab
+ * is broken, so the error names the screen (`owner`, "the shop") and the part.
+ */
+export function requirePart(node: Node, name: string, owner: string): Node {
+  const part = finds(node, name);
+  if (!part) throw new Error(`${owner} has no "${name}" node`);
+  return part;
+}
+
 export function show(node: Node): void {
   node.active = true;
 }

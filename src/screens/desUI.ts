@@ -3,7 +3,7 @@
  * button, placed once under its owner and shown again on later requests.
  */
 import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { type DesUIData, G, type GetDesUI, finds, setString } from '../foundation/index.ts';
+import { type DesUIData, G, type GetDesUI, requirePart, setString } from '../foundation/index.ts';
 import { translate } from './translatedLabel.ts';
 import * as DES_UI_NODES from '../content/screens/panels/desUiNames.ts';
 
@@ -26,9 +26,7 @@ export class DesUI extends Component {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the help panel has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the help panel');
   }
 }
 

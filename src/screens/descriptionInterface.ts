@@ -14,7 +14,7 @@ import {
 } from '../engine/index.ts';
 import {
   G,
-  finds,
+  requirePart,
   hide,
   loadImage,
   type ScreenHooks,
@@ -199,9 +199,7 @@ export class DescriptionInterface extends Component implements ScreenHooks {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the description panel has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the description panel');
   }
 }
 

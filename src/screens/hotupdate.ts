@@ -5,7 +5,7 @@
  */
 import { Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import { ProgressBar } from '../engine/ui/progressBar.ts';
-import { G, finds, type ScreenHooks, setString } from '../foundation/index.ts';
+import { G, requirePart, type ScreenHooks, setString } from '../foundation/index.ts';
 import { type HotUpdateView, UpdateFlow } from '../platform/hotUpdate/updateFlow.ts';
 import * as HOT_UPDATE_NODES from '../content/screens/panels/hotUpdateNames.ts';
 
@@ -42,9 +42,7 @@ export class Hotupdate extends Component implements ScreenHooks {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the update panel has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the update panel');
   }
 }
 

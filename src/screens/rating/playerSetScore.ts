@@ -4,7 +4,7 @@
  * prompt closes whatever the score.
  */
 import { Component, type Node, registerComponent, type PropsOf } from '../../engine/index.ts';
-import { finds, G, setStringForLanguage } from '../../foundation/index.ts';
+import { G, requirePart, setStringForLanguage } from '../../foundation/index.ts';
 import * as RATING_NODES from '../../content/screens/rating/names.ts';
 
 const TR_QUESTION = 78;
@@ -40,9 +40,7 @@ export class PlayerSetScore extends Component {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the rating prompt has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the rating prompt');
   }
 }
 

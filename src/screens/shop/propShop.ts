@@ -17,6 +17,7 @@ import {
   G,
   X,
   finds,
+  requirePart,
   hide,
   itemName,
   type LoadedTables,
@@ -157,9 +158,7 @@ export class PropShop extends Component implements ScreenHooks {
   }
 
   private part(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the shop has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the shop');
   }
 }
 
