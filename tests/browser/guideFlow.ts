@@ -50,19 +50,51 @@ const text = (page: Page, path: string): Promise<string | null> =>
 const stars = (levels: number): string =>
   JSON.stringify(Object.fromEntries(Array.from({ length: levels }, (_, i) => [i + 1, { starNum: 3 }])));
 
-export const guideChecks: FlowCheck[] = [
-  {
-    name: 'an item bought in the shop waits in the pre-battle screen',
+/** Gives the page `advanceClock` before the game's scripts run. */
+async function installMovableClock(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const real = Date.now.bind(Date);
+    let offset = 0;
+    Date.now = () => real() + offset;
+    window.advanceClock = (seconds) => (offset += seconds * 1000);
+  });
+}
+
+/**
+ * A check on the menu reloaded with a save (`prepare` runs on the page before the reload): the
+ * steps run on it, and the page must log no error.
+ */
+function menuCheck(
+  name: string,
+  save: Record<string, string>,
+  steps: (page: Page, shots: string) => Promise<void>,
+  prepare?: (page: Page) => Promise<void>,
+): FlowCheck {
+  return {
+    name,
     async run(browser, base, shots) {
       const { page, errors } = await openMenu(browser, base, '');
-      await reloadWith(page, {
-        vantor_curLevelNum: '3',
-        vantor_levelAwardNum: '3',
-        vantor_levelStar: stars(2),
-        vantor_moneyNum: '3500',
-        vantor_awardBoxId: '1',
-        vantor_gameGuide: '{"prewarSelect":{"2":1}}',
-      });
+      await prepare?.(page);
+      await reloadWith(page, save);
+      await steps(page, shots);
+      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
+      await page.context().close();
+    },
+  };
+}
+
+export const guideChecks: FlowCheck[] = [
+  menuCheck(
+    'an item bought in the shop waits in the pre-battle screen',
+    {
+      vantor_curLevelNum: '3',
+      vantor_levelAwardNum: '3',
+      vantor_levelStar: stars(2),
+      vantor_moneyNum: '3500',
+      vantor_awardBoxId: '1',
+      vantor_gameGuide: '{"prewarSelect":{"2":1}}',
+    },
+    async (page, shots) => {
       await pointerTap(page, `${MENU}/di/mainButton3`);
       await until(page, 'the shop', isVisible, 'Canvas/uiNode/shopUI');
       await page.waitForTimeout(600);
@@ -79,19 +111,16 @@ export const guideChecks: FlowCheck[] = [
       const count = await text(page, `${STRONGEST}/itemTitleBG/itemNum`);
       assert(count === '1', `the pre-battle screen offers ${String(count)} of the item bought`);
       await shot(page, shots, 'prewar-bought');
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await page.context().close();
     },
-  },
-  {
-    name: 'after level 1 the guides lead to the level box and through the first pre-battle screen',
-    async run(browser, base, shots) {
-      const { page, errors } = await openMenu(browser, base, '');
-      await reloadWith(page, {
-        vantor_curLevelNum: '2',
-        vantor_levelAwardNum: '1',
-        vantor_levelStar: stars(1),
-      });
+  ),
+  menuCheck(
+    'after level 1 the guides lead to the level box and through the first pre-battle screen',
+    {
+      vantor_curLevelNum: '2',
+      vantor_levelAwardNum: '1',
+      vantor_levelStar: stars(1),
+    },
+    async (page, shots) => {
       await until(page, 'the award popup', isVisible, 'Canvas/uiNode/xinFeiJi');
       await page.waitForTimeout(600);
       await pointerTap(page, 'Canvas/uiNode/xinFeiJi/main/videoBtn');
@@ -125,19 +154,16 @@ export const guideChecks: FlowCheck[] = [
       await shot(page, shots, 'guide-start');
       await pointerTap(page, `${PREWAR}/StartGameBtn`);
       await until(page, 'the HUD', isVisible, 'Canvas/Main Camera/levelProgress');
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await page.context().close();
     },
-  },
-  {
-    name: 'a guide stands aside while a screen opened after it covers the light, and comes back when it closes',
-    async run(browser, base, shots) {
-      const { page, errors } = await openMenu(browser, base, '');
-      await reloadWith(page, {
-        vantor_curLevelNum: '2',
-        vantor_levelAwardNum: '2',
-        vantor_levelStar: stars(1),
-      });
+  ),
+  menuCheck(
+    'a guide stands aside while a screen opened after it covers the light, and comes back when it closes',
+    {
+      vantor_curLevelNum: '2',
+      vantor_levelAwardNum: '2',
+      vantor_levelStar: stars(1),
+    },
+    async (page, shots) => {
       // A start shows the box guide; the skin screen then opens without a touch on the light, as
       // when its button was pressed while the overlay was still on its way.
       await pointerTap(page, `${MENU}/tips`);
@@ -156,26 +182,17 @@ export const guideChecks: FlowCheck[] = [
       await pointerTap(page, `${MENU}/logo/awardBox`);
       await until(page, 'the item panel', isVisible, PANEL);
       assert(!(await page.evaluate(isVisible, GUIDE)), 'the box guide outlived the box');
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await page.context().close();
     },
-  },
-  {
-    name: 'the offline gift is ready once the clock has moved past its wait, and pays through its popup',
-    async run(browser, base, shots) {
-      const { page, errors } = await openMenu(browser, base, '');
-      await page.addInitScript(() => {
-        const real = Date.now.bind(Date);
-        let offset = 0;
-        Date.now = () => real() + offset;
-        window.advanceClock = (seconds) => (offset += seconds * 1000);
-      });
-      await reloadWith(page, {
-        vantor_curLevelNum: '3',
-        vantor_levelAwardNum: '3',
-        vantor_moneyNum: '0',
-        vantor_awardBoxId: '1',
-      });
+  ),
+  menuCheck(
+    'the offline gift is ready once the clock has moved past its wait, and pays through its popup',
+    {
+      vantor_curLevelNum: '3',
+      vantor_levelAwardNum: '3',
+      vantor_moneyNum: '0',
+      vantor_awardBoxId: '1',
+    },
+    async (page, shots) => {
       const button = `${MENU}/di/mainButton1`;
       const waiting = await text(page, `${button}/label`);
       // The first wait of a day is 90 s, some of which the page has spent getting here.
@@ -208,8 +225,7 @@ export const guideChecks: FlowCheck[] = [
         (window.vantor as AutomationBridge).storage.get('vantor_moneyNum'),
       );
       assert(money === '200', `money after the first gift: ${String(money)}`);
-      assert(errors.length === 0, `console errors: ${errors.join(' | ')}`);
-      await page.context().close();
     },
-  },
+    installMovableClock,
+  ),
 ];
