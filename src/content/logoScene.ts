@@ -5,6 +5,7 @@
  */
 import { type NodeData, registerScene } from '../engine/index.ts';
 import { designCamera, designCanvas } from './designCanvas.ts';
+import { blockingScreen, shade } from './screens/panels/popup.ts';
 import { twinkleClip } from './hud/clips.ts';
 import {
   CYAN,
@@ -103,95 +104,89 @@ function advisory(name: string, extraLines: readonly SceneText[]): NodeData {
 
 function agreementDialog(): NodeData {
   return {
-    name: agreementName('QUVA'),
-    active: false,
-    width: WIDTH,
-    height: HEIGHT,
-    components: [{ type: 'userAgreement' }, { type: 'BlockInputEvents' }],
-    children: [
-      sprite('shade', ui('popup_backdrop'), {
-        width: WIDTH * 2,
-        height: HEIGHT * 2,
-        type: 'sliced',
-        opacity: 210,
-        color: { r: 10, g: 8, b: 40 },
-      }),
-      sprite('panel', ui('panel'), {
-        width: 570,
-        height: 780,
-        type: 'sliced',
-        children: [
-          sprite('banner', ui('title_banner'), {
-            y: 372,
-            width: 460,
-            height: 96,
-            type: 'sliced',
-            children: [
-              sceneLabel('title', AGREEMENT_TITLE, {
-                y: 6,
-                width: 420,
-                fit: true,
-                size: 36,
-                outline: 3,
-                outlineColor: '#4a1d8a',
-              }),
-            ],
-          }),
-          {
-            name: 'content',
-            y: 300,
-            anchorY: 1,
-            components: [
-              {
-                type: 'RichText',
-                props: {
-                  string: AGREEMENT.text,
-                  fontSize: 22,
-                  lineHeight: 36,
-                  maxWidth: 500,
-                  horizontalAlign: 'left',
+    ...blockingScreen(
+      agreementName('QUVA'),
+      [{ type: 'userAgreement' }],
+      [
+        shade('shade', { width: WIDTH * 2, height: HEIGHT * 2, opacity: 210, color: { r: 10, g: 8, b: 40 } }),
+        sprite('panel', ui('panel'), {
+          width: 570,
+          height: 780,
+          type: 'sliced',
+          children: [
+            sprite('banner', ui('title_banner'), {
+              y: 372,
+              width: 460,
+              height: 96,
+              type: 'sliced',
+              children: [
+                sceneLabel('title', AGREEMENT_TITLE, {
+                  y: 6,
+                  width: 420,
+                  fit: true,
+                  size: 36,
+                  outline: 3,
+                  outlineColor: '#4a1d8a',
+                }),
+              ],
+            }),
+            {
+              name: 'content',
+              y: 300,
+              anchorY: 1,
+              components: [
+                {
+                  type: 'RichText',
+                  props: {
+                    string: AGREEMENT.text,
+                    fontSize: 22,
+                    lineHeight: 36,
+                    maxWidth: 500,
+                    horizontalAlign: 'left',
+                  },
                 },
+                translated(AGREEMENT.id),
+              ],
+            },
+            sceneLabel(LOGO_NODES.privacyLink, PRIVACY_LINK, {
+              y: -190,
+              width: 320,
+              height: 56,
+              size: 26,
+              color: CYAN,
+              components: [{ type: 'Button' }],
+            }),
+            button(
+              LOGO_NODES.refuseBtn,
+              'btn_secondary',
+              { textId: REFUSE.id, text: REFUSE.text },
+              {
+                x: -132,
+                y: -306,
+                width: 236,
+                height: 88,
+                textSize: 32,
+                outline: '#241a80',
               },
-              translated(AGREEMENT.id),
-            ],
-          },
-          sceneLabel(LOGO_NODES.privacyLink, PRIVACY_LINK, {
-            y: -190,
-            width: 320,
-            height: 56,
-            size: 26,
-            color: CYAN,
-            components: [{ type: 'Button' }],
-          }),
-          button(
-            LOGO_NODES.refuseBtn,
-            'btn_secondary',
-            { textId: REFUSE.id, text: REFUSE.text },
-            {
-              x: -132,
-              y: -306,
-              width: 236,
-              height: 88,
-              textSize: 32,
-              outline: '#241a80',
-            },
-          ),
-          button(
-            LOGO_NODES.agreeBtn,
-            'btn_primary',
-            { textId: AGREE.id, text: AGREE.text },
-            {
-              x: 132,
-              y: -306,
-              width: 236,
-              height: 88,
-              textSize: 32,
-              outline: '#a4470c',
-            },
-          ),
-        ],
-      }),
-    ],
+            ),
+            button(
+              LOGO_NODES.agreeBtn,
+              'btn_primary',
+              { textId: AGREE.id, text: AGREE.text },
+              {
+                x: 132,
+                y: -306,
+                width: 236,
+                height: 88,
+                textSize: 32,
+                outline: '#a4470c',
+              },
+            ),
+          ],
+        }),
+      ],
+    ),
+    active: false,
   };
 }
 

@@ -8,7 +8,13 @@ import { type AnimationClipData, type NodeData, registerResource } from '../../e
 import { BACKDROP_HEIGHT } from '../screens/menu/mainScNode.ts';
 import { CYAN, GOLD, LILAC, blankSprite, button, label, screenPicture, sprite, ui } from '../hud/kit.ts';
 import { track } from '../screens/fuhuo/kit.ts';
-import { PRIMARY_OUTLINE, SECONDARY_OUTLINE, TITLE_OUTLINE } from '../screens/panels/popup.ts';
+import {
+  PRIMARY_OUTLINE,
+  SECONDARY_OUTLINE,
+  TITLE_OUTLINE,
+  blockingScreen,
+  shade,
+} from '../screens/panels/popup.ts';
 import { smallBox } from './boxArt.ts';
 import { collectionFrame } from './collectionArt.ts';
 import '../../collection/newPifu.ts';
@@ -320,20 +326,12 @@ function themeInfo(): NodeData {
 }
 
 export function skinScreenPrefab(): NodeData {
-  return {
-    name: 'jieSuoFeiJiKanShiPing',
-    width: 640,
-    height: 1136,
-    components: [{ type: 'newPifu' }, { type: 'BlockInputEvents' }],
-    children: [
+  return blockingScreen(
+    'jieSuoFeiJiKanShiPing',
+    [{ type: 'newPifu' }],
+    [
       sprite('bg', screenPicture('images/bg/bg_1'), { height: BACKDROP_HEIGHT, width: 1352 }),
-      sprite('veil', ui('popup_backdrop'), {
-        width: 1400,
-        height: BACKDROP_HEIGHT,
-        type: 'sliced',
-        opacity: 150,
-        color: { r: 8, g: 6, b: 30 },
-      }),
+      shade('veil', { width: 1400, height: BACKDROP_HEIGHT, opacity: 150, color: { r: 8, g: 6, b: 30 } }),
       sprite('plate', ui('panel'), {
         y: PAGE.y,
         width: 610,
@@ -348,7 +346,7 @@ export function skinScreenPrefab(): NodeData {
       legendDraw(),
       themeInfo(),
     ],
-  };
+  );
 }
 
 registerResource('prefab', 'prefabs/jieSuoFeiJiKanShiPing', skinScreenPrefab);

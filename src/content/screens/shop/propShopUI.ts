@@ -8,7 +8,7 @@ import shopAtlas from '../../../../resources/plist/shop.json' with { type: 'json
 import { type NodeData, registerResource } from '../../../engine/index.ts';
 import { GOLD, WHITE, blankSprite, framesOf, label, sprite, ui } from '../../hud/kit.ts';
 import { BACKDROP_HEIGHT } from '../menu/mainScNode.ts';
-import { TITLE_OUTLINE, closeButton } from '../panels/popup.ts';
+import { TITLE_OUTLINE, blockingScreen, closeButton, shade } from '../panels/popup.ts';
 import '../../../screens/shop/propShop.ts';
 import { productRowName } from './names.ts';
 import * as SHOP_NODES from './names.ts';
@@ -134,19 +134,11 @@ function header(): NodeData[] {
 }
 
 export function propShopPrefab(): NodeData {
-  return {
-    name: 'shopUI',
-    width: 640,
-    height: 1136,
-    components: [{ type: 'propShop' }, { type: 'BlockInputEvents' }],
-    children: [
-      sprite('shade', ui('popup_backdrop'), {
-        width: 640,
-        height: BACKDROP_HEIGHT,
-        type: 'sliced',
-        opacity: 210,
-        color: { r: 10, g: 8, b: 40 },
-      }),
+  return blockingScreen(
+    'shopUI',
+    [{ type: 'propShop' }],
+    [
+      shade('shade', { width: 640, height: BACKDROP_HEIGHT, opacity: 210, color: { r: 10, g: 8, b: 40 } }),
       sprite('panel', ui('panel'), {
         width: PANEL.width,
         height: PANEL.height,
@@ -159,7 +151,7 @@ export function propShopPrefab(): NodeData {
       }),
       { name: 'profabsNode', children: [productCard()] },
     ],
-  };
+  );
 }
 
 registerResource('prefab', SHOP_PREFAB, propShopPrefab);
