@@ -31,7 +31,8 @@ import {
   showLegendButton,
   showPageHeader,
 } from './newPifuButtons.ts';
-import { itemPositions, type ItemState, showItem, stopShaking } from './newPifuItems.ts';
+import { itemPositions, type ItemState, showItem } from './newPifuItems.ts';
+import { stopAwardShake } from '../screens/awardShake.ts';
 import { hideRing, showRing, Shuffle } from './newPifuShuffle.ts';
 import { SkinAwardBox } from './skinAwardBox.ts';
 import {
@@ -361,7 +362,7 @@ export class NewPifu extends Component implements ScreenHooks {
         G.event.emit('luckNewSkin', false);
     }
     this.recordBonus(row);
-    stopShaking(item);
+    stopAwardShake(item);
     if (row.Type === SkinType.legend) hide(part(item, SKIN_SCREEN_NODES.top_yuan));
     if (!this.leaving) this.describe(row.Id, item);
   }

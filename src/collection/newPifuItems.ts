@@ -2,11 +2,12 @@
  * The skin cards of the skin screen: where a card stands on its page, and how it shows its skin
  * in each of its three states (owned, owned but not yet revealed, locked).
  */
-import { actions, type Node } from '../engine/index.ts';
+import type { Node } from '../engine/index.ts';
 import { finds, G, hide, setSkeletonData, setString, show } from '../foundation/index.ts';
 import { setImage } from '../play/heroNodes.ts';
 import { skinLook } from '../play/heroSkins.ts';
 import * as SKIN_SCREEN_NODES from '../content/collection/skinScreenNames.ts';
+import { awardShake } from '../screens/awardShake.ts';
 
 const COLUMNS = [-161, 0, 161] as const;
 const ROW_STEP = 167;
@@ -21,26 +22,6 @@ export function itemPositions(count: number): { x: number; y: number }[] {
 }
 
 export type ItemState = 'owned' | 'pending' | 'locked';
-
-/** The shake of a granted skin waiting for its first tap, every two seconds, forever. */
-export function shakeForever(node: Node): void {
-  const { rotateBy, sequence, repeat, delayTime, repeatForever } = actions;
-  node.runAction(
-    repeatForever(
-      sequence(
-        rotateBy(0.05, -20),
-        repeat(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40)), 4),
-        rotateBy(0.05, 20),
-        delayTime(2),
-      ),
-    ),
-  );
-}
-
-export function stopShaking(node: Node): void {
-  node.stopAllActions();
-  node.rotation = 0;
-}
 
 /** Loads the skin's animation onto the card's craft node; it plays whenever that node shows. */
 export function loadCraft(item: Node, skinId: number): void {
@@ -83,5 +64,5 @@ export function showItem(item: Node, skinId: number, state: ItemState, videosLef
   }
   badge.active = state === 'locked' && videosLeft !== null;
   if (videosLeft !== null) setString(finds(badge, SKIN_SCREEN_NODES.num) ?? badge, String(videosLeft));
-  if (state === 'pending') shakeForever(item);
+  if (state === 'pending') item.runAction(awardShake());
 }

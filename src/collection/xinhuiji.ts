@@ -4,14 +4,7 @@
  * draw) and lets the player take it. Money is paid through the congratulations popup. The popup
  * type and its amount are the state; xinhuijiTypes.ts says how each type looks.
  */
-import {
-  actions,
-  Animation,
-  Component,
-  type Node,
-  registerComponent,
-  type PropsOf,
-} from '../engine/index.ts';
+import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
 import {
   G,
   hide,
@@ -22,6 +15,7 @@ import {
   show,
 } from '../foundation/index.ts';
 import { requireNode } from '../screens/fuhuoNodes.ts';
+import { awardShake, stopAwardShake } from '../screens/awardShake.ts';
 import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';
 import { openCongratulations } from '../screens/congratulationsOpen.ts';
@@ -127,8 +121,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
     const close = this.node_(XIN_FEI_JI_NODES.close);
     hide(close);
     const capsule = this.node_(XIN_FEI_JI_NODES.awardType_1);
-    capsule.stopAllActions();
-    capsule.rotation = 0;
+    stopAwardShake(capsule);
     for (const name of TEXTS) this.write(this.node_(name), look[name]);
     this.write(this.node_(XIN_FEI_JI_NODES.text), look.button);
     show(this.node_(look.picture));
@@ -147,17 +140,7 @@ export class Xinhuiji extends Component implements ScreenHooks, RewardPopup {
   private showCapsule(): void {
     const capsule = this.node_(XIN_FEI_JI_NODES.awardType_1);
     G.class.getImage({ url: CAPSULE_PICTURE, callback: (frame) => setSpriteFrame(capsule, frame) });
-    const { rotateBy, sequence, repeat, delayTime, repeatForever } = actions;
-    capsule.runAction(
-      repeatForever(
-        sequence(
-          rotateBy(0.05, -20),
-          repeat(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40)), 4),
-          rotateBy(0.05, 20),
-          delayTime(2),
-        ),
-      ),
-    );
+    capsule.runAction(awardShake());
   }
 
   private clickMain(): void {

@@ -3,30 +3,18 @@
  * "gqList", and over each slot an "awardBg" bubble with the award's picture (wiggling) or the
  * chapter's name and animation.
  */
-import { actions, Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
+import { Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
 import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '../foundation/index.ts';
 import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
+import { awardShake } from './awardShake.ts';
 import * as MENU_NODES from '../content/screens/menu/names.ts';
 
 const REACHED_TINT = '#79F0DB';
 const AWARD_RISE = 45;
 const ANIMATION_RISE = 30;
 const CAPSULE_SIZE = { width: 35, height: 33.6 };
-
-/** Rotate out, shake four times, settle, rest: the call of an award still to win. */
-function wiggle(): actions.Action {
-  const shake = actions.sequence(actions.rotateBy(0.1, 40), actions.rotateBy(0.1, -40));
-  return actions.repeatForever(
-    actions.sequence(
-      actions.rotateBy(0.05, -20),
-      actions.repeat(shake, 4),
-      actions.rotateBy(0.05, 20),
-      actions.delayTime(2),
-    ),
-  );
-}
 
 export class ChapterStrip {
   private readonly bar: ProgressBar | null;
@@ -108,7 +96,7 @@ export class ChapterStrip {
           },
         });
         show(icon);
-        icon.runAction(wiggle());
+        icon.runAction(awardShake());
       },
     });
   }
