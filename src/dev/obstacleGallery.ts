@@ -5,7 +5,6 @@
  */
 import {
   Component,
-  type Node,
   NodePool,
   type NodeData,
   type SpriteFrame,
@@ -17,8 +16,8 @@ import {
 } from '../engine/index.ts';
 import { G } from '../foundation/index.ts';
 import type { ObstacleAttributes } from '../level/levelFile.ts';
-import { type ObstacleBuilder, obstacleSetup } from '../level/obstacleSetups.ts';
-import { frame } from '../content/obstacles/parts.ts';
+import { obstacleSetup } from '../level/obstacleSetups.ts';
+import { StandInBuilder } from '../level/obstacles/standInBuilder.ts';
 import { designCanvas } from '../content/designCanvas.ts';
 
 const COLUMNS = 4;
@@ -45,22 +44,8 @@ const SHOWN: Record<number, ObstacleAttributes> = {
   2016: { 1: 200, 2: 1, 6: 60, 13: 90, 14: 1 },
 };
 
-class GalleryBuilder implements ObstacleBuilder {
+class GalleryBuilder extends StandInBuilder {
   readonly shellPool = new NodePool();
-  private readonly last = new Map<number, number>();
-
-  makeShell(): Node {
-    const look = frame('shell');
-    return instantiate({
-      name: 'shell',
-      width: look.width,
-      height: look.height,
-      components: [
-        { type: 'Sprite', props: { spriteFrame: look } },
-        { type: 'CircleCollider', props: { tag: 1, radius: 14 } },
-      ],
-    });
-  }
 
   setObstacleSprite(name: string, done: (frame: SpriteFrame) => void): void {
     G.class.getPlist({
@@ -70,14 +55,6 @@ class GalleryBuilder implements ObstacleBuilder {
         if (found) done(found);
       },
     });
-  }
-
-  lastVariant(id: number): number {
-    return this.last.get(id) ?? 1;
-  }
-
-  setLastVariant(id: number, variant: number): void {
-    this.last.set(id, variant);
   }
 }
 

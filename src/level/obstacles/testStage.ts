@@ -7,7 +7,8 @@ import { type Node, NodePool, type NodeData, type SpriteFrame, instantiate } fro
 import { frame } from '../../content/obstacles/parts.ts';
 import { boot, type Booted } from '../../foundation/testFixtures.ts';
 import type { ObstacleAttributes, ObstacleRecord } from '../levelFile.ts';
-import { type ObstacleBuilder, obstacleSetup } from '../obstacleSetups.ts';
+import { obstacleSetup } from '../obstacleSetups.ts';
+import { StandInBuilder } from './standInBuilder.ts';
 
 /** Records when each shell is taken, so tests can read the launchers' beat. */
 class WatchedPool extends NodePool {
@@ -23,42 +24,25 @@ class WatchedPool extends NodePool {
   }
 }
 
-export class FakeBuilder implements ObstacleBuilder {
+export class FakeBuilder extends StandInBuilder {
   readonly shellPool: WatchedPool;
   /** Frame names in the order the set-ups asked for them. */
   readonly painted: string[] = [];
   made = 0;
-  private readonly last = new Map<number, number>();
 
   constructor(now: () => number) {
+    super();
     this.shellPool = new WatchedPool(now);
   }
 
-  makeShell(): Node {
+  override makeShell(): Node {
     this.made++;
-    const look = frame('shell');
-    return instantiate({
-      name: 'shell',
-      width: look.width,
-      height: look.height,
-      components: [
-        { type: 'Sprite', props: { spriteFrame: look } },
-        { type: 'CircleCollider', props: { tag: 1, radius: 14 } },
-      ],
-    });
+    return super.makeShell();
   }
 
   setObstacleSprite(name: string, done: (frame: SpriteFrame) => void): void {
     this.painted.push(name);
     done(frame(name));
-  }
-
-  lastVariant(id: number): number {
-    return this.last.get(id) ?? 1;
-  }
-
-  setLastVariant(id: number, variant: number): void {
-    this.last.set(id, variant);
   }
 }
 
