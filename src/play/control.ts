@@ -5,7 +5,7 @@
  * the background, runs the HUD and turns touches on the play field into movement commands.
  */
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { finds, G, X } from '../foundation/index.ts';
+import { finds, G, requirePart, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { Background } from './controlBackground.ts';
 import { Hud } from './controlHud.ts';
@@ -202,9 +202,7 @@ export class Control extends Component {
   }
 
   private find(name: string, under: Node = this.node): Node {
-    const node = finds(under, name);
-    if (!node) throw new Error(`the main scene has no "${name}" node`);
-    return node;
+    return requirePart(under, name, 'the main scene');
   }
 }
 

@@ -12,7 +12,7 @@ import {
   registerComponent,
   type PropsOf,
 } from '../engine/index.ts';
-import { finds, G, hide, show } from '../foundation/index.ts';
+import { finds, G, hide, requirePart, show } from '../foundation/index.ts';
 import type { GameConfig } from '../foundation/tables/index.ts';
 import { fixChannel, mustAnswerAgreement } from './logoChannel.ts';
 import { agreementName, channelAdvisoryName } from '../content/logoNames.ts';
@@ -82,9 +82,7 @@ export class Logo extends Component {
   }
 
   private child(name: string, under: Node = this.node): Node {
-    const node = finds(under, name);
-    if (!node) throw new Error(`the logo scene has no "${name}" node`);
-    return node;
+    return requirePart(under, name, 'the logo scene');
   }
 
   /** The star field fills the screen however tall the phone is. */

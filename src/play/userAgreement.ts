@@ -3,8 +3,8 @@
  * so the dialog never comes back; refusing records nothing, so the next start asks again. Either
  * way the game opens. The link shows the privacy policy in the system browser.
  */
-import { Component, engine, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { finds, G, hide } from '../foundation/index.ts';
+import { Component, engine, registerComponent, type PropsOf } from '../engine/index.ts';
+import { G, hide, requirePart } from '../foundation/index.ts';
 import { settings } from '../settings.ts';
 import { openMainScene } from './logo.ts';
 import * as LOGO_NODES from '../content/logoNames.ts';
@@ -23,9 +23,7 @@ export class UserAgreement extends Component {
   }
 
   private onClick(name: string, handler: () => void): void {
-    const node: Node | null = finds(this.node, name);
-    if (!node) throw new Error(`the agreement dialog has no "${name}" node`);
-    node.on('click', handler);
+    requirePart(this.node, name, 'the agreement dialog').on('click', handler);
   }
 }
 

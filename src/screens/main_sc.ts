@@ -6,7 +6,7 @@
  * award that is due, and may open the next pre-battle screen by itself.
  */
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { dateStamp, finds, G, hide, show, X } from '../foundation/index.ts';
+import { dateStamp, G, hide, requirePart, show, X } from '../foundation/index.ts';
 import type { Subscription } from '../foundation/index.ts';
 import { levelFilesState } from '../play/controlLevel.ts';
 import { whenReady } from '../play/controlWait.ts';
@@ -300,9 +300,7 @@ export class main_sc extends Component {
   }
 
   private need(name: string): Node {
-    const node = finds(this.node, name);
-    if (!node) throw new Error(`the menu has no "${name}" node`);
-    return node;
+    return requirePart(this.node, name, 'the menu');
   }
 }
 

@@ -4,7 +4,7 @@
  * one-second recovery tick belongs to the menu and runs only while the menu is shown.
  */
 import type { Component, Node } from '../engine/index.ts';
-import { finds, G, hide, setString, show, X } from '../foundation/index.ts';
+import { G, hide, requirePart, setString, show, X } from '../foundation/index.ts';
 import { clockText, energyStatus, tickText, videoOffer } from './main_scEnergy.ts';
 import { rewardVideo, showTip } from './main_scSeams.ts';
 import { translate, untranslated } from './translatedLabel.ts';
@@ -34,9 +34,7 @@ export class EnergyWidget {
     menu: Node,
   ) {
     const need = (name: string, under: Node = menu): Node => {
-      const node = finds(under, name);
-      if (!node) throw new Error(`the menu has no "${name}" node`);
-      return node;
+      return requirePart(under, name, 'the menu');
     };
     const power = need(MENU_NODES.power);
     this.numText = need(MENU_NODES.newLabel, power);

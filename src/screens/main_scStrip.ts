@@ -4,7 +4,16 @@
  * chapter's name and animation.
  */
 import { Camera, cloneNode, type Node, ProgressBar, Sprite } from '../engine/index.ts';
-import { customLoadRes, finds, G, hide, setCustomColor, setString, show } from '../foundation/index.ts';
+import {
+  customLoadRes,
+  finds,
+  G,
+  hide,
+  requirePart,
+  setCustomColor,
+  setString,
+  show,
+} from '../foundation/index.ts';
 import { CHAPTER_NAME_WIDTH } from '../content/screens/menu/mainScNode.ts';
 import { chapterProgress, chapterSlots, slotAward } from './main_scChapter.ts';
 import { translate, untranslated } from './translatedLabel.ts';
@@ -23,9 +32,7 @@ export class ChapterStrip {
 
   constructor(di: Node) {
     const need = (name: string): Node => {
-      const node = finds(di, name);
-      if (!node) throw new Error(`the chapter strip has no "${name}" node`);
-      return node;
+      return requirePart(di, name, 'the chapter strip');
     };
     this.bar = need(MENU_NODES.gq_jd).getComponent(ProgressBar);
     this.list = need(MENU_NODES.gqList);
