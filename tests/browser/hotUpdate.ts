@@ -68,7 +68,8 @@ async function phone(browser: Browser, published: Published, target?: () => numb
       const response = await route.fetch({ url: to(new URL(route.request().url())) });
       await route.fulfill({ response });
     } catch {
-      await route.abort();
+      // The page may have gone (a restart, the context closing) and taken the request with it.
+      await route.abort().catch(() => undefined);
     }
   };
   await context.route(
