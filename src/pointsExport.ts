@@ -9,6 +9,7 @@ import { createEngine, HeadlessPlatform, instantiate, type NodeData } from './en
 import { FileResources } from './engine/nodeResources.ts';
 import { installGame } from './game.ts';
 import './level/customGraphics.ts';
+import { levelBuilderNode } from './content/main/levelBuilderNode.ts';
 import type { LevelFileJson } from './level/levelFile.ts';
 import { DESIGN_SIZE } from './config.ts';
 
@@ -33,16 +34,7 @@ function exportScene(step: number, gemSpacing: number): NodeData {
     children: [
       {
         name: 'Canvas',
-        children: [
-          {
-            name: 'graphics',
-            components: [
-              { type: 'Graphics' },
-              { type: 'customGraphics', props: { mode: 'editor', pDistance: step, redDistance: gemSpacing } },
-            ],
-            children: [{ name: 'fuhuoPoint' }, { name: 'mofangs' }, { name: 'obstacle' }],
-          },
-        ],
+        children: [levelBuilderNode({ mode: 'editor', pDistance: step, redDistance: gemSpacing })],
       },
     ],
   };

@@ -12,6 +12,7 @@ import { shellPrefab } from '../content/prefabs/shell.ts';
 import '../level/customGraphics.ts';
 import './editorStage.ts';
 import * as SCENE_NODES from '../content/main/names.ts';
+import { levelBuilderNode } from '../content/main/levelBuilderNode.ts';
 import * as EDITOR_NODES from './editorNames.ts';
 
 /** The editor shows a wider field than a phone: the shipped levels span about x −650 … 830. */
@@ -37,27 +38,13 @@ export function editorScene(): NodeData {
             children: [{ name: EDITOR_NODES.dragArea, width: DRAG_AREA, height: DRAG_AREA }],
           },
           { name: EDITOR_NODES.grid, components: [{ type: 'Graphics' }] },
-          {
-            name: SCENE_NODES.graphics,
-            components: [
-              { type: 'Graphics' },
-              {
-                type: 'customGraphics',
-                props: {
-                  mode: 'editor',
-                  redPoint: redPointPrefab(),
-                  shellPrefab: shellPrefab(),
-                  pDistance: 1,
-                  redDistance: 80,
-                },
-              },
-            ],
-            children: [
-              { name: SCENE_NODES.fuhuoPoint },
-              { name: SCENE_NODES.mofangs },
-              { name: SCENE_NODES.obstacle },
-            ],
-          },
+          levelBuilderNode({
+            mode: 'editor',
+            redPoint: redPointPrefab(),
+            shellPrefab: shellPrefab(),
+            pDistance: 1,
+            redDistance: 80,
+          }),
           { name: EDITOR_NODES.pathNode },
           { name: EDITOR_NODES.obstacleNode },
           // Revive points and the check's marks, over the road and the obstacles.

@@ -11,33 +11,20 @@ import { redPointPrefab } from '../prefabs/redPoint.ts';
 import { shellPrefab } from '../prefabs/shell.ts';
 import { startPointPrefab } from '../prefabs/startPoint.ts';
 import * as SCENE_NODES from './names.ts';
+import { levelBuilderNode } from './levelBuilderNode.ts';
 
 export function levelFieldNodes(): NodeData[] {
   return [
     { name: SCENE_NODES.graphics3, components: [{ type: 'Graphics' }] },
     { name: SCENE_NODES.graphics2, components: [{ type: 'Graphics' }] },
-    {
-      name: SCENE_NODES.graphics,
-      components: [
-        { type: 'Graphics' },
-        {
-          type: 'customGraphics',
-          // The shipped levels were sampled every unit with gems 80 units apart.
-          props: {
-            mode: 'play',
-            redPoint: redPointPrefab(),
-            shellPrefab: shellPrefab(),
-            pDistance: 1,
-            redDistance: 80,
-          },
-        },
-      ],
-      children: [
-        { name: SCENE_NODES.fuhuoPoint },
-        { name: SCENE_NODES.mofangs },
-        { name: SCENE_NODES.obstacle },
-      ],
-    },
+    // The shipped levels were sampled every unit with gems 80 units apart.
+    levelBuilderNode({
+      mode: 'play',
+      redPoint: redPointPrefab(),
+      shellPrefab: shellPrefab(),
+      pDistance: 1,
+      redDistance: 80,
+    }),
     startPointPrefab(),
     endPointPrefab(),
     bigDiamondPrefab(),
