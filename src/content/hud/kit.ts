@@ -173,6 +173,8 @@ export interface ButtonOptions extends Placement {
   outline: string;
   /** Width the caption may take (default: the button's, less a margin at each end). */
   captionWidth?: number;
+  /** Node name of the caption, where its screen looks it up by a name of its own (default "label"). */
+  captionName?: string;
 }
 
 /** The child of a kit button that holds its caption. */
@@ -182,8 +184,8 @@ export const BUTTON_CAPTION = 'label';
 const BUTTON_PADDING = 28;
 
 /**
- * A nine-sliced kit button with its caption in the child "label", made smaller when a language
- * runs longer than the button.
+ * A nine-sliced kit button with its caption in the child "label" (or `captionName`), made smaller
+ * when a language runs longer than the button.
  */
 export function button(name: string, frame: string, text: Caption, o: ButtonOptions): NodeData {
   const node = sprite(name, ui(frame), {
@@ -192,7 +194,7 @@ export function button(name: string, frame: string, text: Caption, o: ButtonOpti
     components: [{ type: 'Button' }, ...(o.components ?? [])],
   });
   node.children = [
-    label(BUTTON_CAPTION, text, {
+    label(o.captionName ?? BUTTON_CAPTION, text, {
       y: 4,
       size: o.textSize,
       outline: 3,

@@ -14,9 +14,8 @@ function desUIPrefab(): NodeData {
     height: 84,
     textSize: 32,
     outline: PRIMARY_OUTLINE,
+    captionName: DES_UI_NODES.desLabel,
   });
-  const [caption, ...rest] = ok.children ?? [];
-  ok.children = [{ ...caption, name: DES_UI_NODES.desLabel }, ...rest];
   return popup({
     name: 'desUI',
     width: WIDTH,

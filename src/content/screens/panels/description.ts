@@ -59,10 +59,9 @@ function descriptionPrefab(): NodeData {
       height: 84,
       textSize: 32,
       outline: PRIMARY_OUTLINE,
+      captionName: DESCRIPTION_NODES.button_txt,
     },
   );
-  const [caption, ...rest] = select.children ?? [];
-  select.children = [{ ...caption, name: DESCRIPTION_NODES.button_txt }, ...rest];
   const panel = popup({
     name: 'description_interface',
     width: WIDTH,
