@@ -167,25 +167,30 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       node.addComponent(Sprite);
       return node;
     };
+    // Far means more than a whole view away, beyond any lookahead.
     box('inside', 1140, 3000);
-    const right = box('right', 1200, 3000);
-    box('below', 1000, 2650);
-    box('across', 1200, 3000, 200, 10);
-    box('turned', 1200, 3000, 200, 10, 90);
-    const parent = box('parent', 1200, 3000);
-    child(parent, 'kid', -200, 0);
-    child(f.root, 'label', 1200, 3000).addComponent(Label).string = 'far';
+    box('far', 1700, 3000);
+    const below = box('below', 1000, 2000);
+    box('across', 1700, 3000, 1000, 10);
+    box('turned', 1700, 3000, 1000, 10, 90);
+    box('parent', 1700, 3000);
+    child(f.root.getChildByName('parent')!, 'kid', -600, 0);
+    child(f.root, 'label', 1700, 3000).addComponent(Label).string = 'far';
     f.sync();
     const skipped = (): string =>
       f.root.children
         .filter((n) => f.renderer.displayOf(n)?.culled)
         .map((n) => n.name)
         .join(' ');
-    if (skipped() !== 'right below turned') return `skipped: ${skipped()}`;
-    right.x = 1100;
-    cam.y = 2900;
+    if (skipped() !== 'far below turned') return `skipped: ${skipped()}`;
+    // The camera jumps onto the far ones and a node is placed in view: both show on that frame.
+    cam.x = 1700;
+    below.setPosition(1700, 3000);
     f.sync();
-    return skipped() === 'turned' ? null : `after moving, skipped: ${skipped()}`;
+    if (skipped() !== '') return `after the camera jumped, skipped: ${skipped()}`;
+    // What is now out of sight is skipped again within a second.
+    f.sync(60);
+    return skipped() === 'inside' ? null : `a second later, skipped: ${skipped()}`;
   },
   'siblings draw in order, and reordering or removing follows the tree': () => {
     const f = fixture();

@@ -39,6 +39,12 @@ const OFTEN = 30;
  * sight: covers edge smoothing and rounding.
  */
 const SIGHT_MARGIN = 4;
+/**
+ * Skipping a picture or drawing it again makes Pixi rebuild the draw list it stands in, so which
+ * pictures are out of sight is reviewed in one go every this many syncs, with half a screen of
+ * lookahead around the view.
+ */
+const SIGHT_REVIEW = 60;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -104,8 +110,11 @@ function rootOf(node: Node): Node {
   return root;
 }
 
-/** Whether any of a node's box (its content size around the anchor, in world space) lies in the area. */
-function boxInSight(node: Node, area: Area): boolean {
+/**
+ * Whether any of a node's box (its content size around the anchor, in world space) lies in the
+ * area or within `margin` of it.
+ */
+function boxInSight(node: Node, area: Area, margin: number): boolean {
   const m = node.worldMatrix();
   const x0 = -node.anchorX * node.width;
   const y0 = -node.anchorY * node.height;
@@ -124,7 +133,12 @@ function boxInSight(node: Node, area: Area): boolean {
   const right = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
   const bottom = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
   const top = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
-  return right >= area.left && left <= area.right && top >= area.bottom && bottom <= area.top;
+  return (
+    right >= area.left - margin &&
+    left <= area.right + margin &&
+    top >= area.bottom - margin &&
+    bottom <= area.top + margin
+  );
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -162,6 +176,9 @@ export class NodeRenderer {
   private readonly boxed = new Set<Entry>();
   /** What the camera shows, in world units; null while that is unknown (a zoom of zero). */
   private sight: Area | null = null;
+  /** World units around the view within which a picture counts as coming into sight. */
+  private lookahead = 0;
+  private nextReview = 0;
   /** Roots of subtrees out of the scene that still have pictures, by the sync they left. */
   private readonly detached = new Map<Node, number>();
   private readonly toArrange: Entry[] = [];
@@ -208,6 +225,7 @@ export class NodeRenderer {
       this.walkAll = true;
     } else if (this.walkAll) {
       this.walkAll = false;
+      this.nextReview = this.syncs;
       this.changed.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.holder.parent !== this.stage) this.stage.addChild(entry.holder);
@@ -247,24 +265,35 @@ export class NodeRenderer {
       return;
     }
     const sight = (this.sight ??= { left: 0, right: 0, bottom: 0, top: 0 });
-    sight.left = centre.x - (visible.width / 2 + offset.x) / zoom - SIGHT_MARGIN;
-    sight.right = centre.x + (visible.width / 2 - offset.x) / zoom + SIGHT_MARGIN;
-    sight.bottom = centre.y - (visible.height / 2 + offset.y) / zoom - SIGHT_MARGIN;
-    sight.top = centre.y + (visible.height / 2 - offset.y) / zoom + SIGHT_MARGIN;
+    sight.left = centre.x - (visible.width / 2 + offset.x) / zoom;
+    sight.right = centre.x + (visible.width / 2 - offset.x) / zoom;
+    sight.bottom = centre.y - (visible.height / 2 + offset.y) / zoom;
+    sight.top = centre.y + (visible.height / 2 - offset.y) / zoom;
+    this.lookahead = visible.height / 2 / zoom;
   }
 
   /**
-   * Leaf sprites whose box lies wholly off screen are left out of the draw (Pixi's `culled`),
-   * from this frame's world transforms, so nothing on screen is ever skipped. Only leaves: a
-   * node's children may draw anywhere.
+   * Leaf sprites whose box lies wholly off screen are left out of the draw (Pixi's `culled`).
+   * Only leaves: a node's children may draw anywhere. A review every `SIGHT_REVIEW` syncs skips
+   * those beyond the lookahead and draws again those within it; between reviews, a skipped
+   * picture that comes into view (the camera jumped, a node was placed anew) is drawn again at
+   * once, from this frame's world transforms, so nothing on screen is ever left out.
    */
   private skipOutOfSight(): void {
     const sight = this.sight;
+    const review = this.syncs >= this.nextReview;
+    if (review) this.nextReview = this.syncs + SIGHT_REVIEW;
+    const margin = review ? this.lookahead : SIGHT_MARGIN;
     for (const entry of this.boxed) {
+      const holder = entry.holder;
+      if (!review && !holder.culled) continue;
       const node = entry.node;
       const out =
-        sight !== null && node.activeInHierarchy && node.children.length === 0 && !boxInSight(node, sight);
-      if (entry.holder.culled !== out) entry.holder.culled = out;
+        sight !== null &&
+        node.activeInHierarchy &&
+        node.children.length === 0 &&
+        !boxInSight(node, sight, margin);
+      if (holder.culled !== out) holder.culled = out;
     }
   }
 
