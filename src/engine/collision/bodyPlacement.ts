@@ -14,8 +14,8 @@ export interface BodyPlacement {
 }
 
 class CirclePlacement implements BodyPlacement {
-  // Padding lets a body shuffle inside its tree box without being re-inserted.
-  readonly body = new Circle({ x: 0, y: 0 }, 1, { padding: 4 });
+  // check2d's narrow phase compares bounding boxes first only for bodies with padding.
+  readonly body = withBox(new Circle({ x: 0, y: 0 }, 1, { padding: 4 }));
   private radius = NaN;
 
   place(collider: Collider, m: Affine): void {
@@ -35,7 +35,7 @@ class CirclePlacement implements BodyPlacement {
     box.maxX = x + circle.r;
     box.minY = y - circle.r;
     box.maxY = y + circle.r;
-    settle(circle);
+    circle.dirty = false;
   }
 }
 
@@ -63,8 +63,7 @@ class PolygonPlacement implements BodyPlacement {
   private partPoints: Vec2[][] = [];
 
   constructor(collider: Collider) {
-    // Polygons turn, so they get more room in their tree box than circles.
-    this.body = new Polygon({ x: 0, y: 0 }, localPoints(collider), { padding: 8 });
+    this.body = withBox(new Polygon({ x: 0, y: 0 }, localPoints(collider), { padding: 8 }));
   }
 
   place(collider: Collider, m: Affine): void {
@@ -76,10 +75,8 @@ class PolygonPlacement implements BodyPlacement {
     const polygon = this.body;
     // check2d moves the convex parts of a concave body along as it updates the body.
     if (!polygon.isConvex) polygon.updateBody(true);
-    else {
-      fitBox(polygon);
-      settle(polygon);
-    }
+    fitBox(polygon);
+    polygon.dirty = false;
   }
 
   private placeLocal(collider: Collider, m: Affine, sx: number, sy: number): void {
@@ -183,14 +180,12 @@ function fitBox(polygon: Polygon): void {
 }
 
 /**
- * A body whose new box left its padded box in the tree is inserted again (check2d does the same
- * when asked to update a body, after making a new box record each time).
+ * Gives a body the box record its placement keeps current (check2d makes one when a body joins a
+ * system; these bodies join none, so the record is made once and updated in place).
  */
-function settle(body: Circle | Polygon): void {
-  const box = body.bbox;
-  if (box.minX < body.minX || box.minY < body.minY || box.maxX > body.maxX || box.maxY > body.maxY)
-    body.system?.insert(body);
-  body.dirty = false;
+function withBox<B extends Circle | Polygon>(body: B): B {
+  body.bbox = body.getAABBAsBBox();
+  return body;
 }
 
 export function placementFor(collider: Collider): BodyPlacement {

@@ -1,4 +1,4 @@
-import { type Body, Circle, System } from 'check2d';
+import { Circle, System } from 'check2d';
 import type { Component } from '../component.ts';
 import type { Vec2 } from '../math.ts';
 import { type BodyPlacement, placementFor } from './bodyPlacement.ts';
@@ -39,19 +39,24 @@ type Phase = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 const ID_SPAN = 2 ** 26;
 
 /**
- * The collision pass: check2d's bounding-volume tree is the broad phase and its SAT the narrow
- * phase. Only colliders that are enabled in an active hierarchy take part. A pair of colliders
- * that both kept still keeps its contact state, so only moved colliders are queried each frame.
- * Contacts are told in a steady order: kept contacts first, in the order they began, then new ones
- * in the order they were found.
+ * The collision pass. Only colliders that are enabled in an active hierarchy take part, and only
+ * pairs with a listening party are looked for: a listener compares its bounding box with every
+ * other body's (a level has a few dozen bodies and one listener, the craft, so a tree would cost
+ * more to keep than it saves), and check2d's SAT decides the pairs whose boxes meet. A pair of
+ * colliders that both kept still keeps its contact state.
+ *
+ * Contacts are told in a steady order that no data structure's shape decides: first the contacts
+ * that go on, in the order they began; then the contacts that begin in this pass, in the order
+ * their colliders joined the pass (by listener, then by the other party); then the contacts that
+ * ended, in the order they began.
  */
 export class CollisionSystem {
   enabled = false;
+  /** Only its narrow phase is used: no body joins it. */
   private readonly system = new System();
-  /** In the order colliders joined: bodies are placed, and so enter the tree, in this order. */
+  /** In the order colliders joined the pass. */
   private readonly entries: Entry[] = [];
   private readonly byCollider = new Map<Collider, Entry>();
-  private readonly byBody = new Map<Body, Entry>();
   private readonly ids = new WeakMap<Collider, number>();
   private nextId = 1;
   private pass = 0;
@@ -61,6 +66,7 @@ export class CollisionSystem {
   private spare: Pair[] = [];
   private readonly freePairs: Pair[] = [];
   private readonly listening: Entry[] = [];
+  private readonly begun: Pair[] = [];
   /** Copies of component lists while they are told, one per nesting level (a told exit can tell more). */
   private readonly telling: Component[][] = [];
   private depth = 0;
@@ -77,8 +83,6 @@ export class CollisionSystem {
     };
     this.entries.push(entry);
     this.byCollider.set(collider, entry);
-    this.byBody.set(entry.placement.body, entry);
-    this.system.insert(entry.placement.body);
   }
 
   remove(collider: Collider): void {
@@ -86,8 +90,6 @@ export class CollisionSystem {
     if (!entry) return;
     this.byCollider.delete(collider);
     this.entries.splice(this.entries.indexOf(entry), 1);
-    this.byBody.delete(entry.placement.body);
-    this.system.remove(entry.placement.body);
     // Leaving the pass ends its contacts: both parties hear the exit.
     for (const pair of this.contacts) {
       if (!pair.live || (pair.a !== entry && pair.b !== entry)) continue;
@@ -109,7 +111,8 @@ export class CollisionSystem {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
     for (const entry of this.entries) {
-      const b = entry.placement.body;
+      const body = entry.placement.body;
+      const b = body.bbox;
       const apart =
         b.maxX < centre.x - radius ||
         b.minX > centre.x + radius ||
@@ -118,11 +121,10 @@ export class CollisionSystem {
       if (apart || !accept(entry.collider)) continue;
       if (!probe) {
         probe = new Circle({ x: centre.x, y: centre.y }, radius);
-        // The narrow phase reads a body's box from the fields a system sets when it inserts one.
-        const box = probe.getAABBAsBBox();
-        Object.assign(probe, { bbox: box, ...box });
+        // The narrow phase reads a body's box from the record a system makes when a body joins it.
+        probe.bbox = probe.getAABBAsBBox();
       }
-      if (this.system.checkCollision(probe, b)) hits.push(entry.collider);
+      if (this.system.checkCollision(probe, body)) hits.push(entry.collider);
     }
     return hits;
   }
@@ -141,40 +143,47 @@ export class CollisionSystem {
       if (hasListener(entry.collider)) listening.push(entry);
     }
 
-    // A pair where neither party moved keeps its state.
+    // A pair where neither party moved keeps its state; a pair that goes on keeps its place.
     const before = this.contacts;
-    const now = this.spare;
-    now.length = 0;
     for (const pair of before) {
-      if (pair.live && pair.a.movedIn !== pass && pair.b.movedIn !== pass) {
-        pair.fresh = false;
-        this.list(pair, now);
-      }
+      if (pair.live && pair.a.movedIn !== pass && pair.b.movedIn !== pass) pair.seenIn = pass;
     }
-    // Only a pair with a listening party can be heard, so only listeners look for contacts.
+    const begun = this.begun;
+    begun.length = 0;
+    const entries = this.entries;
     for (const entry of listening) {
       const body = entry.placement.body;
-      const candidates = this.system.search(body) as Body[];
-      for (const candidate of candidates) {
-        const other = this.byBody.get(candidate);
-        if (!other || other === entry) continue;
-        if (entry.movedIn !== pass && other.movedIn !== pass) continue;
+      const box = body.bbox;
+      for (const other of entries) {
+        if (other === entry || (entry.movedIn !== pass && other.movedIn !== pass)) continue;
+        const otherBody = other.placement.body;
+        const o = otherBody.bbox;
+        if (o.minX > box.maxX || o.minY > box.maxY || o.maxX < box.minX || o.maxY < box.minY) continue;
         const first = this.idOf(entry) < this.idOf(other);
         const a = first ? entry : other;
         const b = first ? other : entry;
         const key = a.id * ID_SPAN + b.id;
         let pair = this.pairs.get(key);
         if (pair?.seenIn === pass) continue;
-        if (!this.system.checkCollision(body, candidate)) continue;
-        if (pair) pair.fresh = false;
-        else {
+        if (!this.system.checkCollision(body, otherBody)) continue;
+        if (!pair) {
           pair = this.pairFor(a, b, key);
           this.pairs.set(key, pair);
+          begun.push(pair);
         }
-        this.list(pair, now);
+        pair.seenIn = pass;
       }
     }
 
+    const now = this.spare;
+    now.length = 0;
+    for (const pair of before) {
+      if (pair.live && pair.seenIn === pass) {
+        pair.fresh = false;
+        this.list(pair, now);
+      }
+    }
+    for (const pair of begun) this.list(pair, now);
     this.contacts = now;
     this.spare = before;
     for (const pair of now) {
@@ -213,11 +222,7 @@ export class CollisionSystem {
     const stamp = node.worldStampNow();
     if (stamp === entry.stamp && entry.shapeVersion === collider.shapeVersion) return false;
     if (entry.shapeVersion !== collider.shapeVersion) {
-      this.system.remove(entry.placement.body);
-      this.byBody.delete(entry.placement.body);
       entry.placement = placementFor(collider);
-      this.byBody.set(entry.placement.body, entry);
-      this.system.insert(entry.placement.body);
       entry.shapeVersion = collider.shapeVersion;
     }
     entry.placement.place(collider, node.worldMatrix());

@@ -160,6 +160,42 @@ describe('collision pass', () => {
     expect(touches).toBeGreaterThan(100);
   });
 
+  it('tells contacts that go on first, then new ones in the order their colliders joined', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { node: hero, rec } = craft(root);
+    // Joined in the order c, a, d, b, laid out left to right as a, b, c, d.
+    const gems = new Map<string, Node>();
+    for (const [name, x] of [
+      ['c', 20],
+      ['a', -20],
+      ['d', 40],
+      ['b', 0],
+    ] as const) {
+      const gem = new Node(name);
+      gem.x = 300 + x;
+      root.addChild(gem);
+      gem.addComponent(CircleCollider).radius = 5;
+      gems.set(name, gem);
+    }
+    hero.x = 300;
+    hero.y = 40;
+    frames(engine, 1);
+    // The craft reaches b first, then a, c and d together.
+    hero.y = 12;
+    frames(engine, 1);
+    expect(rec.log.splice(0)).toEqual(['enter b']);
+    hero.y = 0;
+    hero.scaleX = hero.scaleY = 4;
+    frames(engine, 1);
+    expect(rec.log.splice(0)).toEqual(['stay b', 'enter c', 'enter a', 'enter d']);
+    // Ended contacts come last, in the order they began.
+    (gems.get('a') as Node).active = false;
+    hero.scaleX = hero.scaleY = 1;
+    frames(engine, 1);
+    expect(rec.log.splice(0)).toEqual(['exit a', 'stay b', 'exit c', 'exit d']);
+  });
+
   it('tells one exit when a party leaves while contacts are being told', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
