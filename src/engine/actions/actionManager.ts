@@ -76,7 +76,8 @@ export class ActionManager {
 
   update(dt: number): void {
     this.inPass = true;
-    for (const [node, list] of this.byNode) this.stepNode(node, list, dt);
+    // forEach walks the map as it changes, like for…of, without a [node, list] pair per node.
+    this.byNode.forEach((list, node) => this.stepNode(node, list, dt));
     // Actions started by other actions (a call that runs a new one) get their first step now too.
     while (this.added.length) {
       for (const node of this.added.splice(0)) {

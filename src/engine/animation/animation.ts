@@ -35,6 +35,8 @@ export class Animation extends Component {
   speed = 1;
   /** The node each track of `boundClip` keys, found when the clip or the tree's shape changed. */
   private targets: (Node | null)[] = [];
+  /** How each track of `boundClip` writes its value. */
+  private setters: Setter[] = [];
   private boundClip: AnimationClipData | null = null;
   private boundTree = -1;
 
@@ -155,12 +157,13 @@ export class Animation extends Component {
     const clip = this.clip;
     if (!clip) return;
     const targets = this.bind(clip);
+    const setters = this.setters;
     const tracks = clip.tracks;
     for (let i = 0; i < tracks.length; i++) {
       const track = tracks[i] as ClipTrack;
       const target = targets[i];
       const value = sampleTrack(track, t);
-      if (target && value !== undefined) setProperty(target, track.property, value);
+      if (target && value !== undefined) (setters[i] as Setter)(target, value);
     }
   }
 
@@ -175,8 +178,38 @@ export class Animation extends Component {
     this.boundClip = clip;
     this.boundTree = node.treeVersion;
     this.targets = clip.tracks.map((track) => (track.path ? node.getChildByPath(track.path) : node));
+    this.setters = clip.tracks.map((track) => setterFor(track.property));
     return this.targets;
   }
+}
+
+type Setter = (node: Node, value: KeyValue) => void;
+
+/** The numbers clips key most, each written straight to its property (no look-up by name). */
+const NUMBER_SETTERS: Record<string, Setter> = {
+  x(node, value) {
+    node.x = Number(value);
+  },
+  y(node, value) {
+    node.y = Number(value);
+  },
+  rotation(node, value) {
+    node.rotation = Number(value);
+  },
+  scaleX(node, value) {
+    node.scaleX = Number(value);
+  },
+  scaleY(node, value) {
+    node.scaleY = Number(value);
+  },
+  opacity(node, value) {
+    node.opacity = Number(value);
+  },
+};
+
+function setterFor(property: string): Setter {
+  if (Object.hasOwn(NUMBER_SETTERS, property)) return NUMBER_SETTERS[property] as Setter;
+  return (node, value) => setProperty(node, property, value);
 }
 
 function setProperty(node: Node, property: string, value: KeyValue): void {

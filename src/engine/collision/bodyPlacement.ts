@@ -11,6 +11,13 @@ export interface BodyPlacement {
   readonly body: Circle | Polygon;
   /** Brings the body to the collider's shape under the world transform m. */
   place(collider: Collider, m: Affine): void;
+  /**
+   * Whether placing the body under m would only move and turn it. Such a placement depends on m
+   * alone, so it can wait until someone looks at the body, and then be done once from the last m.
+   */
+  canWait(m: Affine): boolean;
+  /** How far the body placed under m reaches from m's origin (when it can wait), in world space. */
+  reach(collider: Collider, m: Affine): number;
 }
 
 class CirclePlacement implements BodyPlacement {
@@ -37,6 +44,16 @@ class CirclePlacement implements BodyPlacement {
     box.maxY = y + circle.r;
     circle.dirty = false;
   }
+
+  canWait(): boolean {
+    return true;
+  }
+
+  reach(collider: Collider, m: Affine): number {
+    const { x, y } = collider.offset;
+    const radius = (collider as CircleCollider).radius * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
+    return Math.hypot(m.a * x + m.c * y, m.b * x + m.d * y) + radius;
+  }
 }
 
 /**
@@ -61,22 +78,37 @@ class PolygonPlacement implements BodyPlacement {
   private outline: Outline = 'unclear';
   /** A concave body's convex parts, unturned, at the current scale. */
   private partPoints: Vec2[][] = [];
+  /** The points `farthest` was measured on (check2d makes a new list when it sets points). */
+  private measured: readonly SATVector[] = [];
+  private farthest = 0;
 
   constructor(collider: Collider) {
     this.body = withBox(new Polygon({ x: 0, y: 0 }, localPoints(collider), { padding: 8 }));
   }
 
   place(collider: Collider, m: Affine): void {
-    const sx = Math.hypot(m.a, m.b);
-    const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
-    const skewed = Math.abs(m.a * m.c + m.b * m.d) > 1e-9 * Math.max(1, sx * Math.abs(sy));
-    if (sx > 0 && sy > 0 && !skewed) this.placeLocal(collider, m, sx, sy);
+    if (turnScale(m)) this.placeLocal(collider, m, SCALE.x, SCALE.y);
     else this.placeWorld(collider, m);
     const polygon = this.body;
     // check2d moves the convex parts of a concave body along as it updates the body.
     if (!polygon.isConvex) polygon.updateBody(true);
     fitBox(polygon);
     polygon.dirty = false;
+  }
+
+  canWait(m: Affine): boolean {
+    return this.local && turnScale(m) && near(SCALE.x, this.scaleX) && near(SCALE.y, this.scaleY);
+  }
+
+  /** A body that can wait keeps its points and only turns them, which keeps their lengths. */
+  reach(): number {
+    const points = this.body.points;
+    if (points !== this.measured) {
+      this.measured = points;
+      this.farthest = 0;
+      for (const p of points) this.farthest = Math.max(this.farthest, Math.hypot(p.x, p.y));
+    }
+    return this.farthest;
   }
 
   private placeLocal(collider: Collider, m: Affine, sx: number, sy: number): void {
@@ -236,6 +268,22 @@ function outlineOf(points: readonly Vec2[]): Outline {
   }
   // check2d splits an outline it reads clockwise into parts that depend on the angle.
   return area > 0 ? outline : 'unclear';
+}
+
+/** The scales `turnScale` found. */
+const SCALE = { x: 0, y: 0 };
+
+/**
+ * Whether m only turns and scales by positive amounts (no skew, no mirror); its scales are then
+ * in SCALE.
+ */
+function turnScale(m: Affine): boolean {
+  const sx = Math.hypot(m.a, m.b);
+  const sy = sx > 0 ? (m.a * m.d - m.b * m.c) / sx : 0;
+  const skewed = Math.abs(m.a * m.c + m.b * m.d) > 1e-9 * Math.max(1, sx * Math.abs(sy));
+  SCALE.x = sx;
+  SCALE.y = sy;
+  return sx > 0 && sy > 0 && !skewed;
 }
 
 /** A scale read back from a turned transform wobbles in its last bits from one angle to the next. */

@@ -1,6 +1,6 @@
 import { Circle, System } from 'check2d';
 import type { Component } from '../component.ts';
-import type { Vec2 } from '../math.ts';
+import { type Affine, IDENTITY, type Vec2 } from '../math.ts';
 import { type BodyPlacement, placementFor } from './bodyPlacement.ts';
 import type { Collider, CollisionListener } from './collider.ts';
 
@@ -16,6 +16,12 @@ interface Entry {
   id: number;
   /** The pass in which the body last moved. */
   movedIn: number;
+  /** The world transform at the last move, while the body waits to be placed under it. */
+  readonly waiting: Affine;
+  /** True while the body is not yet placed under `waiting`. */
+  stale: boolean;
+  /** How far from the waiting transform's origin the body can reach in world space. */
+  reach: number;
 }
 
 /** Two colliders in contact, lower id first; records are reused once a contact ends. */
@@ -43,7 +49,8 @@ const ID_SPAN = 2 ** 26;
  * pairs with a listening party are looked for: a listener compares its bounding box with every
  * other body's (a level has a few dozen bodies and one listener, the craft, so a tree would cost
  * more to keep than it saves), and check2d's SAT decides the pairs whose boxes meet. A pair of
- * colliders that both kept still keeps its contact state.
+ * colliders that both kept still keeps its contact state. A body that only moved or turned is
+ * placed once something could touch it: a listener's box or a query reaching its farthest point.
  *
  * Contacts are told in a steady order that no data structure's shape decides: first the contacts
  * that go on, in the order they began; then the contacts that begin in this pass, in the order
@@ -80,6 +87,9 @@ export class CollisionSystem {
       shapeVersion: collider.shapeVersion,
       id: this.ids.get(collider) ?? 0,
       movedIn: -1,
+      waiting: { ...IDENTITY },
+      stale: false,
+      reach: 0,
     };
     this.entries.push(entry);
     this.byCollider.set(collider, entry);
@@ -111,6 +121,11 @@ export class CollisionSystem {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
     for (const entry of this.entries) {
+      if (
+        entry.stale &&
+        !this.placeNear(entry, centre.x - radius, centre.y - radius, centre.x + radius, centre.y + radius)
+      )
+        continue;
       const body = entry.placement.body;
       const b = body.bbox;
       const apart =
@@ -152,10 +167,12 @@ export class CollisionSystem {
     begun.length = 0;
     const entries = this.entries;
     for (const entry of listening) {
+      if (entry.stale) this.placeNow(entry);
       const body = entry.placement.body;
       const box = body.bbox;
       for (const other of entries) {
         if (other === entry || (entry.movedIn !== pass && other.movedIn !== pass)) continue;
+        if (other.stale && !this.placeNear(other, box.minX, box.minY, box.maxX, box.maxY)) continue;
         const otherBody = other.placement.body;
         const o = otherBody.bbox;
         if (o.minX > box.maxX || o.minY > box.maxY || o.maxX < box.minX || o.maxY < box.minY) continue;
@@ -215,7 +232,10 @@ export class CollisionSystem {
     return pair;
   }
 
-  /** Brings a body to its node's current world shape; true when anything changed. */
+  /**
+   * Brings a body to its node's current world shape, or notes the shape for later when only a
+   * move and a turn are missing; true when anything changed.
+   */
   private sync(entry: Entry): boolean {
     const { collider } = entry;
     const node = collider.node;
@@ -225,9 +245,38 @@ export class CollisionSystem {
       entry.placement = placementFor(collider);
       entry.shapeVersion = collider.shapeVersion;
     }
-    entry.placement.place(collider, node.worldMatrix());
+    const m = node.worldMatrix();
     entry.stamp = stamp;
+    if (entry.placement.canWait(m)) {
+      const w = entry.waiting;
+      w.a = m.a;
+      w.b = m.b;
+      w.c = m.c;
+      w.d = m.d;
+      w.tx = m.tx;
+      w.ty = m.ty;
+      // Rounding in check2d's turn is far below the margin.
+      entry.reach = entry.placement.reach(collider, m) * (1 + 1e-9) + 1e-9;
+      entry.stale = true;
+    } else {
+      entry.placement.place(collider, m);
+      entry.stale = false;
+    }
     return true;
+  }
+
+  /** Places a waiting body if it could reach into the box; false when it cannot. */
+  private placeNear(entry: Entry, minX: number, minY: number, maxX: number, maxY: number): boolean {
+    const { tx, ty } = entry.waiting;
+    const r = entry.reach;
+    if (tx - r > maxX || ty - r > maxY || tx + r < minX || ty + r < minY) return false;
+    this.placeNow(entry);
+    return true;
+  }
+
+  private placeNow(entry: Entry): void {
+    entry.placement.place(entry.collider, entry.waiting);
+    entry.stale = false;
   }
 
   private idOf(entry: Entry): number {

@@ -160,6 +160,40 @@ describe('collision pass', () => {
     expect(touches).toBeGreaterThan(100);
   });
 
+  it('meets a bar that turned out of reach for many frames exactly where check2d places it', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const bar = new Node('bar');
+    root.addChild(bar);
+    Object.assign(bar.addComponent(BoxCollider), { width: 300, height: 12 });
+    const { node: hero, rec } = craft(root);
+    const system = new System();
+    const reference = system.createBox({ x: 0, y: 0 }, 300, 12, { isCentered: true, padding: 8 });
+    const probe = system.createCircle({ x: 0, y: 0 }, 10);
+    const random = new SeededRandom(5);
+    let touching = false;
+    let touches = 0;
+    for (let f = 0; f < 600; f++) {
+      bar.rotation += 7.3;
+      bar.setPosition(random.next() * 20, random.next() * 20);
+      // Mostly far away, every third frame at a random spot in the bar's sweep, tips included.
+      const near = f % 3 === 0;
+      const a = random.next() * 2 * Math.PI;
+      const r = near ? Math.sqrt(random.next()) * 170 : 2000;
+      hero.setPosition(r * Math.cos(a), r * Math.sin(a));
+      frames(engine, 1);
+      reference.setPosition(bar.x, bar.y, false);
+      reference.setAngle((-bar.rotation * Math.PI) / 180);
+      probe.setPosition(hero.x, hero.y);
+      const expected = system.checkCollision(probe, reference);
+      const told = rec.log.splice(0);
+      expect(told).toEqual(expected ? [touching ? 'stay bar' : 'enter bar'] : touching ? ['exit bar'] : []);
+      touching = expected;
+      if (expected) touches++;
+    }
+    expect(touches).toBeGreaterThan(10);
+  });
+
   it('tells contacts that go on first, then new ones in the order their colliders joined', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
