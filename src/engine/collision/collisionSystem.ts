@@ -153,7 +153,9 @@ export class CollisionSystem {
     const pass = ++this.pass;
     const listening = this.listening;
     listening.length = 0;
-    for (const entry of this.entries) {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as Entry;
       if (this.sync(entry)) entry.movedIn = pass;
       if (hasListener(entry.collider)) listening.push(entry);
     }
@@ -165,12 +167,12 @@ export class CollisionSystem {
     }
     const begun = this.begun;
     begun.length = 0;
-    const entries = this.entries;
     for (const entry of listening) {
       if (entry.stale) this.placeNow(entry);
       const body = entry.placement.body;
       const box = body.bbox;
-      for (const other of entries) {
+      for (let i = 0; i < entries.length; i++) {
+        const other = entries[i] as Entry;
         if (other === entry || (entry.movedIn !== pass && other.movedIn !== pass)) continue;
         if (other.stale && !this.placeNear(other, box.minX, box.minY, box.maxX, box.maxY)) continue;
         const otherBody = other.placement.body;
