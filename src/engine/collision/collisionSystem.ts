@@ -120,26 +120,21 @@ export class CollisionSystem {
   ): Collider[] {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
+    const minX = centre.x - radius;
+    const minY = centre.y - radius;
+    const maxX = centre.x + radius;
+    const maxY = centre.y + radius;
     for (const entry of this.entries) {
-      if (
-        entry.stale &&
-        !this.placeNear(entry, centre.x - radius, centre.y - radius, centre.x + radius, centre.y + radius)
-      )
-        continue;
-      const body = entry.placement.body;
-      const b = body.bbox;
-      const apart =
-        b.maxX < centre.x - radius ||
-        b.minX > centre.x + radius ||
-        b.maxY < centre.y - radius ||
-        b.minY > centre.y + radius;
+      if (entry.stale && !this.placeNear(entry, minX, minY, maxX, maxY)) continue;
+      const b = entry.placement.body.bbox;
+      const apart = b.maxX < minX || b.minX > maxX || b.maxY < minY || b.minY > maxY;
       if (apart || !accept(entry.collider)) continue;
       if (!probe) {
         probe = new Circle({ x: centre.x, y: centre.y }, radius);
         // The narrow phase reads a body's box from the record a system makes when a body joins it.
         probe.bbox = probe.getAABBAsBBox();
       }
-      if (this.system.checkCollision(probe, body)) hits.push(entry.collider);
+      if (this.system.checkCollision(probe, entry.placement.body)) hits.push(entry.collider);
     }
     return hits;
   }
