@@ -52,7 +52,9 @@ class CirclePlacement implements BodyPlacement {
   reach(collider: Collider, m: Affine): number {
     const { x, y } = collider.offset;
     const radius = (collider as CircleCollider).radius * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-    return Math.hypot(m.a * x + m.c * y, m.b * x + m.d * y) + radius;
+    const ox = m.a * x + m.c * y;
+    const oy = m.b * x + m.d * y;
+    return Math.sqrt(ox * ox + oy * oy) + radius;
   }
 }
 
@@ -96,7 +98,7 @@ class PolygonPlacement implements BodyPlacement {
     if (points !== this.measured) {
       this.measured = points;
       this.farthest = 0;
-      for (const p of points) this.farthest = Math.max(this.farthest, Math.hypot(p.x, p.y));
+      for (const p of points) this.farthest = Math.max(this.farthest, Math.sqrt(p.x * p.x + p.y * p.y));
     }
     return this.farthest;
   }
