@@ -41,7 +41,10 @@ export class Director implements NodeRuntime {
   private readonly posted: Array<() => void> = [];
   private readonly toStart: Component[] = [];
   private readonly updating = new Set<Updatable>();
+  /** Bumped whenever a component joins or leaves `updating`. */
+  private updatingVersion = 0;
   private readonly frameUpdates: Updatable[] = [];
+  private frameUpdatesVersion = -1;
 
   get runningScene(): Node | null {
     return this.scene;
@@ -86,11 +89,18 @@ export class Director implements NodeRuntime {
     this.input.dispatch();
     this.scheduler.update(d);
     this.runStarts();
-    // The frame's updates are those enabled when it began; the list is kept, not made anew.
+    // The frame's updates are those enabled when it began; the list is kept, and made anew only
+    // when a component joined or left since.
     const updates = this.frameUpdates;
-    updates.length = 0;
-    for (const comp of this.updating) updates.push(comp);
-    for (const comp of updates) if (comp._live && comp._started) comp.update(d);
+    if (this.frameUpdatesVersion !== this.updatingVersion) {
+      updates.length = 0;
+      for (const comp of this.updating) updates.push(comp);
+      this.frameUpdatesVersion = this.updatingVersion;
+    }
+    for (let i = 0; i < updates.length; i++) {
+      const comp = updates[i] as Updatable;
+      if (comp._live && comp._started) comp.update(d);
+    }
     this.actions.update(d);
     this.collision.update();
     this.actions.endFrame();
@@ -113,14 +123,19 @@ export class Director implements NodeRuntime {
 
   componentEnabled(component: Component): void {
     this.scheduler.setPaused(component, false);
-    if (typeof (component as Partial<Updatable>).update === 'function')
+    if (
+      typeof (component as Partial<Updatable>).update === 'function' &&
+      !this.updating.has(component as Updatable)
+    ) {
       this.updating.add(component as Updatable);
+      this.updatingVersion++;
+    }
     if (component instanceof Collider) this.collision.add(component);
   }
 
   componentDisabled(component: Component): void {
     this.scheduler.setPaused(component, true);
-    this.updating.delete(component as Updatable);
+    if (this.updating.delete(component as Updatable)) this.updatingVersion++;
     if (component instanceof Collider) this.collision.remove(component);
   }
 

@@ -56,9 +56,17 @@ function makeComponent(data: ComponentData): Component {
   const settings = comp as unknown as Record<string, unknown>;
   for (const [key, value] of Object.entries(data.props ?? {})) {
     if (!isSetting(comp, key)) throw new Error(`component "${data.type}" has no property "${key}"`);
-    settings[key] = structuredClone(value);
+    settings[key] = isPrimitive(value) ? value : structuredClone(value);
   }
   return comp;
+}
+
+/** Values a copy would give back unchanged (prefab settings are mostly these). */
+function isPrimitive(value: unknown): boolean {
+  const type = typeof value;
+  return (
+    value === null || type === 'number' || type === 'string' || type === 'boolean' || type === 'undefined'
+  );
 }
 
 /** A field the new component has, or an accessor it can be set through; not the engine's own. */

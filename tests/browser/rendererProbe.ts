@@ -153,6 +153,45 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     if (!near(p.x, 160) || !near(p.y, 284)) return `the camera's target is drawn at ${p.x}, ${p.y}`;
     return null;
   },
+  'sprites wholly out of the camera view are left out of the draw, and drawn again once back': () => {
+    const f = fixture();
+    const cam = child(f.root, 'camera', 1000, 3000);
+    const camera = cam.addComponent(Camera);
+    // Half size, shifted: the world from x 815 to 1135 and y 2716 to 3284 shows.
+    camera.zoom = 2;
+    camera.offset = { x: 50, y: 0 };
+    const box = (name: string, x: number, y: number, w = 20, h = 20, rotation = 0): Node => {
+      const node = child(f.root, name, x, y);
+      node.setContentSize(w, h);
+      node.rotation = rotation;
+      node.addComponent(Sprite);
+      return node;
+    };
+    // Far means more than a whole view away, beyond any lookahead.
+    box('inside', 1140, 3000);
+    box('far', 1700, 3000);
+    const below = box('below', 1000, 2000);
+    box('across', 1700, 3000, 1000, 10);
+    box('turned', 1700, 3000, 1000, 10, 90);
+    box('parent', 1700, 3000);
+    child(f.root.getChildByName('parent')!, 'kid', -600, 0);
+    child(f.root, 'label', 1700, 3000).addComponent(Label).string = 'far';
+    f.sync();
+    const skipped = (): string =>
+      f.root.children
+        .filter((n) => f.renderer.displayOf(n)?.culled)
+        .map((n) => n.name)
+        .join(' ');
+    if (skipped() !== 'far below turned') return `skipped: ${skipped()}`;
+    // The camera jumps onto the far ones and a node is placed in view: both show on that frame.
+    cam.x = 1700;
+    below.setPosition(1700, 3000);
+    f.sync();
+    if (skipped() !== '') return `after the camera jumped, skipped: ${skipped()}`;
+    // What is now out of sight is skipped again within a second.
+    f.sync(60);
+    return skipped() === 'inside' ? null : `a second later, skipped: ${skipped()}`;
+  },
   'siblings draw in order, and reordering or removing follows the tree': () => {
     const f = fixture();
     const [a, b, c] = ['a', 'b', 'c'].map((n) => child(f.root, n));

@@ -34,6 +34,17 @@ const DETACHED_SYNCS = 600;
  */
 const OWN_LIST_AFTER = 3;
 const OFTEN = 30;
+/**
+ * Design units around the screen that still count as on it when skipping pictures out of
+ * sight: covers edge smoothing and rounding.
+ */
+const SIGHT_MARGIN = 4;
+/**
+ * Skipping a picture or drawing it again makes Pixi rebuild the draw list it stands in, so which
+ * pictures are out of sight is reviewed in one go every this many syncs, with half a screen of
+ * lookahead around the view.
+ */
+const SIGHT_REVIEW = 60;
 
 type ViewFactory = new () => ComponentView<never>;
 
@@ -81,12 +92,53 @@ interface Entry {
   /** On how many syncs in a row, each soon after the last, the holder's own draw list changed; the last of them. */
   restructures: number;
   restructuredAt: number;
+  /** Whether everything the node draws lies inside its own box (sprites only), so it can be skipped off screen. */
+  boxed: boolean;
+}
+
+/** A rectangle in world units. */
+interface Area {
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
 }
 
 function rootOf(node: Node): Node {
   let root = node;
   while (root.parent) root = root.parent;
   return root;
+}
+
+/**
+ * Whether any of a node's box (its content size around the anchor, in world space) lies in the
+ * area or within `margin` of it.
+ */
+function boxInSight(node: Node, area: Area, margin: number): boolean {
+  const m = node.worldMatrix();
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  const x1 = x0 + node.width;
+  const y1 = y0 + node.height;
+  // The box's corners in world space: their bounding box against the area.
+  const ax0 = m.a * x0;
+  const ax1 = m.a * x1;
+  const cy0 = m.c * y0;
+  const cy1 = m.c * y1;
+  const bx0 = m.b * x0;
+  const bx1 = m.b * x1;
+  const dy0 = m.d * y0;
+  const dy1 = m.d * y1;
+  const left = Math.min(ax0, ax1) + Math.min(cy0, cy1) + m.tx;
+  const right = Math.max(ax0, ax1) + Math.max(cy0, cy1) + m.tx;
+  const bottom = Math.min(bx0, bx1) + Math.min(dy0, dy1) + m.ty;
+  const top = Math.max(bx0, bx1) + Math.max(dy0, dy1) + m.ty;
+  return (
+    right >= area.left - margin &&
+    left <= area.right + margin &&
+    top >= area.bottom - margin &&
+    bottom <= area.top + margin
+  );
 }
 
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
@@ -120,6 +172,13 @@ export class NodeRenderer {
   /** Nodes changed since the last sync. */
   private readonly changed = new Set<Node>();
   private readonly ticking = new Set<Entry>();
+  /** Entries whose pictures lie inside their node's box: skipped while that box is off screen. */
+  private readonly boxed = new Set<Entry>();
+  /** What the camera shows, in world units; null while that is unknown (a zoom of zero). */
+  private sight: Area | null = null;
+  /** World units around the view within which a picture counts as coming into sight. */
+  private lookahead = 0;
+  private nextReview = 0;
   /** Roots of subtrees out of the scene that still have pictures, by the sync they left. */
   private readonly detached = new Map<Node, number>();
   private readonly toArrange: Entry[] = [];
@@ -166,6 +225,7 @@ export class NodeRenderer {
       this.walkAll = true;
     } else if (this.walkAll) {
       this.walkAll = false;
+      this.nextReview = this.syncs;
       this.changed.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.holder.parent !== this.stage) this.stage.addChild(entry.holder);
@@ -176,6 +236,7 @@ export class NodeRenderer {
     }
     this.changed.clear();
     this.forgetDetached();
+    this.skipOutOfSight();
   }
 
   destroy(): void {
@@ -199,6 +260,41 @@ export class NodeRenderer {
       scale * (visible.width / 2 + offset.x) - centre.x * k,
       scale * (visible.height / 2 - offset.y) + centre.y * k,
     );
+    if (!(zoom > 0)) {
+      this.sight = null;
+      return;
+    }
+    const sight = (this.sight ??= { left: 0, right: 0, bottom: 0, top: 0 });
+    sight.left = centre.x - (visible.width / 2 + offset.x) / zoom;
+    sight.right = centre.x + (visible.width / 2 - offset.x) / zoom;
+    sight.bottom = centre.y - (visible.height / 2 + offset.y) / zoom;
+    sight.top = centre.y + (visible.height / 2 - offset.y) / zoom;
+    this.lookahead = visible.height / 2 / zoom;
+  }
+
+  /**
+   * Leaf sprites whose box lies wholly off screen are left out of the draw (Pixi's `culled`).
+   * Only leaves: a node's children may draw anywhere. A review every `SIGHT_REVIEW` syncs skips
+   * those beyond the lookahead and draws again those within it; between reviews, a skipped
+   * picture that comes into view (the camera jumped, a node was placed anew) is drawn again at
+   * once, from this frame's world transforms, so nothing on screen is ever left out.
+   */
+  private skipOutOfSight(): void {
+    const sight = this.sight;
+    const review = this.syncs >= this.nextReview;
+    if (review) this.nextReview = this.syncs + SIGHT_REVIEW;
+    const margin = review ? this.lookahead : SIGHT_MARGIN;
+    for (const entry of this.boxed) {
+      const holder = entry.holder;
+      if (!review && !holder.culled) continue;
+      const node = entry.node;
+      const out =
+        sight !== null &&
+        node.activeInHierarchy &&
+        node.children.length === 0 &&
+        !boxInSight(node, sight, margin);
+      if (holder.culled !== out) holder.culled = out;
+    }
   }
 
   /** Syncs a node and its subtree; returns its entry, or null for an inactive node never drawn. */
@@ -269,6 +365,7 @@ export class NodeRenderer {
       born: this.syncs,
       restructures: 0,
       restructuredAt: -1,
+      boxed: false,
     };
     this.entries.set(node, entry);
     return entry;
@@ -367,6 +464,13 @@ export class NodeRenderer {
     entry.ticks = entry.drawn.some((d) => d.view.tick !== undefined);
     if (entry.ticks) this.ticking.add(entry);
     else this.ticking.delete(entry);
+    entry.boxed =
+      entry.drawn.length > 0 && !entry.button && entry.drawn.every((d) => d.view instanceof SpriteView);
+    if (entry.boxed) this.boxed.add(entry);
+    else {
+      this.boxed.delete(entry);
+      entry.holder.culled = false;
+    }
   }
 
   /** Holder-wide looks: the mask, a greyed button, and a held one shown a shade darker. */
@@ -468,6 +572,7 @@ export class NodeRenderer {
     this.dispose(entry);
     this.entries.delete(entry.node);
     this.ticking.delete(entry);
+    this.boxed.delete(entry);
   }
 
   private dispose(entry: Entry): void {

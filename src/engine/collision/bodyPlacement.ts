@@ -52,16 +52,11 @@ class CirclePlacement implements BodyPlacement {
   reach(collider: Collider, m: Affine): number {
     const { x, y } = collider.offset;
     const radius = (collider as CircleCollider).radius * Math.sqrt(Math.abs(m.a * m.d - m.b * m.c));
-    return Math.hypot(m.a * x + m.c * y, m.b * x + m.d * y) + radius;
+    const ox = m.a * x + m.c * y;
+    const oy = m.b * x + m.d * y;
+    return Math.sqrt(ox * ox + oy * oy) + radius;
   }
 }
-
-/**
- * How a polygon's outline behaves under a turn: clearly convex (check2d never splits it), clearly
- * concave (check2d splits it into convex parts at every angle, always covering the same outline),
- * or neither, when rounding could make check2d split it at one angle and not at another.
- */
-type Outline = 'convex' | 'concave' | 'unclear';
 
 /**
  * A box or polygon. Under a rotation and a positive scale (the common case) its points stay the
@@ -75,9 +70,6 @@ class PolygonPlacement implements BodyPlacement {
   private angle = NaN;
   private scaleX = NaN;
   private scaleY = NaN;
-  private outline: Outline = 'unclear';
-  /** A concave body's convex parts, unturned, at the current scale. */
-  private partPoints: Vec2[][] = [];
   /** The points `farthest` was measured on (check2d makes a new list when it sets points). */
   private measured: readonly SATVector[] = [];
   private farthest = 0;
@@ -106,7 +98,7 @@ class PolygonPlacement implements BodyPlacement {
     if (points !== this.measured) {
       this.measured = points;
       this.farthest = 0;
-      for (const p of points) this.farthest = Math.max(this.farthest, Math.hypot(p.x, p.y));
+      for (const p of points) this.farthest = Math.max(this.farthest, Math.sqrt(p.x * p.x + p.y * p.y));
     }
     return this.farthest;
   }
@@ -126,52 +118,29 @@ class PolygonPlacement implements BodyPlacement {
     else if (angle !== this.angle) this.turn(angle);
   }
 
-  /** Scaling rebuilds the points from the originals and lets check2d split a concave body again. */
+  /**
+   * Scaling rebuilds the points from the originals, and check2d splits a concave body into
+   * convex parts again. It splits the points as they stand turned and then turns the parts by the
+   * body's angle as well, which would place a concave outline at twice its node's angle: the body
+   * is split unturned, and its parts are only turned after that.
+   */
   private rescale(sx: number, sy: number, angle: number): void {
     const polygon = this.body;
     this.scaleX = sx;
     this.scaleY = sy;
     polygon.setAngle(0, false);
     polygon.setScale(sx, sy, false);
-    const outline = outlineOf(polygon.points);
-    // Points check2d reads the other way round are left to check2d at every angle.
-    this.outline = (outline === 'concave') === polygon.isConvex ? 'unclear' : outline;
-    this.partPoints =
-      this.outline === 'concave' ? polygon.convexPolygons.map((part) => part.points.map(copyPoint)) : [];
-    this.angle = NaN;
     this.turn(angle);
   }
 
+  /** Turns the body and its convex parts, keeping the split made at scaling. */
   private turn(angle: number): void {
     const polygon = this.body;
     this.angle = angle;
     polygon.setAngle(angle, false);
-    if (this.outline === 'concave') this.turnParts(angle);
-    // Split at this very angle, as check2d would.
-    else if (this.outline === 'unclear') polygon.setScale(this.scaleX, this.scaleY, false);
-  }
-
-  /**
-   * check2d splits a concave body's turned points and then turns the parts by the body's angle
-   * once more, so a concave outline collides at twice its node's angle. The levels were proven
-   * beatable with that, so the parts keep it: the same points, turned the same way, with no new
-   * split. (A mend changes contacts, and the levels must be proven again with it.)
-   */
-  private turnParts(angle: number): void {
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    const parts = this.body.convexPolygons;
-    for (let i = 0; i < parts.length; i++) {
-      const part = parts[i] as SATPolygon;
-      const unturned = this.partPoints[i] as Vec2[];
-      for (let j = 0; j < unturned.length; j++) {
-        const p = unturned[j] as Vec2;
-        const q = part.points[j] as SATVector;
-        q.x = p.x * cos - p.y * sin;
-        q.y = p.x * sin + p.y * cos;
-      }
-      part.setAngle(angle);
-    }
+    if (polygon.isConvex) return;
+    const parts = polygon.convexPolygons;
+    for (let i = 0; i < parts.length; i++) (parts[i] as SATPolygon).setAngle(angle);
   }
 
   private placeWorld(collider: Collider, m: Affine): void {
@@ -179,7 +148,6 @@ class PolygonPlacement implements BodyPlacement {
     this.local = false;
     this.angle = 0;
     this.scaleX = this.scaleY = 1;
-    this.outline = 'unclear';
     polygon.setPosition(0, 0, false);
     polygon.setAngle(0, false);
     polygon.setScale(1, 1, false);
@@ -242,34 +210,6 @@ function localPoints(collider: Collider): Vec2[] {
   return poly.points.map((p) => ({ x: p.x + o.x, y: p.y + o.y }));
 }
 
-/**
- * A counter-clockwise outline whose corners all turn left by far more than rounding could undo is
- * clearly convex (check2d calls a corner reflex when it turns right by any amount); one corner
- * clearly turning right makes it clearly concave. A triangle is never split.
- */
-function outlineOf(points: readonly Vec2[]): Outline {
-  const n = points.length;
-  if (n < 4) return 'convex';
-  let outline: Outline = 'convex';
-  let area = 0;
-  for (let i = 0; i < n; i++) {
-    const a = points[(i + n - 1) % n] as Vec2;
-    const b = points[i] as Vec2;
-    const c = points[(i + 1) % n] as Vec2;
-    const ux = b.x - a.x;
-    const uy = b.y - a.y;
-    const vx = c.x - b.x;
-    const vy = c.y - b.y;
-    const margin = 1e-6 * Math.hypot(ux, uy) * Math.hypot(vx, vy);
-    const turn = ux * vy - uy * vx;
-    area += a.x * b.y - b.x * a.y;
-    if (turn < -margin) outline = 'concave';
-    else if (!(turn > margin) && outline === 'convex') outline = 'unclear';
-  }
-  // check2d splits an outline it reads clockwise into parts that depend on the angle.
-  return area > 0 ? outline : 'unclear';
-}
-
 /** The scales `turnScale` found. */
 const SCALE = { x: 0, y: 0 };
 
@@ -289,8 +229,4 @@ function turnScale(m: Affine): boolean {
 /** A scale read back from a turned transform wobbles in its last bits from one angle to the next. */
 function near(a: number, b: number): boolean {
   return Math.abs(a - b) <= 1e-12 * Math.abs(b);
-}
-
-function copyPoint({ x, y }: Vec2): Vec2 {
-  return { x, y };
 }

@@ -120,26 +120,21 @@ export class CollisionSystem {
   ): Collider[] {
     const hits: Collider[] = [];
     let probe: Circle | null = null;
+    const minX = centre.x - radius;
+    const minY = centre.y - radius;
+    const maxX = centre.x + radius;
+    const maxY = centre.y + radius;
     for (const entry of this.entries) {
-      if (
-        entry.stale &&
-        !this.placeNear(entry, centre.x - radius, centre.y - radius, centre.x + radius, centre.y + radius)
-      )
-        continue;
-      const body = entry.placement.body;
-      const b = body.bbox;
-      const apart =
-        b.maxX < centre.x - radius ||
-        b.minX > centre.x + radius ||
-        b.maxY < centre.y - radius ||
-        b.minY > centre.y + radius;
+      if (entry.stale && !this.placeNear(entry, minX, minY, maxX, maxY)) continue;
+      const b = entry.placement.body.bbox;
+      const apart = b.maxX < minX || b.minX > maxX || b.maxY < minY || b.minY > maxY;
       if (apart || !accept(entry.collider)) continue;
       if (!probe) {
         probe = new Circle({ x: centre.x, y: centre.y }, radius);
         // The narrow phase reads a body's box from the record a system makes when a body joins it.
         probe.bbox = probe.getAABBAsBBox();
       }
-      if (this.system.checkCollision(probe, body)) hits.push(entry.collider);
+      if (this.system.checkCollision(probe, entry.placement.body)) hits.push(entry.collider);
     }
     return hits;
   }
@@ -153,7 +148,9 @@ export class CollisionSystem {
     const pass = ++this.pass;
     const listening = this.listening;
     listening.length = 0;
-    for (const entry of this.entries) {
+    const entries = this.entries;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as Entry;
       if (this.sync(entry)) entry.movedIn = pass;
       if (hasListener(entry.collider)) listening.push(entry);
     }
@@ -165,12 +162,12 @@ export class CollisionSystem {
     }
     const begun = this.begun;
     begun.length = 0;
-    const entries = this.entries;
     for (const entry of listening) {
       if (entry.stale) this.placeNow(entry);
       const body = entry.placement.body;
       const box = body.bbox;
-      for (const other of entries) {
+      for (let i = 0; i < entries.length; i++) {
+        const other = entries[i] as Entry;
         if (other === entry || (entry.movedIn !== pass && other.movedIn !== pass)) continue;
         if (other.stale && !this.placeNear(other, box.minX, box.minY, box.maxX, box.maxY)) continue;
         const otherBody = other.placement.body;

@@ -1,7 +1,8 @@
-import { SATVector, System } from 'check2d';
+import { System } from 'check2d';
 import { describe, expect, it } from 'vitest';
 import { BoxCollider, CircleCollider, type Collider, PolygonCollider } from '../collision/collider.ts';
 import { Component } from '../component.ts';
+import { apply, type Vec2 } from '../math.ts';
 import { Node } from '../node.ts';
 import { SeededRandom } from '../random.ts';
 import { freshEngine, frames } from './fixtures.ts';
@@ -111,7 +112,7 @@ describe('collision pass', () => {
 
   it.each([
     [
-      'an L, counter-clockwise',
+      'an L',
       [
         [0, 0],
         [100, 0],
@@ -121,43 +122,61 @@ describe('collision pass', () => {
         [0, 100],
       ],
     ],
+    [
+      // Rounding decides whether the corners halfway along two sides turn left or right.
+      'a square with points in line on two sides (convex)',
+      [
+        [-40, -40],
+        [0, -40],
+        [40, -40],
+        [40, 40],
+        [0, 40],
+        [-40, 40],
+      ],
+    ],
     ['a star', star()],
-    ['a lens with many close points', lens()],
-  ])('touches what check2d touches with %s turned and scaled frame by frame', (_, outline) => {
+    ['a lens with many close points (convex)', lens()],
+  ])('touches exactly what its outline touches with %s turned and scaled frame by frame', (_, outline) => {
     const points = outline.map(([x, y]) => ({ x, y }));
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
+    // A turning holder as well as a turning shape, as obstacles sit inside their roots.
+    const holder = new Node('holder');
+    root.addChild(holder);
     const node = new Node('shape');
-    root.addChild(node);
+    holder.addChild(node);
     node.addComponent(PolygonCollider).points = points;
-    // check2d's own body, given the points as they stand (check2d's constructor would turn a
-    // clockwise outline round) and placed from scratch every frame.
-    const system = new System();
-    const reference = system.createPolygon({ x: 0, y: 0 }, points, { padding: 8 });
-    reference.setPoints(points.map((p) => new SATVector(p.x, p.y)));
     const random = new SeededRandom(17);
-    const probe = system.createCircle({ x: 0, y: 0 }, 1);
     let touches = 0;
+    let misses = 0;
     for (let f = 0; f < 240; f++) {
+      holder.rotation = random.next() * 90 - 45;
       node.rotation = random.next() * 720 - 360;
       if (f % 40 === 0) node.scaleX = node.scaleY = 0.5 + random.next();
       node.setPosition(random.next() * 50, random.next() * 50);
       frames(engine, 1);
-      reference.setPosition(node.x, node.y, false);
-      reference.setAngle((-node.rotation * Math.PI) / 180, false);
-      reference.setScale(node.scaleX, node.scaleY, false);
-      reference.updateBody(true);
-      for (let k = 0; k < 20; k++) {
-        const at = { x: node.x + (random.next() - 0.5) * 260, y: node.y + (random.next() - 0.5) * 260 };
-        const radius = 3 + random.next() * 5;
-        probe.setPosition(at.x, at.y, false);
-        probe.setScale(radius, radius);
-        const expected = system.checkCollision(probe, reference);
-        expect(engine.director.collision.queryCircle(at, radius).length > 0).toBe(expected);
+      const world = points.map((p) => apply(node.worldMatrix(), p));
+      for (let k = 0; k < 30; k++) {
+        // Probes just inside and just outside the edges, where a misplaced outline shows first.
+        const i = Math.floor(random.next() * world.length);
+        const from = world[i] as Vec2;
+        const to = world[(i + 1) % world.length] as Vec2;
+        const t = random.next();
+        const length = Math.hypot(to.x - from.x, to.y - from.y);
+        const out = (random.next() - 0.5) * 24;
+        const at = {
+          x: from.x + (to.x - from.x) * t + ((to.y - from.y) / length) * out,
+          y: from.y + (to.y - from.y) * t - ((to.x - from.x) / length) * out,
+        };
+        const radius = 2 + random.next() * 6;
+        const expected = circleTouchesOutline(at, radius, world);
+        if (expected === undefined) continue;
+        expect(engine.director.collision.queryCircle(at, radius).length > 0, `frame ${f}`).toBe(expected);
         if (expected) touches++;
+        else misses++;
       }
     }
-    expect(touches).toBeGreaterThan(100);
+    expect(Math.min(touches, misses)).toBeGreaterThan(1000);
   });
 
   it('meets a bar that turned out of reach for many frames exactly where check2d places it', () => {
@@ -300,4 +319,25 @@ function lens(): [number, number][] {
       return [200 * Math.cos(a), 200 * Math.sin(a) + lift];
     });
   return [...arc(40, -chord), ...arc(220, chord)];
+}
+
+/**
+ * Whether a circle touches the area inside a closed outline, worked out from the outline itself;
+ * undefined when the circle's edge lies too close to the outline to call.
+ */
+function circleTouchesOutline(centre: Vec2, radius: number, outline: readonly Vec2[]): boolean | undefined {
+  let inside = false;
+  let nearest = Infinity;
+  for (let i = 0, j = outline.length - 1; i < outline.length; j = i++) {
+    const a = outline[j] as Vec2;
+    const b = outline[i] as Vec2;
+    if (a.y > centre.y !== b.y > centre.y && centre.x < a.x + ((centre.y - a.y) * (b.x - a.x)) / (b.y - a.y))
+      inside = !inside;
+    const dx = b.x - a.x;
+    const dy = b.y - a.y;
+    const t = Math.max(0, Math.min(1, ((centre.x - a.x) * dx + (centre.y - a.y) * dy) / (dx * dx + dy * dy)));
+    nearest = Math.min(nearest, Math.hypot(centre.x - a.x - t * dx, centre.y - a.y - t * dy));
+  }
+  if (inside) return true;
+  return Math.abs(nearest - radius) < 0.01 ? undefined : nearest < radius;
 }
