@@ -1,6 +1,8 @@
 /**
  * Headless frame cost of real play: levels 10 and 50 (42 obstacles) flown on their proven
- * schedules, in fixed 1/60 s steps, a few times each (µs per frame: median and spread).
+ * schedules, in fixed 1/60 s steps, a few times each (µs per frame: median and spread). The
+ * figure is per played frame; the boot and the level's building, counted into the first frame,
+ * are shown beside it.
  */
 import { planLevel } from '../lib/planLevel.ts';
 import { flight } from '../lib/flightCost.ts';
@@ -18,13 +20,23 @@ export default async function bench(): Promise<string[]> {
     if (!plan) throw new Error(`level ${level} has no schedule to fly`);
     // The first flight warms the code up.
     await flight(level, plan);
-    const runs: number[] = [];
-    for (let i = 0; i < RUNS; i++) runs.push(await flight(level, plan));
-    runs.sort((a, b) => a - b);
-    const median = runs[Math.floor(RUNS / 2)] ?? 0;
+    const played: number[] = [];
+    const withBoot: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const cost = await flight(level, plan);
+      played.push(cost.played);
+      withBoot.push(cost.withBoot);
+    }
     lines.push(
-      `level ${level}: ${median.toFixed(0)} µs/frame headless, median of ${RUNS} flights (${(runs[0] ?? 0).toFixed(0)}–${(runs[RUNS - 1] ?? 0).toFixed(0)}) (${goal})`,
+      `level ${level}: ${spread(played)} µs per played frame headless, median of ${RUNS} flights (${goal}); with the boot in its first frame ${spread(withBoot)}`,
     );
   }
   return lines;
+}
+
+/** "median (lowest–highest)" of a few figures. */
+function spread(values: number[]): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (i: number): string => (sorted[i] ?? 0).toFixed(0);
+  return `${at(Math.floor(sorted.length / 2))} (${at(0)}–${at(sorted.length - 1)})`;
 }

@@ -34,7 +34,7 @@ export default async function bench(): Promise<string[]> {
   const { level, points } = longestLevel();
   const { plan } = await planLevel({ level });
   if (!plan) throw new Error(`level ${level} has no schedule to fly`);
-  const perFrame = await flight(level, plan);
+  const perFrame = (await flight(level, plan)).withBoot;
   const lines = [
     `level ${level} (${points} track points): ${perFrame.toFixed(0)} µs/frame headless (goal < 300)`,
   ];
