@@ -90,6 +90,12 @@ async function collectionRound(
 
 type Shot = (name: string) => Promise<unknown>;
 
+/** Whether a node is shown at its full size and opacity. */
+const poppedIn = (path: string): boolean => {
+  const node = (window.vantor as AutomationBridge).find(path);
+  return !!node && node.activeInHierarchy && node.scaleX === 1 && node.scaleY === 1 && node.opacity === 255;
+};
+
 /** Ready after level 1, the level-progress box opens at once and the save moves on. */
 async function levelBox(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/logo/awardBox`);
@@ -108,6 +114,8 @@ async function levelBox(page: Page, shot: Shot): Promise<void> {
 async function skinScreen(page: Page, shot: Shot): Promise<void> {
   await tap(page, `${MENU}/di/mainButton2`);
   await until(page, 'the skin screen', isVisible, SKINS);
+  // The draw button pops in on game time, which runs behind the clock on a busy machine.
+  await until(page, 'the draw button to pop in', poppedIn, `${SKINS}/maiFeiJi`);
   await page.waitForTimeout(900);
   await shot('special');
   await tap(page, `${SKINS}/maiFeiJi`);
