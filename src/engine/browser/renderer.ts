@@ -174,6 +174,8 @@ export class NodeRenderer {
   private readonly ticking = new Set<Entry>();
   /** Entries whose pictures lie inside their node's box: skipped while that box is off screen. */
   private readonly boxed = new Set<Entry>();
+  /** The boxed entries left out of the draw now: between reviews only these are looked at. */
+  private readonly skipped = new Set<Entry>();
   /** What the camera shows, in world units; null while that is unknown (a zoom of zero). */
   private sight: Area | null = null;
   /** World units around the view within which a picture counts as coming into sight. */
@@ -284,17 +286,22 @@ export class NodeRenderer {
     const review = this.syncs >= this.nextReview;
     if (review) this.nextReview = this.syncs + SIGHT_REVIEW;
     const margin = review ? this.lookahead : SIGHT_MARGIN;
-    for (const entry of this.boxed) {
-      const holder = entry.holder;
-      if (!review && !holder.culled) continue;
+    for (const entry of review ? this.boxed : this.skipped) {
       const node = entry.node;
       const out =
         sight !== null &&
         node.activeInHierarchy &&
         node.children.length === 0 &&
         !boxInSight(node, sight, margin);
-      if (holder.culled !== out) holder.culled = out;
+      this.setSkipped(entry, out);
     }
+  }
+
+  private setSkipped(entry: Entry, out: boolean): void {
+    if (entry.holder.culled === out) return;
+    entry.holder.culled = out;
+    if (out) this.skipped.add(entry);
+    else this.skipped.delete(entry);
   }
 
   /** Syncs a node and its subtree; returns its entry, or null for an inactive node never drawn. */
@@ -469,7 +476,7 @@ export class NodeRenderer {
     if (entry.boxed) this.boxed.add(entry);
     else {
       this.boxed.delete(entry);
-      entry.holder.culled = false;
+      this.setSkipped(entry, false);
     }
   }
 
@@ -573,6 +580,7 @@ export class NodeRenderer {
     this.entries.delete(entry.node);
     this.ticking.delete(entry);
     this.boxed.delete(entry);
+    this.skipped.delete(entry);
   }
 
   private dispose(entry: Entry): void {
