@@ -33,16 +33,34 @@ function freePort(): Promise<number> {
   });
 }
 
+/**
+ * Headers that make the served pages cross-origin isolated. Only then does Chromium's
+ * `performance.now()` tick in microseconds; otherwise it is rounded to 0.1 ms, as long as a
+ * whole frame of our script, which leaves per-frame timings as little more than 0, 0.1 or 0.2.
+ */
+const ISOLATED = {
+  'Cross-Origin-Opener-Policy': 'same-origin',
+  'Cross-Origin-Embedder-Policy': 'require-corp',
+};
+
+export interface ServeOptions {
+  /** Serve the pages cross-origin isolated, for fine timers (the benchmarks). */
+  isolated?: boolean;
+  /** The checkout to build (default: this one). */
+  root?: string;
+}
+
 /** Builds the pages into a fresh temporary folder and serves them on 127.0.0.1. */
-export async function buildAndServe(): Promise<ServedBuild> {
+export async function buildAndServe(options: ServeOptions = {}): Promise<ServedBuild> {
+  const root = options.root ?? repoRoot;
   const outDir = mkdtempSync(join(tmpdir(), 'vantor-build-'));
-  await build({ root: repoRoot, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
   const port = await freePort();
   const server = await preview({
-    root: repoRoot,
+    root,
     logLevel: 'error',
     build: { outDir },
-    preview: { host: '127.0.0.1', port, strictPort: true },
+    preview: { host: '127.0.0.1', port, strictPort: true, headers: options.isolated ? ISOLATED : {} },
   });
   return {
     outDir,
