@@ -1,5 +1,6 @@
 export interface FrameTimings {
   script: number[];
+  rules: number[];
   frame: number[];
   sync: number[];
   render: number[];
@@ -11,6 +12,8 @@ export interface FrameTimings {
 export class FrameStats {
   /** Engine step + renderer sync + the render call. */
   readonly script: number[] = [];
+  /** The part of the script time spent in the rule steps (none, one or several a frame). */
+  readonly rules: number[] = [];
   /** From one frame's start to the next's. */
   readonly frame: number[] = [];
   /** The parts of the script time spent in the renderer's sync and in the render call. */
@@ -23,9 +26,10 @@ export class FrameStats {
 
   constructor(private readonly keep = 2000) {}
 
-  record(scriptMs: number, frameMs: number | null): void {
+  record(scriptMs: number, frameMs: number | null, rulesMs = 0): void {
     this.frames++;
     push(this.script, scriptMs, this.keep);
+    push(this.rules, rulesMs, this.keep);
     if (frameMs !== null) push(this.frame, frameMs, this.keep);
   }
 
@@ -40,13 +44,15 @@ export class FrameStats {
   take(reset: boolean): FrameTimings {
     const t = {
       script: [...this.script],
+      rules: [...this.rules],
       frame: [...this.frame],
       sync: [...this.sync],
       render: [...this.render],
       rebuilt: [...this.rebuilt],
     };
     if (reset)
-      for (const list of [this.script, this.frame, this.sync, this.render, this.rebuilt]) list.length = 0;
+      for (const list of [this.script, this.rules, this.frame, this.sync, this.render, this.rebuilt])
+        list.length = 0;
     return t;
   }
 }

@@ -56,7 +56,8 @@ export class GameLoop {
     const dt = frameMs === null ? RULE_STEP : frameMs / 1000;
     const start = performance.now();
     for (let n = this.steps.take(dt); n > 0; n--) this.director.advance(RULE_STEP);
+    const ruled = performance.now();
     this.director.render(dt);
-    this.stats.record(performance.now() - start, frameMs);
+    this.stats.record(performance.now() - start, frameMs, ruled - start);
   };
 }
