@@ -131,12 +131,14 @@ export class Director implements NodeRuntime {
       this.updatingVersion++;
     }
     if (component instanceof Collider) this.collision.add(component);
+    else this.collision.componentsChanged();
   }
 
   componentDisabled(component: Component): void {
     this.scheduler.setPaused(component, true);
     if (this.updating.delete(component as Updatable)) this.updatingVersion++;
     if (component instanceof Collider) this.collision.remove(component);
+    else this.collision.componentsChanged();
   }
 
   nodeDestroyed(node: Node): void {

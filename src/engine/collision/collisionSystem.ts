@@ -72,7 +72,14 @@ export class CollisionSystem {
   private contacts: Pair[] = [];
   private spare: Pair[] = [];
   private readonly freePairs: Pair[] = [];
+  /** The colliders whose nodes listen for contacts, in the order they joined the pass. */
   private readonly listening: Entry[] = [];
+  /**
+   * Bumped when a collider joins or leaves, or any component starts or stops taking part: who
+   * listens may have changed, and the next pass looks again instead of asking every node each pass.
+   */
+  private listenersVersion = 0;
+  private listeningVersion = -1;
   private readonly begun: Pair[] = [];
   /** Copies of component lists while they are told, one per nesting level (a told exit can tell more). */
   private readonly telling: Component[][] = [];
@@ -93,6 +100,12 @@ export class CollisionSystem {
     };
     this.entries.push(entry);
     this.byCollider.set(collider, entry);
+    this.listenersVersion++;
+  }
+
+  /** A component was enabled or disabled somewhere: a node may have begun or stopped listening. */
+  componentsChanged(): void {
+    this.listenersVersion++;
   }
 
   remove(collider: Collider): void {
@@ -100,6 +113,7 @@ export class CollisionSystem {
     if (!entry) return;
     this.byCollider.delete(collider);
     this.entries.splice(this.entries.indexOf(entry), 1);
+    this.listenersVersion++;
     // Leaving the pass ends its contacts: both parties hear the exit.
     for (const pair of this.contacts) {
       if (!pair.live || (pair.a !== entry && pair.b !== entry)) continue;
@@ -147,12 +161,18 @@ export class CollisionSystem {
     if (!this.enabled) return;
     const pass = ++this.pass;
     const listening = this.listening;
-    listening.length = 0;
     const entries = this.entries;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i] as Entry;
       if (this.sync(entry)) entry.movedIn = pass;
-      if (hasListener(entry.collider)) listening.push(entry);
+    }
+    if (this.listeningVersion !== this.listenersVersion) {
+      this.listeningVersion = this.listenersVersion;
+      listening.length = 0;
+      for (let i = 0; i < entries.length; i++) {
+        const entry = entries[i] as Entry;
+        if (hasListener(entry.collider)) listening.push(entry);
+      }
     }
 
     // A pair where neither party moved keeps its state; a pair that goes on keeps its place.

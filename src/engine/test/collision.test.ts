@@ -283,6 +283,31 @@ describe('collision pass', () => {
     expect(rec.log).toEqual(['enter wall', 'exit wall', 'enter wall', 'exit wall']);
   });
 
+  it('looks for contacts only while a node has a listener enabled', () => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const { node: hero, rec } = craft(root);
+    rec.enabled = false;
+    const gem = new Node('gem');
+    root.addChild(gem);
+    gem.addComponent(CircleCollider).radius = 10;
+    const step = (n: number): void => {
+      for (let i = 0; i < n; i++) {
+        hero.x += 0.5;
+        frames(engine, 1);
+      }
+    };
+    step(2);
+    rec.enabled = true;
+    step(2);
+    // Unheard, the contact ends: nobody on either node listens.
+    rec.enabled = false;
+    step(2);
+    rec.enabled = true;
+    step(1);
+    expect(rec.log).toEqual(['enter gem', 'stay gem', 'enter gem']);
+  });
+
   it('answers which colliders a circle would touch, without changing any contact', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
