@@ -19,7 +19,7 @@ import {
   type Vec2,
   type PropsOf,
 } from '../engine/index.ts';
-import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
+import { G, hide, log, show, type RevivePoint, type Subscription } from '../foundation/index.ts';
 import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { smashTargetOf } from '../level/obstacles/common.ts';
@@ -96,6 +96,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   /** Obstacle parts a guard has broken: they hurt no more. */
   private readonly smashed = new WeakSet<Node>();
   private speedFactor: Subscription | null = null;
+  /** Revive markers by track index, looked up by name once (the level builder adds them late). */
+  private readonly reviveMarkers = new Map<number, Node>();
 
   get curShowHeroId(): number | null {
     return this.looks.curShowHeroId;
@@ -245,21 +247,35 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   }
 
   private lightRevivePoint(): void {
-    const marker = (index: number): Node | null => this.fuhuoPointNode.getChildByName(revivePointName(index));
-    const point = reviveToLight(G.levelData.fuhuoPoint ?? [], this.pointIndex, ({ index }) => {
-      const node = marker(index);
-      return node !== null && !node.active;
-    });
+    const { fuhuoPoint } = G.levelData;
+    if (!fuhuoPoint) return;
+    const point = reviveToLight(fuhuoPoint, this.pointIndex, this.isDarkMarker);
     if (!point) return;
-    const node = marker(point.index)!;
+    const node = this.reviveMarker(point.index)!;
     show(node);
     playClipOnce(node, 'ani_fuhuodian');
+  }
+
+  private readonly isDarkMarker = ({ index }: RevivePoint): boolean => {
+    const node = this.reviveMarker(index);
+    return node !== null && !node.active;
+  };
+
+  /** The marker of a revive point: the first child by its name, remembered while it stays there. */
+  private reviveMarker(index: number): Node | null {
+    const known = this.reviveMarkers.get(index);
+    if (known?.isValid && known.parent === this.fuhuoPointNode) return known;
+    const found = this.fuhuoPointNode.getChildByName(revivePointName(index));
+    if (found) this.reviveMarkers.set(index, found);
+    else this.reviveMarkers.delete(index);
+    return found;
   }
 
   /** Gems below the craft and up to the reveal distance ahead are shown. */
   judgeHeroToMofangDis(): void {
     for (const gem of this.mofangNode.children) {
-      if (!gem.active && !gemFlags(gem).hasToggle && gem.y - this.node.y < this.mofangShowDis)
+      // The flags' table lookup comes last: most hidden gems are still out of reach.
+      if (!gem.active && gem.y - this.node.y < this.mofangShowDis && !gemFlags(gem).hasToggle)
         gem.active = true;
     }
   }

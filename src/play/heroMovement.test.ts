@@ -140,6 +140,12 @@ describe('a run along a straight track', () => {
     expect(lit()).toEqual([true, false]);
     stage.frames(1);
     expect(lit()).toEqual([true, true]);
+    // A new build of the level brings new markers, dark again.
+    for (const marker of [...stage.find('graphics/fuhuoPoint').children]) marker.destroy();
+    stage.lay(straightTrack(1200), [2, 4]);
+    stage.hero.pointIndex = 0;
+    stage.frames(2);
+    expect(lit()).toEqual([true, true]);
 
     const reveal = stage.hero.mofangShowDis;
     // The view looks a sixth of the screen ahead of the craft.
