@@ -1,6 +1,6 @@
 import { ActionManager } from './actions/actionManager.ts';
 import type { Component } from './component.ts';
-import { CollisionSystem } from './collision/collisionSystem.ts';
+import { CollisionSystem, listensForContacts } from './collision/collisionSystem.ts';
 import { Collider } from './collision/collider.ts';
 import { InputSystem } from './input.ts';
 import type { Node } from './node.ts';
@@ -131,14 +131,14 @@ export class Director implements NodeRuntime {
       this.updatingVersion++;
     }
     if (component instanceof Collider) this.collision.add(component);
-    else this.collision.componentsChanged();
+    else if (listensForContacts(component)) this.collision.listenerChanged();
   }
 
   componentDisabled(component: Component): void {
     this.scheduler.setPaused(component, true);
     if (this.updating.delete(component as Updatable)) this.updatingVersion++;
     if (component instanceof Collider) this.collision.remove(component);
-    else this.collision.componentsChanged();
+    else if (listensForContacts(component)) this.collision.listenerChanged();
   }
 
   nodeDestroyed(node: Node): void {

@@ -75,8 +75,9 @@ export class CollisionSystem {
   /** The colliders whose nodes listen for contacts, in the order they joined the pass. */
   private readonly listening: Entry[] = [];
   /**
-   * Bumped when a collider joins or leaves, or any component starts or stops taking part: who
-   * listens may have changed, and the next pass looks again instead of asking every node each pass.
+   * Bumped when a collider joins or leaves, or a component with contact hooks is enabled or
+   * disabled: who listens may have changed, and the next pass looks again instead of asking every
+   * node on every pass.
    */
   private listenersVersion = 0;
   private listeningVersion = -1;
@@ -103,8 +104,8 @@ export class CollisionSystem {
     this.listenersVersion++;
   }
 
-  /** A component was enabled or disabled somewhere: a node may have begun or stopped listening. */
-  componentsChanged(): void {
+  /** A component with contact hooks was enabled or disabled: its node may have begun or stopped listening. */
+  listenerChanged(): void {
     this.listenersVersion++;
   }
 
@@ -328,8 +329,13 @@ export class CollisionSystem {
 /** Whether any component of the collider's node wants to hear about contacts. */
 function hasListener(collider: Collider): boolean {
   for (const comp of collider.node.components) {
-    const c = comp as Component & CollisionListener;
-    if (c.enabledInHierarchy && (c.onCollisionEnter || c.onCollisionStay || c.onCollisionExit)) return true;
+    if (comp.enabledInHierarchy && listensForContacts(comp)) return true;
   }
   return false;
+}
+
+/** Whether a component has a hook for contacts (enabled or not). */
+export function listensForContacts(component: Component): boolean {
+  const c = component as Component & CollisionListener;
+  return Boolean(c.onCollisionEnter || c.onCollisionStay || c.onCollisionExit);
 }
