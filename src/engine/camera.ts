@@ -1,5 +1,5 @@
 import { Component, registerComponent } from './component.ts';
-import type { Vec2 } from './math.ts';
+import type { Affine, Vec2 } from './math.ts';
 
 /** Edges of a rectangle, in the space of the node it was asked for. */
 export interface Edges {
@@ -54,14 +54,57 @@ export class Camera extends Component {
 
 /**
  * The part of the screen free for controls (inside the safe insets), in the space of `parent`
- * (a node without rotation or scale between it and the world), through the main camera.
+ * (a node without rotation or scale between it and the world), through the main camera. Written
+ * into `out` when given, with no other objects made: anchors ask on every frame.
  */
-export function safeEdgesIn(parent: { toNodeSpaceAR(p: Vec2): Vec2 }): Edges {
+export function safeEdgesIn(
+  parent: { worldMatrix(): Readonly<Affine> },
+  out: Edges = { left: 0, right: 0, bottom: 0, top: 0 },
+): Edges {
   const { width, height } = Camera.viewSize;
   const inset = Camera.safeInsets;
-  const low = parent.toNodeSpaceAR(screenToWorld({ x: inset.left, y: inset.bottom }));
-  const high = parent.toNodeSpaceAR(screenToWorld({ x: width - inset.right, y: height - inset.top }));
-  return { left: low.x, bottom: low.y, right: high.x, top: high.y };
+  // Screen to world through the main camera, as `screenToWorld` does.
+  let kx = 1;
+  let ky = 1;
+  let ox = 0;
+  let oy = 0;
+  let cx = 0;
+  let cy = 0;
+  const camera = Camera.main;
+  if (camera) {
+    const m = camera.node.worldMatrix();
+    kx = ky = camera.zoom;
+    ox = width / 2 + camera.offset.x;
+    oy = height / 2 + camera.offset.y;
+    cx = m.a * 0 + m.c * 0 + m.tx;
+    cy = m.b * 0 + m.d * 0 + m.ty;
+  }
+  const lowX = (inset.left - ox) / kx + cx;
+  const lowY = (inset.bottom - oy) / ky + cy;
+  const highX = (width - inset.right - ox) / kx + cx;
+  const highY = (height - inset.top - oy) / ky + cy;
+  // World to the parent's space, through the inverse of its transform as `invert` makes it.
+  const m = parent.worldMatrix();
+  const det = m.a * m.d - m.b * m.c;
+  let a = 0;
+  let b = 0;
+  let c = 0;
+  let d = 0;
+  let tx = -m.tx;
+  let ty = -m.ty;
+  if (det !== 0) {
+    a = m.d / det;
+    b = -m.b / det;
+    c = -m.c / det;
+    d = m.a / det;
+    tx = -(a * m.tx + c * m.ty);
+    ty = -(b * m.tx + d * m.ty);
+  }
+  out.left = a * lowX + c * lowY + tx;
+  out.bottom = b * lowX + d * lowY + ty;
+  out.right = a * highX + c * highY + tx;
+  out.top = b * highX + d * highY + ty;
+  return out;
 }
 
 registerComponent('Camera', Camera);

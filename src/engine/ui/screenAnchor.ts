@@ -1,4 +1,4 @@
-import { safeEdgesIn } from '../camera.ts';
+import { type Edges, safeEdgesIn } from '../camera.ts';
 import { Component, registerComponent } from '../component.ts';
 
 /**
@@ -14,6 +14,7 @@ export class ScreenAnchor extends Component {
   left: number | null = null;
   right: number | null = null;
   centre: number | null = null;
+  private readonly edges: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
 
   override onEnable(): void {
     this.place();
@@ -26,7 +27,7 @@ export class ScreenAnchor extends Component {
   place(): void {
     const parent = this.node.parent;
     if (!parent) return;
-    const edges = safeEdgesIn(parent);
+    const edges = safeEdgesIn(parent, this.edges);
     const y =
       this.top !== null
         ? edges.top - this.top
