@@ -273,7 +273,9 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   /** Gems below the craft and up to the reveal distance ahead are shown. */
   judgeHeroToMofangDis(): void {
-    for (const gem of this.mofangNode.children) {
+    const gems = this.mofangNode.children;
+    for (let i = 0; i < gems.length; i++) {
+      const gem = gems[i];
       // The flags' table lookup comes last: most hidden gems are still out of reach.
       if (!gem.active && gem.y - this.node.y < this.mofangShowDis && !gemFlags(gem).hasToggle)
         gem.active = true;
