@@ -42,11 +42,19 @@ export const atlases: readonly AtlasDefinition[] = [
   {
     path: 'plist/ui',
     frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
-    // On every first visit, so it is kept small: the logo, icons and markers, drawn at their own
-    // size, in palette; the nine-slice panels, buttons and bars, stretched to any size, on a
-    // truecolour page ("ui_sliced"), as a dithered or banded middle would show once stretched.
+    // On every first visit, so it is kept small. The nine-slice panels, buttons and bars, stretched
+    // to any size, stay truecolour ("ui_sliced"): a dithered or banded middle would show once
+    // stretched. The rest is drawn at its own size and goes to palette pages, the logo's and the
+    // markers' gradients apart from the icons, so that each has 255 colours to itself.
     palette: true,
-    page: (frame) => (frame.slice ? 'sliced' : undefined),
+    page: (frame) =>
+      frame.slice
+        ? 'sliced'
+        : frame.name === 'logo'
+          ? 'logo'
+          : /^(start_marker|end_marker|revive_)/.test(frame.name)
+            ? 'markers'
+            : undefined,
     truecolourPages: ['sliced'],
   },
   // Screens that open later bring atlases of their own, so the first download does not grow.
