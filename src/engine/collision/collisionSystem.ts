@@ -75,9 +75,9 @@ export class CollisionSystem {
   /** The colliders whose nodes listen for contacts, in the order they joined the pass. */
   private readonly listening: Entry[] = [];
   /**
-   * Bumped when a collider joins or leaves, or a component with contact hooks is enabled or
-   * disabled: who listens may have changed, and the next pass looks again instead of asking every
-   * node on every pass.
+   * Bumped when a component with contact hooks is enabled or disabled: who listens may have
+   * changed, and the next pass looks again instead of asking every node on every pass. A collider
+   * that joins or leaves is added to or taken from the listeners at once.
    */
   private listenersVersion = 0;
   private listeningVersion = -1;
@@ -101,7 +101,8 @@ export class CollisionSystem {
     };
     this.entries.push(entry);
     this.byCollider.set(collider, entry);
-    this.listenersVersion++;
+    // The newest entry comes last, in the listeners' order too.
+    if (this.listeningVersion === this.listenersVersion && hasListener(collider)) this.listening.push(entry);
   }
 
   /** A component with contact hooks was enabled or disabled: its node may have begun or stopped listening. */
@@ -114,7 +115,8 @@ export class CollisionSystem {
     if (!entry) return;
     this.byCollider.delete(collider);
     this.entries.splice(this.entries.indexOf(entry), 1);
-    this.listenersVersion++;
+    const listener = this.listening.indexOf(entry);
+    if (listener >= 0) this.listening.splice(listener, 1);
     // Leaving the pass ends its contacts: both parties hear the exit.
     for (const pair of this.contacts) {
       if (!pair.live || (pair.a !== entry && pair.b !== entry)) continue;

@@ -283,7 +283,7 @@ describe('collision pass', () => {
     expect(rec.log).toEqual(['enter wall', 'exit wall', 'enter wall', 'exit wall']);
   });
 
-  it('looks for contacts only while a node has a listener enabled', () => {
+  it('looks for contacts only while a node has a listener and a collider enabled', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;
     const { node: hero, rec } = craft(root);
@@ -305,7 +305,13 @@ describe('collision pass', () => {
     step(2);
     rec.enabled = true;
     step(1);
-    expect(rec.log).toEqual(['enter gem', 'stay gem', 'enter gem']);
+    // A listener's collider that leaves and comes back listens again.
+    const body = hero.getComponent(CircleCollider)!;
+    body.enabled = false;
+    step(1);
+    body.enabled = true;
+    step(1);
+    expect(rec.log).toEqual(['enter gem', 'stay gem', 'enter gem', 'exit gem', 'enter gem']);
   });
 
   it('answers which colliders a circle would touch, without changing any contact', () => {
