@@ -560,12 +560,19 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     const system = node.addComponent(ParticleSystem);
     system.emissionRate = 30;
     system.life = 0.5;
+    // Drawn: with an area (a dead particle's sprite stays in the list, shrunk to nothing).
+    const drawn = (): number => f.picture(node).children.filter((p) => p.scale.x !== 0).length;
     f.sync(60);
-    const live = f.holder(node).children[0].children.length;
+    const live = drawn();
     if (live < 12 || live > 18) return `${live} particles live at 30 a second for 0.5 s`;
+    // Coming and going at a steady rate leaves the layer's draw list as it is.
+    const layer = f.picture(node).renderGroup!;
+    layer.structureDidChange = false;
+    f.sync(60);
+    if (layer.structureDidChange) return 'particles coming and going rebuild their draw list';
     system.stopSystem();
     f.sync(40);
-    const left = f.holder(node).children[0].children.length;
+    const left = drawn();
     return left === 0 ? null : `${left} particles outlived the stopped system`;
   },
   'a held button shows darker and a disabled one grey': () => {
