@@ -426,7 +426,8 @@ export class NodeRenderer {
     const top = entry.top;
     this.fold(entry);
     if (nodeChanged || entry.top !== top) this.place(entry);
-    return changed || entry.top !== top;
+    // A folded holder holds nothing: it needs emptying only on the sync that folds it.
+    return entry.top !== top || (changed && !entry.folded);
   }
 
   /** The node's transform and opacity, on whatever carries them. */
