@@ -45,7 +45,7 @@ describe('points file export', () => {
     expect(track[0].x).toBeLessThan(1e-4);
     expect(track[0].y).toBeCloseTo(1, 2);
     expect(track.at(-1)).toEqual({ x: 0, y: 1200 });
-    expect(track.every((point) => Math.abs(point.x) < 0.005)).toBe(true);
+    expect(track.every((point) => Math.abs(point.x) <= 0.005)).toBe(true);
 
     expect(groups.map((group) => group.groupName)).toEqual(['0_0_0_600_0_1200']);
     const gems = groups[0].points;

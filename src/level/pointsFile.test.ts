@@ -4,7 +4,7 @@ import { checkReviveIndexes, readPointsFile, writePointsFile } from './pointsFil
 
 const points = {
   movePosList: [
-    { x: 0.0000167, y: 1 },
+    { x: 0.002, y: 1 },
     { x: 0, y: 81 },
     { x: 0, y: 82 },
   ],
@@ -15,9 +15,11 @@ const points = {
 };
 
 describe('the points file', () => {
-  it('reads back what it wrote, keeping only x and y of each point', () => {
+  it('reads back what it wrote, keeping only x and y of each point, to a thousandth', () => {
     const withExtras = { ...points, movePosList: points.movePosList.map((point) => ({ ...point, z: 1 })) };
     expect(readPointsFile(JSON.parse(writePointsFile(withExtras)), 'json/levels/points_1')).toEqual(points);
+    const fine = { movePosList: [{ x: 0.0000167, y: -12.3456 }, { x: 1 / 3, y: 81.9995 }], redPointPosList: [] };
+    expect(writePointsFile(fine)).toBe('{"movePosList":[{"x":0,"y":-12.346},{"x":0.333,"y":82}],"redPointPosList":[]}');
   });
 
   it.each([

@@ -76,7 +76,13 @@ export function writePointsFile(points: PointsFile): string {
   return JSON.stringify(json);
 }
 
-/** Only x and y travel: track points handed in may be richer engine vectors. */
+/**
+ * Only x and y travel: track points handed in may be richer engine vectors. Each is kept to a
+ * thousandth of a unit, far below a device pixel: full doubles made a long level's file half a
+ * megabyte of digits that compress badly.
+ */
 function copyPoint(point: Point): Point {
-  return { x: point.x, y: point.y };
+  return { x: toThousandths(point.x), y: toThousandths(point.y) };
 }
+
+const toThousandths = (value: number): number => Math.round(value * 1000) / 1000;

@@ -22,7 +22,9 @@ export interface AtlasDefinition {
    * For an atlas cut into pages, the page a frame goes on (a suffix of the image name); frames
    * with none share the first page.
    */
-  page?: (frame: string) => string | undefined;
+  page?: (frame: FrameArt) => string | undefined;
+  /** Pages of a palette atlas that stay truecolour: stretched art, whose dither would streak. */
+  truecolourPages?: readonly string[];
 }
 
 /** The largest side of a texture that every phone's GPU takes. */
@@ -35,12 +37,25 @@ export const atlases: readonly AtlasDefinition[] = [
     palette: true,
     // A page per obstacle type ("2001_1" is on "obstacle_plist_2001"), so a level downloads the
     // types it places; gems, shells and icons, drawn everywhere, share the first page.
-    page: (frame) => /^(20\d\d)_/.exec(frame)?.[1],
+    page: (frame) => /^(20\d\d)_/.exec(frame.name)?.[1],
   },
   {
     path: 'plist/ui',
     frames: () => [logoFrame(), ...panelFrames(), ...buttonFrames(), ...iconFrames(), ...markerFrames()],
-    palette: false,
+    // On every first visit, so it is kept small. The nine-slice panels, buttons and bars, stretched
+    // to any size, stay truecolour ("ui_sliced"): a dithered or banded middle would show once
+    // stretched. The rest is drawn at its own size and goes to palette pages, the logo's and the
+    // markers' gradients apart from the icons, so that each has 255 colours to itself.
+    palette: true,
+    page: (frame) =>
+      frame.slice
+        ? 'sliced'
+        : frame.name === 'logo'
+          ? 'logo'
+          : /^(start_marker|end_marker|revive_)/.test(frame.name)
+            ? 'markers'
+            : undefined,
+    truecolourPages: ['sliced'],
   },
   // Screens that open later bring atlases of their own, so the first download does not grow.
   { path: 'plist/shop', frames: shopFrames, palette: false },

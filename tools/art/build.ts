@@ -38,9 +38,10 @@ function writePicture(relative: string, svg: string): void {
 function packPages(definition: AtlasDefinition): { atlas: AtlasFile; pages: Map<string, Buffer> } {
   const name = definition.path.split('/').pop()!;
   const groups = new Map<string, FrameArt[]>([[`${name}.png`, []]]);
+  const truecolour = new Set((definition.truecolourPages ?? []).map((page) => `${name}_${page}.png`));
   const all = definition.frames();
   for (const art of all) {
-    const page = definition.page?.(art.name);
+    const page = definition.page?.(art);
     const image = page === undefined ? `${name}.png` : `${name}_${page}.png`;
     if (!groups.has(image)) groups.set(image, []);
     groups.get(image)!.push(art);
@@ -54,7 +55,7 @@ function packPages(definition: AtlasDefinition): { atlas: AtlasFile; pages: Map<
       scale: atlasScale,
       maxWidth: MAX_TEXTURE_SIDE,
       padding: 2,
-      palette: definition.palette,
+      palette: definition.palette && !truecolour.has(image),
     });
     if (packed.image.height > MAX_TEXTURE_SIDE)
       throw new Error(

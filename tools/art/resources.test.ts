@@ -51,6 +51,20 @@ describe('committed atlases', () => {
     }
   });
 
+  it('ui keeps its nine-slices truecolour, on a page apart from the palette ones', () => {
+    const atlas = readAtlas('ui.json');
+    // Byte 25 of a PNG is its colour type: 3 for a palette, 6 for truecolour with alpha.
+    const colourType = (page: string): number => readFileSync(join(resources, 'plist', page))[25];
+    for (const [name, f] of Object.entries(atlas.frames)) {
+      const page = f.image ?? atlas.image;
+      expect([name, page === 'ui_sliced.png', colourType(page)]).toEqual([
+        name,
+        Boolean(f.slice),
+        f.slice ? 6 : 3,
+      ]);
+    }
+  });
+
   it('no picture is over 2048 pixels on a side, the most every phone GPU takes', () => {
     const pictures = (dir: string): string[] =>
       readdirSync(join(resources, dir), { withFileTypes: true }).flatMap((entry) =>

@@ -13,7 +13,7 @@ export interface PackOptions {
   /** Empty pixels around each frame so linear filtering never samples a neighbour. */
   padding: number;
   /**
-   * Reduce to a dithered 256-colour palette (a third of the size). Off for atlases of
+   * Reduce to a dithered 256-colour palette (a third of the size). Off for pages of
    * nine-slices: stretching a dithered middle turns its grain into streaks.
    */
   palette: boolean;
