@@ -20,6 +20,9 @@ export interface PlainStressBridge {
   readonly frames: number;
   readonly firstFrameAt: number | null;
   timings(reset?: boolean): FrameTimings;
+  /** What the page renders and the renderer, for the benchmark's counts and its waits for the GPU. */
+  readonly stage: Container;
+  readonly renderer: WebGLRenderer;
 }
 
 export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBridge> {
@@ -147,5 +150,7 @@ export async function runPlainStress(mount: HTMLElement): Promise<PlainStressBri
       return stats.firstFrameAt;
     },
     timings: (reset = false) => stats.take(reset),
+    stage,
+    renderer,
   };
 }

@@ -35,8 +35,10 @@ interface Fixture {
   renderer: NodeRenderer;
   textures: TextureStore;
   sync(frames?: number): void;
-  /** The holder of a node: the renderer's display object for it. */
+  /** The display object standing for a node: its holder, or its lone sprite carrying the node. */
   holder(node: Node): Container;
+  /** The display of a node's first picture. */
+  picture(node: Node): Container;
   /** Steps the engine until the promise (a load answered on the main loop) settles. */
   settle<T>(promise: Promise<T>): Promise<T>;
 }
@@ -71,6 +73,11 @@ function fixture(): Fixture {
       const holder = renderer.displayOf(node);
       if (!holder) throw new Error(`no picture for "${node.name}"`);
       return holder;
+    },
+    picture(node) {
+      const [picture] = renderer.picturesOf(node);
+      if (!picture) throw new Error(`"${node.name}" draws nothing`);
+      return picture;
     },
     async settle<T>(promise: Promise<T>): Promise<T> {
       let done = false;
@@ -358,7 +365,7 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       for (let i = 0; i < 200 && f.textures.frame(frame) === null; i++)
         await new Promise((r) => setTimeout(r, 10));
       f.sync();
-      const shown = f.holder(bar).children[0];
+      const shown = f.picture(bar);
       const bounds = shown.getLocalBounds();
       if (!near(bounds.width * shown.scale.x, 50))
         return `a quarter fill is ${bounds.width * shown.scale.x} wide`;
@@ -366,18 +373,18 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       const quarter = (shown as PixiSprite).texture;
       sprite.fillRange = 0.75;
       f.sync();
-      const grown = f.holder(bar).children[0] as PixiSprite;
+      const grown = f.picture(bar) as PixiSprite;
       const width = grown.getLocalBounds().width * grown.scale.x;
       if (!near(width, 150) || grown.texture !== quarter)
         return `three quarters fill ${width} wide, ${grown.texture === quarter ? 'same' : 'new'} texture`;
       sprite.fillType = 'radial';
       sprite.fillRange = 0.5;
       f.sync();
-      const pie = f.holder(bar).children[0];
+      const pie = f.picture(bar);
       if (!pie.mask || pie.children.length !== 2) return 'a radial fill is not a picture under a pie mask';
       sprite.type = 'sliced';
       f.sync();
-      const sliced = f.holder(bar).children[0] as Container & { leftWidth?: number };
+      const sliced = f.picture(bar) as Container & { leftWidth?: number };
       if (sliced.leftWidth !== 36) return `slice insets in texture pixels: ${sliced.leftWidth}`;
       const clip = child(f.root, 'clip');
       clip.setContentSize(100, 100);
@@ -385,6 +392,116 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       f.sync();
       return f.holder(clip).mask ? null : 'the masked node has no mask';
     },
+  'a lone sprite carries its node, and hands it back to a holder while the node needs one': async () => {
+    const f = fixture();
+    const atlas = await f.settle(f.engine.loader.loadAsync('plist/ui', 'atlas'));
+    const frame = atlas.getSpriteFrame('progress_fill')!;
+    const parent = child(f.root, 'parent', 100, 200);
+    parent.rotation = 30;
+    parent.scaleX = 2;
+    parent.opacity = 200;
+    const before = child(parent, 'before');
+    const leaf = child(parent, 'leaf', 10, 20);
+    const after = child(parent, 'after');
+    leaf.setContentSize(40, 30);
+    leaf.setAnchor(0.2, 0.7);
+    const sprite = leaf.addComponent(Sprite);
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = frame;
+    for (let i = 0; i < 200 && f.textures.frame(frame) === null; i++)
+      await new Promise((r) => setTimeout(r, 10));
+    // Where the node's box corners must land on the canvas, from the engine's own transforms.
+    const expected = (): Array<{ x: number; y: number }> => {
+      const m = leaf.worldMatrix();
+      const [x0, y0] = [-leaf.anchorX * leaf.width, -leaf.anchorY * leaf.height];
+      return [
+        [x0, y0 + leaf.height],
+        [x0 + leaf.width, y0],
+      ].map(([x, y]) => ({
+        x: (m.a * x + m.c * y + m.tx) * FRAME.scale,
+        y: (FRAME.visible.height - (m.b * x + m.d * y + m.ty)) * FRAME.scale,
+      }));
+    };
+    const alpha = (display: Container): number => {
+      let a = 1;
+      for (let d: Container | null = display; d; d = d.parent) a *= d.alpha;
+      return a;
+    };
+    const steps: Array<[string, boolean, () => void]> = [
+      ['at first', true, () => {}],
+      [
+        'moved, turned, scaled and faded',
+        true,
+        () => {
+          leaf.setPosition(-30, 45);
+          leaf.rotation = 45;
+          leaf.scaleX = 1.5;
+          leaf.scaleY = -0.5;
+          leaf.opacity = 128;
+        },
+      ],
+      ['with a child', false, () => child(leaf, 'kid')],
+      ['moved with a child', false, () => (leaf.x = 5)],
+      ['without it again', true, () => leaf.children[0].destroy()],
+      [
+        'resized and anchored anew',
+        true,
+        () => {
+          leaf.setContentSize(60, 10);
+          leaf.setAnchor(1, 0);
+        },
+      ],
+      [
+        'as a radial fill',
+        false,
+        () => {
+          sprite.type = 'filled';
+          sprite.fillType = 'radial';
+          sprite.fillRange = 1;
+        },
+      ],
+      ['back to simple', true, () => (sprite.type = 'simple')],
+      ['with a button', false, () => leaf.addComponent(Button)],
+    ];
+    for (const [when, folded, change] of steps) {
+      change();
+      f.sync();
+      const top = f.holder(leaf);
+      const picture = f.picture(leaf);
+      if ((top === picture) !== folded) return `${when}: ${folded ? 'not folded' : 'still folded'}`;
+      const order = f.holder(parent).children;
+      if (
+        order[0] !== f.holder(before) ||
+        order[1] !== top ||
+        order[2] !== f.holder(after) ||
+        order.length !== 3
+      )
+        return `${when}: the parent holds ${order.length} displays, not before, the leaf, after`;
+      if (!near(alpha(picture), (200 / 255) * (leaf.opacity / 255)))
+        return `${when}: alpha ${alpha(picture)}`;
+      if (sprite.type !== 'simple') continue;
+      const texture = (picture as PixiSprite).texture.frame;
+      const corners = [
+        picture.toGlobal({ x: 0, y: 0 }),
+        picture.toGlobal({ x: texture.width, y: texture.height }),
+      ];
+      const wanted = expected();
+      for (let k = 0; k < 2; k++)
+        if (Math.hypot(corners[k].x - wanted[k].x, corners[k].y - wanted[k].y) > 1e-3)
+          return `${when}: corner ${k} at ${corners[k].x}, ${corners[k].y}, the node's box at ${wanted[k].x}, ${wanted[k].y}`;
+    }
+    // Hidden and shown again, folded.
+    leaf.removeComponent(leaf.getComponent(Button)!);
+    f.sync();
+    leaf.active = false;
+    f.sync();
+    if (f.holder(leaf).visible) return 'a hidden folded sprite is still drawn';
+    leaf.active = true;
+    f.sync();
+    return f.holder(leaf).visible && f.holder(leaf) === f.picture(leaf)
+      ? null
+      : 'the folded sprite did not come back';
+  },
   'a clamped label is cut at its box; other labels are not': () => {
     const f = fixture();
     const node = child(f.root, 'clamped');
@@ -443,12 +560,19 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     const system = node.addComponent(ParticleSystem);
     system.emissionRate = 30;
     system.life = 0.5;
+    // Drawn: with an area (a dead particle's sprite stays in the list, shrunk to nothing).
+    const drawn = (): number => f.picture(node).children.filter((p) => p.scale.x !== 0).length;
     f.sync(60);
-    const live = f.holder(node).children[0].children.length;
+    const live = drawn();
     if (live < 12 || live > 18) return `${live} particles live at 30 a second for 0.5 s`;
+    // Coming and going at a steady rate leaves the layer's draw list as it is.
+    const layer = f.picture(node).renderGroup!;
+    layer.structureDidChange = false;
+    f.sync(60);
+    if (layer.structureDidChange) return 'particles coming and going rebuild their draw list';
     system.stopSystem();
     f.sync(40);
-    const left = f.holder(node).children[0].children.length;
+    const left = drawn();
     return left === 0 ? null : `${left} particles outlived the stopped system`;
   },
   'a held button shows darker and a disabled one grey': () => {

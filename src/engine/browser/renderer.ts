@@ -70,10 +70,22 @@ interface Drawn {
   readonly view: ComponentView;
 }
 
-/** The picture of one node: its holder (transform, opacity) and the views of its components. */
+/**
+ * The picture of one node: its holder (transform, opacity) and the views of its components. A
+ * leaf with one plain or sliced sprite and no effects has its holder folded away: the sprite
+ * stands in the parent's holder itself and carries the node's transform and opacity.
+ */
 interface Entry {
   readonly node: Node;
   readonly holder: Container;
+  /** What stands for the node in its parent's holder: the holder, or the folded picture. */
+  top: Container;
+  /** The view whose display carries the node's transform; null while the holder does. */
+  folded: ComponentView | null;
+  /** False from hiding the node until it is synced shown again. */
+  shown: boolean;
+  /** Left out of the draw while out of sight (set on `top`). */
+  culled: boolean;
   /** The node's renderVersion when last synced; -1 before the first sync. */
   version: number;
   /** node.components as last seen; the views are rebuilt only when that list changes. */
@@ -200,9 +212,17 @@ export class NodeRenderer {
     return this.entries.size;
   }
 
-  /** The display object standing for a node (its transform and opacity), or null if it has none. */
+  /**
+   * The display object standing for a node in its parent's (its transform and opacity): its
+   * holder, or its lone sprite when that carries the node itself. Null if it has no picture.
+   */
   displayOf(node: Node): Container | null {
-    return this.entries.get(node)?.holder ?? null;
+    return this.entries.get(node)?.top ?? null;
+  }
+
+  /** The displays of a node's own pictures, one per drawn component (for tests and tools). */
+  picturesOf(node: Node): Container[] {
+    return this.entries.get(node)?.drawn.map((d) => d.view.display) ?? [];
   }
 
   /** Brings the picture up to date with the scene, `dt` seconds after the last sync. */
@@ -230,7 +250,7 @@ export class NodeRenderer {
       this.nextReview = this.syncs;
       this.changed.clear();
       const entry = this.visit(scene, dt);
-      if (entry && entry.holder.parent !== this.stage) this.stage.addChild(entry.holder);
+      if (entry && entry.top.parent !== this.stage) this.stage.addChild(entry.top);
       this.sweep();
     } else {
       this.syncChanged();
@@ -298,8 +318,9 @@ export class NodeRenderer {
   }
 
   private setSkipped(entry: Entry, out: boolean): void {
-    if (entry.holder.culled === out) return;
-    entry.holder.culled = out;
+    if (entry.culled === out) return;
+    entry.culled = out;
+    entry.top.culled = out;
     if (out) this.skipped.add(entry);
     else this.skipped.delete(entry);
   }
@@ -316,8 +337,9 @@ export class NodeRenderer {
     let reorder = this.refresh(entry) || made;
     if (entry.ticks) this.tick(entry, dt);
     for (const child of node.children) {
-      const had = this.entries.has(child);
-      if (this.visit(child, dt) && !had) reorder = true;
+      const before = this.entries.get(child)?.top;
+      const childEntry = this.visit(child, dt);
+      if (childEntry && childEntry.top !== before) reorder = true;
     }
     if (reorder) this.arrange(entry);
     return entry;
@@ -339,13 +361,14 @@ export class NodeRenderer {
       } else if (!node.activeInHierarchy) {
         if (entry) this.hide(entry);
       } else {
-        const made = !entry;
-        if (!entry) {
-          entry = this.make(node);
+        const top = entry?.top;
+        entry ??= this.make(node);
+        if (this.refresh(entry) || !top) toArrange.push(entry);
+        if (entry.top !== top) {
+          // New, folded or unfolded: the parent's holder takes what now stands for the node.
           const parent = node.parent && this.entries.get(node.parent);
           if (parent) toArrange.push(parent);
         }
-        if (this.refresh(entry) || made) toArrange.push(entry);
       }
     }
     for (const entry of toArrange) if (entry.node.isValid) this.arrange(entry);
@@ -357,9 +380,14 @@ export class NodeRenderer {
   }
 
   private make(node: Node): Entry {
+    const holder = new Container();
     const entry: Entry = {
       node,
-      holder: new Container(),
+      holder,
+      top: holder,
+      folded: null,
+      shown: true,
+      culled: false,
       version: -1,
       components: [],
       drawn: [],
@@ -378,29 +406,71 @@ export class NodeRenderer {
     return entry;
   }
 
-  /** Brings a drawn node's holder and views up to date; true when its children need arranging. */
+  /**
+   * Brings a drawn node's holder and views up to date; true when its holder's children need
+   * arranging. Its `top` may change (folded or unfolded): then the parent's need arranging.
+   */
   private refresh(entry: Entry): boolean {
     const node = entry.node;
     const nodeChanged = node.renderVersion !== entry.version;
     if (nodeChanged) {
       entry.version = node.renderVersion;
-      const h = entry.holder;
-      if (!h.visible) {
-        h.visible = true;
+      if (!entry.shown) {
+        // A folded picture's own sync below shows it again.
+        entry.shown = true;
+        entry.holder.visible = true;
         this.restructured(this.parentEntry(entry));
       }
+    }
+    const changed = this.syncViews(entry, nodeChanged) || nodeChanged;
+    const top = entry.top;
+    this.fold(entry);
+    if (nodeChanged || entry.top !== top) this.place(entry);
+    // A folded holder holds nothing: it needs emptying only on the sync that folds it.
+    return entry.top !== top || (changed && !entry.folded);
+  }
+
+  /** The node's transform and opacity, on whatever carries them. */
+  private place(entry: Entry): void {
+    const node = entry.node;
+    if (entry.folded) {
+      entry.folded.carry!(node);
+    } else {
+      const h = entry.holder;
       h.position.set(node.x, node.y);
       h.rotation = -node.rotation * DEGREES;
       h.scale.set(node.scaleX, node.scaleY);
       h.alpha = node.opacity / 255;
-      this.moved.push(h);
     }
-    return this.syncViews(entry, nodeChanged) || nodeChanged;
+    this.moved.push(entry.top);
+  }
+
+  /**
+   * Folds the holder away while the node is a leaf with one plain or sliced sprite and nothing
+   * holder-wide (button, mask, own draw list), and brings it back once that no longer holds.
+   */
+  private fold(entry: Entry): void {
+    const view = this.foldable(entry);
+    const top = view?.display ?? entry.holder;
+    if (view === entry.folded && top === entry.top) return;
+    if (entry.folded && entry.folded !== view) entry.folded.carry!(null);
+    entry.folded = view;
+    entry.top.culled = false;
+    top.culled = entry.culled;
+    entry.top = top;
+  }
+
+  private foldable(entry: Entry): ComponentView | null {
+    if (entry.drawn.length !== 1 || entry.button || entry.node.children.length > 0) return null;
+    if (entry.holder.isRenderGroup || entry.node === this.scene) return null;
+    const view = entry.drawn[0].view;
+    return view.carry && view.foldable ? view : null;
   }
 
   private hide(entry: Entry): void {
-    if (!entry.holder.visible) return;
-    entry.holder.visible = false;
+    if (!entry.shown) return;
+    entry.shown = false;
+    entry.top.visible = false;
     this.restructured(this.parentEntry(entry));
   }
 
@@ -414,7 +484,8 @@ export class NodeRenderer {
    * was made gets a draw list of its own, so Pixi stops rebuilding the whole scene's for it.
    */
   private restructured(entry: Entry | undefined): void {
-    if (!entry || this.syncs - entry.born <= OFTEN || entry.restructuredAt === this.syncs) return;
+    if (!entry || entry.folded || this.syncs - entry.born <= OFTEN || entry.restructuredAt === this.syncs)
+      return;
     entry.restructures = this.syncs - entry.restructuredAt <= OFTEN ? entry.restructures + 1 : 1;
     entry.restructuredAt = this.syncs;
     if (entry.restructures === OWN_LIST_AFTER && entry.node !== this.scene && !entry.mask && !entry.greyed)
@@ -444,7 +515,8 @@ export class NodeRenderer {
       else if (view.display.visible !== shown || view.redraws !== redraws) redrawn = true;
       if (view instanceof MaskView && component.enabled) mask = view;
     }
-    if (redrawn) this.restructured(entry);
+    // A folded picture shown or hidden changes its parent's draw list.
+    if (redrawn) this.restructured(entry.folded ? this.parentEntry(entry) : entry);
     this.applyEffects(entry, mask);
     return changed;
   }
@@ -465,6 +537,12 @@ export class NodeRenderer {
         view = new kind() as ComponentView;
       }
       entry.drawn.push({ component, view });
+    }
+    if (entry.folded && !entry.drawn.some((d) => d.view === entry.folded)) {
+      // Its picture goes: the holder stands for the node again.
+      entry.folded = null;
+      entry.top = entry.holder;
+      entry.holder.culled = entry.culled;
     }
     for (const view of kept.values()) view.destroy();
     entry.components = [...components];
@@ -516,10 +594,10 @@ export class NodeRenderer {
       if (holder.children[i] !== display) holder.addChildAt(display, i);
       i++;
     };
-    for (const { view } of entry.drawn) put(view.display);
+    if (!entry.folded) for (const { view } of entry.drawn) put(view.display);
     for (const child of entry.node.children) {
       const childEntry = this.entries.get(child);
-      if (childEntry) put(childEntry.holder);
+      if (childEntry) put(childEntry.top);
     }
     if (holder.children.length > i) holder.removeChildren(i);
     this.restructured(entry);
@@ -529,10 +607,10 @@ export class NodeRenderer {
   private arranged(entry: Entry): boolean {
     const current = entry.holder.children;
     let i = 0;
-    for (const { view } of entry.drawn) if (current[i++] !== view.display) return false;
+    if (!entry.folded) for (const { view } of entry.drawn) if (current[i++] !== view.display) return false;
     for (const child of entry.node.children) {
       const childEntry = this.entries.get(child);
-      if (childEntry && current[i++] !== childEntry.holder) return false;
+      if (childEntry && current[i++] !== childEntry.top) return false;
     }
     return i === current.length;
   }

@@ -59,8 +59,10 @@ class ParsedColor {
 /**
  * Particles are pictures only, so they live here rather than in the engine: the view emits,
  * moves and fades them each frame. World-space particles keep their place when the emitter
- * moves, which draws trails. The particles come and go on almost every frame, so they are a draw
- * list of their own: the scene's list is not rebuilt for them.
+ * moves, which draws trails. The particles are a draw list of their own, and a particle that
+ * dies keeps its sprite in that list, shrunk to nothing, for the next one to take: the list is
+ * rebuilt only when more particles live at once than ever before. They all blend additively,
+ * so the order in which they are drawn does not change a pixel.
  */
 export class ParticleView implements ComponentView<ParticleSystem> {
   readonly display = new Container({ isRenderGroup: true });
@@ -107,9 +109,11 @@ export class ParticleView implements ComponentView<ParticleSystem> {
   }
 
   private emit(system: ParticleSystem, x: number, y: number): void {
-    const sprite = this.spare.pop() ?? new Sprite({ texture: dotTexture(), anchor: 0.5 });
-    sprite.blendMode = 'add';
-    this.display.addChild(sprite);
+    let sprite = this.spare.pop();
+    if (!sprite) {
+      sprite = new Sprite({ texture: dotTexture(), anchor: 0.5, blendMode: 'add' });
+      this.display.addChild(sprite);
+    }
     const angle = ((system.angle + (Math.random() * 2 - 1) * system.angleVar) * Math.PI) / 180;
     this.live.push({
       sprite,
@@ -126,12 +130,17 @@ export class ParticleView implements ComponentView<ParticleSystem> {
     const p = this.live[index];
     this.live[index] = this.live[this.live.length - 1];
     this.live.pop();
-    p.sprite.removeFromParent();
+    // No area, no pixels: the sprite stays in the draw list for the next particle.
+    p.sprite.scale.set(0, 0);
     this.spare.push(p.sprite);
   }
 
+  /** How many particles are alive (for tests). */
+  get alive(): number {
+    return this.live.length;
+  }
+
   destroy(): void {
-    for (const sprite of this.spare) sprite.destroy();
     this.display.destroy({ children: true });
   }
 }

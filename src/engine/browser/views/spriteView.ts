@@ -6,6 +6,16 @@ import type { Sprite as SpriteComponent } from '../../ui/sprite.ts';
 import { type ComponentView, type RenderContext, greyscale, rgbNumber } from './view.ts';
 
 const TAU = Math.PI * 2;
+const DEGREES = Math.PI / 180;
+
+/** Where the picture sits inside its node's box: an offset and a scale, as `layout` chose them. */
+interface Placement {
+  target: Sprite | NineSliceSprite;
+  x: number;
+  y: number;
+  scaleX: number;
+  scaleY: number;
+}
 
 /**
  * A sprite: simple (stretched to the node's box), sliced (nine-slice, corners kept), or filled
@@ -30,9 +40,61 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     anchorY: -1,
   };
   private color: Readonly<Color> | null = null;
+  private readonly placement: Placement = { target: this.plain, x: 0, y: 0, scaleX: 1, scaleY: 1 };
+  /** The node whose transform and opacity the display carries, while the holder is folded away. */
+  private carrier: Node | null = null;
 
   constructor() {
     this.display = this.plain;
+  }
+
+  /** A plain or sliced picture can carry its node; a radial fill is a group under a mask. */
+  get foldable(): boolean {
+    return this.display === this.placement.target;
+  }
+
+  carry(node: Node | null): void {
+    this.carrier = node;
+    this.applyPlacement();
+  }
+
+  /**
+   * Puts the picture where the layout placed it. Carrying the node, the node's transform comes
+   * first: holder × picture = T(position) R(rotation) S(node scale × picture scale) T(−pivot),
+   * with the pivot undoing the picture's offset in its own scaled units.
+   */
+  private applyPlacement(): void {
+    const { target, x, y, scaleX, scaleY } = this.placement;
+    const node = this.display === target ? this.carrier : null;
+    if (!node) {
+      target.position.set(x, y);
+      target.scale.set(scaleX, scaleY);
+      target.pivot.set(0, 0);
+      target.rotation = 0;
+      target.alpha = 1;
+      return;
+    }
+    target.position.set(node.x, node.y);
+    target.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
+    target.pivot.set(scaleX ? -x / scaleX : 0, scaleY ? -y / scaleY : 0);
+    target.rotation = -node.rotation * DEGREES;
+    target.alpha = node.opacity / 255;
+  }
+
+  private placeAt(
+    target: Sprite | NineSliceSprite,
+    x: number,
+    y: number,
+    scaleX: number,
+    scaleY: number,
+  ): void {
+    const p = this.placement;
+    p.target = target;
+    p.x = x;
+    p.y = y;
+    p.scaleX = scaleX;
+    p.scaleY = scaleY;
+    this.applyPlacement();
   }
 
   sync(sprite: SpriteComponent, node: Node, nodeChanged: boolean, context: RenderContext): void {
@@ -112,8 +174,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   private place(target: Sprite, texture: Texture, left: number, top: number, w: number, h: number): void {
     this.show(target);
     target.texture = texture;
-    target.position.set(left, top);
-    target.scale.set(w / texture.frame.width, -h / texture.frame.height);
+    this.placeAt(target, left, top, w / texture.frame.width, -h / texture.frame.height);
   }
 
   private layoutSliced(
@@ -136,9 +197,8 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     target.bottomHeight = b * s;
     target.width = Math.max(w * s, 0);
     target.height = Math.max(h * s, 0);
-    target.position.set(left, top);
-    target.scale.set(1 / s, -1 / s);
     this.show(target);
+    this.placeAt(target, left, top, 1 / s, -1 / s);
   }
 
   private layoutLinear(
@@ -153,6 +213,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     if (to - from <= 1e-6) {
       this.show(this.plain);
       this.plain.texture = Texture.EMPTY;
+      this.placeAt(this.plain, left, top, this.placement.scaleX, this.placement.scaleY);
       return;
     }
     const horizontal = sprite.fillType === 'horizontal';
@@ -195,8 +256,8 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     const { group, pie } = this.radial;
     if (this.plain.parent !== group) group.addChildAt(this.plain, 0);
     this.plain.texture = texture;
-    this.plain.position.set(left, top);
-    this.plain.scale.set(w / texture.frame.width, -h / texture.frame.height);
+    this.display = group;
+    this.placeAt(this.plain, left, top, w / texture.frame.width, -h / texture.frame.height);
     // Angles run counter-clockwise from the right (the picture is y-up here); a negative range
     // fills clockwise.
     const range = Math.max(-1, Math.min(1, sprite.fillRange));
@@ -212,7 +273,6 @@ export class SpriteView implements ComponentView<SpriteComponent> {
       pie.closePath();
     }
     pie.fill({ color: 0xffffff });
-    this.display = group;
   }
 
   private show(target: Sprite | NineSliceSprite): void {

@@ -33,6 +33,17 @@ export interface ComponentView<C extends Component = Component> {
    * their own.
    */
   readonly redraws?: number;
+  /**
+   * Whether the display can stand in for the node's holder right now (a lone leaf picture): it
+   * then carries the node's transform and opacity itself, so Pixi has one object to update
+   * instead of two. Views without `carry` are never folded.
+   */
+  readonly foldable?: boolean;
+  /**
+   * Folds the node's transform and opacity into the display (`node`), or hands them back to
+   * the holder (`null`); called again with the node whenever its transform or opacity changed.
+   */
+  carry?(node: Node | null): void;
   /** Views that move on their own (particles, skeletons) advance every frame. */
   tick?(dt: number, component: C, node: Node, context: RenderContext): void;
   destroy(): void;
