@@ -5,7 +5,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { buildAndServe, launchChromium, repoRoot } from '../tests/browser/harness.ts';
+import { buildAndServe, launchChromium, openLevel, repoRoot } from '../tests/browser/harness.ts';
 
 const args = process.argv.slice(2);
 if (args.includes('--help')) {
@@ -35,19 +35,7 @@ try {
   await shot(page, 'agreement');
 
   for (const level of levels.length ? levels : [1, 4, 8]) {
-    await page.evaluate(() => localStorage.setItem('uesrAgreementSwitch', 'true'));
-    await page.goto(`${served.url}/index.html?automation&level=${level}`);
-    await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-    // The HUD shows once the level starts; the craft then leaves its box and may fly.
-    await page.waitForFunction(
-      () =>
-        (window.vantor as { visible(path: string): boolean } | undefined)?.visible(
-          'Canvas/Main Camera/levelProgress',
-        ) === true,
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
-    await page.waitForTimeout(3500);
+    await openLevel(page, served.url, level);
     await page.evaluate(() => (window.vantor as { hold(on: boolean): void }).hold(true));
     await page.waitForTimeout(levelHoldMs(level));
     await page.evaluate(() => (window.vantor as { hold(on: boolean): void }).hold(false));

@@ -13,8 +13,8 @@ import {
   setString,
   setStringForLanguage,
   show,
+  requireNode,
 } from '../foundation/index.ts';
-import { requireNode } from '../screens/fuhuoNodes.ts';
 import { awardShake, stopAwardShake } from '../screens/awardShake.ts';
 import { cancelRewardVideos, playRewardVideo } from '../platform/rewardVideo.ts';
 import { judgeGuide } from '../screens/fuhuoSeams.ts';

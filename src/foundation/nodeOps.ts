@@ -42,6 +42,11 @@ export function requirePart(node: Node, name: string, owner: string): Node {
   return part;
 }
 
+/** `requirePart` for the in-level screens, which look parts up under parts: the error names the node searched. */
+export function requireNode(root: Node, name: string): Node {
+  return requirePart(root, name, `"${root.name}"`);
+}
+
 export function show(node: Node): void {
   node.active = true;
 }

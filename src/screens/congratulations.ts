@@ -3,8 +3,7 @@
  * amount of money under "星际补给"; the money is added only when the clip has played out.
  */
 import { Animation, Component, type Node, registerComponent, type PropsOf } from '../engine/index.ts';
-import { G, hide, setString, setStringForLanguage, X } from '../foundation/index.ts';
-import { requireNode } from './fuhuoNodes.ts';
+import { G, hide, setString, setStringForLanguage, X, requireNode } from '../foundation/index.ts';
 import * as CONGRATULATIONS_NODES from '../content/collection/congratulationsNames.ts';
 
 export const CONGRATULATIONS_CLIP = 'ani_gongxihuode';

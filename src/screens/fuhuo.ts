@@ -14,8 +14,16 @@ import {
   Sprite,
   type PropsOf,
 } from '../engine/index.ts';
-import { G, hide, type ScreenHooks, setString, show, X, type Subscription } from '../foundation/index.ts';
-import { requireNode } from './fuhuoNodes.ts';
+import {
+  G,
+  hide,
+  type ScreenHooks,
+  setString,
+  show,
+  X,
+  type Subscription,
+  requireNode,
+} from '../foundation/index.ts';
 import {
   buildReviveList,
   chooseOffer,

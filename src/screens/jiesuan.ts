@@ -14,9 +14,9 @@ import {
   X,
   type Subscription,
   type ScreenHooks,
+  requireNode,
 } from '../foundation/index.ts';
 import { openCongratulations } from './congratulationsOpen.ts';
-import { requireNode } from './fuhuoNodes.ts';
 import { cancelRewardVideos, playRewardVideo, videoRewardsAtOnce } from '../platform/rewardVideo.ts';
 import { DoubleButton } from './jiesuanDouble.ts';
 import { resultMoney, resultProgress, starGain } from './jiesuanRules.ts';

@@ -4,8 +4,7 @@
  * players wait between these videos; players past the configured level never do.
  */
 import { Animation, Button, type Component, type Node } from '../engine/index.ts';
-import { G, hide, setString, show, X } from '../foundation/index.ts';
-import { requireNode } from './fuhuoNodes.ts';
+import { G, hide, setString, show, X, requireNode } from '../foundation/index.ts';
 import { doubleCooldownLeft, winVideoRule, type WinVideoRule } from './jiesuanRules.ts';
 import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { BUTTON_CAPTION } from '../content/hud/kit.ts';

@@ -8,7 +8,7 @@ import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { build, createServer as createViteServer, preview } from 'vite';
 
 export const repoRoot = resolve(import.meta.dirname, '..', '..');
@@ -111,4 +111,35 @@ export function launchChromium(): Promise<Browser> {
   // Root cannot use the sandbox; Playwright adds the flag itself elsewhere when it must.
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+/**
+ * Opens the built game at `base` straight into a level (`?automation&level=N`), the agreement
+ * answered and these records saved first, and waits until the HUD is up and the craft has left
+ * its box and may fly.
+ */
+export async function openLevel(
+  page: Page,
+  base: string,
+  level: number,
+  save: Record<string, string> = {},
+): Promise<void> {
+  // Storage is the game's origin's, so the page stands there before the records are written.
+  if (!page.url().startsWith(base)) await page.goto(`${base}index.html`);
+  await page.evaluate((records) => {
+    localStorage.setItem('uesrAgreementSwitch', 'true');
+    for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
+  }, save);
+  await page.goto(`${base}index.html?automation&level=${level}`);
+  await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
+  // The HUD shows once the level starts; the craft then leaves its box and may fly.
+  await page.waitForFunction(
+    () =>
+      (window.vantor as { visible(path: string): boolean } | undefined)?.visible(
+        'Canvas/Main Camera/levelProgress',
+      ) === true,
+    undefined,
+    { timeout: 30_000, polling: 100 },
+  );
+  await page.waitForTimeout(3500);
 }

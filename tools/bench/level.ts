@@ -5,7 +5,7 @@
  */
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/harness.ts';
 import { flight } from '../lib/flightCost.ts';
 import { planLevel } from '../lib/planLevel.ts';
 import { LEVELS_DIR } from '../lib/validateLevel.ts';
@@ -43,27 +43,13 @@ export default async function bench(): Promise<string[]> {
   const browser = await launchChromium();
   try {
     const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
-    await page.goto(`${served.url}/index.html`);
-    await page.evaluate((n) => {
-      localStorage.setItem('uesrAgreementSwitch', 'true');
-      // A returning player's save names the level, so level 1 is never built on the way, and
-      // its award was paid, so no popup stands over the level.
-      localStorage.setItem('vantor_isNew', 'false');
-      localStorage.setItem('vantor_curLevelNum', String(n));
-      localStorage.setItem('vantor_levelAwardNum', String(n));
-    }, level);
-    await page.goto(`${served.url}/index.html?automation&level=${level}`);
-    await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
-    // The HUD shows once the level starts; the craft then leaves its box and may fly.
-    await page.waitForFunction(
-      () =>
-        (window.vantor as { visible(path: string): boolean } | undefined)?.visible(
-          'Canvas/Main Camera/levelProgress',
-        ) === true,
-      undefined,
-      { timeout: 30_000, polling: 100 },
-    );
-    await page.waitForTimeout(3500);
+    // A returning player's save names the level, so level 1 is never built on the way, and its
+    // award was paid, so no popup stands over the level.
+    await openLevel(page, served.url, level, {
+      vantor_isNew: 'false',
+      vantor_curLevelNum: String(level),
+      vantor_levelAwardNum: String(level),
+    });
     const bridge = 'window.vantor';
     await page.evaluate(`${bridge}.timings(true); ${bridge}.hold(true)`);
     await page.waitForTimeout(5000);

@@ -80,6 +80,13 @@ function filterRows(raw: Uint8Array, width: number, height: number): Uint8Array 
   return out;
 }
 
+/** Scanlines each behind a "none" filter byte. */
+function unfilteredRows(raw: Uint8Array, stride: number, height: number): Uint8Array {
+  const out = new Uint8Array((stride + 1) * height);
+  for (let y = 0; y < height; y++) out.set(raw.subarray(y * stride, (y + 1) * stride), y * (stride + 1) + 1);
+  return out;
+}
+
 /** Encodes to an 8-bit RGBA PNG with straight alpha. */
 export function encodePng(image: PremultipliedImage): Buffer {
   const { width, height, pixels } = image;
@@ -95,7 +102,11 @@ export function encodePng(image: PremultipliedImage): Buffer {
   header.writeUInt32BE(height, 4);
   header[8] = 8; // bit depth
   header[9] = 6; // RGBA
-  const data = deflateSync(filterRows(straight, width, height), { level: 9 });
+  // The per-row guess suits glows and gradients; nine-slices and flat art pack smaller unfiltered,
+  // where deflate finds whole rows again. Both are tried and the smaller is kept.
+  const data = [filterRows(straight, width, height), unfilteredRows(straight, width * 4, height)]
+    .map((rows) => deflateSync(rows, { level: 9 }))
+    .reduce((best, next) => (next.length < best.length ? next : best));
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
@@ -125,9 +136,7 @@ export function encodeIndexedPng(image: {
     alpha[k] = palette[k * 4 + 3];
   }
   // Palette indices are not smooth numbers, so rows go unfiltered, as encoders do for such images.
-  const raw = new Uint8Array((width + 1) * height);
-  for (let y = 0; y < height; y++) raw.set(indices.subarray(y * width, (y + 1) * width), y * (width + 1) + 1);
-  const data = deflateSync(raw, { level: 9 });
+  const data = deflateSync(unfilteredRows(indices, width, height), { level: 9 });
   return Buffer.concat([
     signature,
     chunk('IHDR', header),

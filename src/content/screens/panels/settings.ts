@@ -89,19 +89,19 @@ function languageChoice(): NodeData {
 }
 
 function privacyButton(): NodeData {
-  const node = button(SETTINGS_NODES.privacyBtn, 'btn_primary', '打开', {
-    x: SWITCH_WIDTH / 2 - PRIVACY_WIDTH / 2,
-    width: PRIVACY_WIDTH,
-    height: 64,
-    textSize: 24,
-    outline: PRIMARY_OUTLINE,
-  });
-  const [caption, ...rest] = node.children ?? [];
-  node.children = [
-    { ...caption, name: 'text', components: [...(caption.components ?? []), translated(55)] },
-    ...rest,
-  ];
-  return node;
+  return button(
+    SETTINGS_NODES.privacyBtn,
+    'btn_primary',
+    { textId: 55, text: '打开' },
+    {
+      x: SWITCH_WIDTH / 2 - PRIVACY_WIDTH / 2,
+      width: PRIVACY_WIDTH,
+      height: 64,
+      textSize: 24,
+      outline: PRIMARY_OUTLINE,
+      captionName: 'text',
+    },
+  );
 }
 
 function settingPrefab(): NodeData {
