@@ -1,5 +1,5 @@
 import { Component, registerComponent } from './component.ts';
-import type { Affine, Vec2 } from './math.ts';
+import { type Affine, type Vec2, apply, invert } from './math.ts';
 
 /** Edges of a rectangle, in the space of the node it was asked for. */
 export interface Edges {
@@ -8,6 +8,12 @@ export interface Edges {
   bottom: number;
   top: number;
 }
+
+const ORIGIN: Readonly<Vec2> = Object.freeze({ x: 0, y: 0 });
+/** Scratch for `safeEdgesIn`, which runs on every frame. */
+const low: Vec2 = { x: 0, y: 0 };
+const high: Vec2 = { x: 0, y: 0 };
+const inverse: Affine = { a: 1, b: 0, c: 0, d: 1, tx: 0, ty: 0 };
 
 /**
  * The camera shows the world around its node's world position: at the screen centre, or `offset`
@@ -33,10 +39,14 @@ export class Camera extends Component {
     if (Camera.main === this) Camera.main = null;
   }
 
-  screenToWorld(p: Vec2): Vec2 {
-    const c = this.node.toWorldSpaceAR({ x: 0, y: 0 });
-    const o = this.screenOrigin();
-    return { x: (p.x - o.x) / this.zoom + c.x, y: (p.y - o.y) / this.zoom + c.y };
+  /** A screen point in the world; written into `out` when given (it may be `p` itself). */
+  screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
+    const { x, y } = p;
+    const { width, height } = Camera.viewSize;
+    const c = apply(this.node.worldMatrix(), ORIGIN, out);
+    c.x = (x - (width / 2 + this.offset.x)) / this.zoom + c.x;
+    c.y = (y - (height / 2 + this.offset.y)) / this.zoom + c.y;
+    return c;
   }
 
   worldToScreen(p: Vec2): Vec2 {
@@ -63,55 +73,29 @@ export function safeEdgesIn(
 ): Edges {
   const { width, height } = Camera.viewSize;
   const inset = Camera.safeInsets;
-  // Screen to world through the main camera, as `screenToWorld` does.
-  let kx = 1;
-  let ky = 1;
-  let ox = 0;
-  let oy = 0;
-  let cx = 0;
-  let cy = 0;
-  const camera = Camera.main;
-  if (camera) {
-    const m = camera.node.worldMatrix();
-    kx = ky = camera.zoom;
-    ox = width / 2 + camera.offset.x;
-    oy = height / 2 + camera.offset.y;
-    cx = m.a * 0 + m.c * 0 + m.tx;
-    cy = m.b * 0 + m.d * 0 + m.ty;
-  }
-  const lowX = (inset.left - ox) / kx + cx;
-  const lowY = (inset.bottom - oy) / ky + cy;
-  const highX = (width - inset.right - ox) / kx + cx;
-  const highY = (height - inset.top - oy) / ky + cy;
-  // World to the parent's space, through the inverse of its transform as `invert` makes it.
-  const m = parent.worldMatrix();
-  const det = m.a * m.d - m.b * m.c;
-  let a = 0;
-  let b = 0;
-  let c = 0;
-  let d = 0;
-  let tx = -m.tx;
-  let ty = -m.ty;
-  if (det !== 0) {
-    a = m.d / det;
-    b = -m.b / det;
-    c = -m.c / det;
-    d = m.a / det;
-    tx = -(a * m.tx + c * m.ty);
-    ty = -(b * m.tx + d * m.ty);
-  }
-  out.left = a * lowX + c * lowY + tx;
-  out.bottom = b * lowX + d * lowY + ty;
-  out.right = a * highX + c * highY + tx;
-  out.top = b * highX + d * highY + ty;
+  low.x = inset.left;
+  low.y = inset.bottom;
+  high.x = width - inset.right;
+  high.y = height - inset.top;
+  const toParent = invert(parent.worldMatrix(), inverse);
+  apply(toParent, screenToWorld(low, low), low);
+  apply(toParent, screenToWorld(high, high), high);
+  out.left = low.x;
+  out.bottom = low.y;
+  out.right = high.x;
+  out.top = high.y;
   return out;
 }
 
 registerComponent('Camera', Camera);
 
 /** Screen → world through the main camera, or unchanged when there is none. */
-export function screenToWorld(p: Vec2): Vec2 {
-  return Camera.main ? Camera.main.screenToWorld(p) : { x: p.x, y: p.y };
+/** A screen point in the world through the main camera; written into `out` when given. */
+export function screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
+  if (Camera.main) return Camera.main.screenToWorld(p, out);
+  out.x = p.x;
+  out.y = p.y;
+  return out;
 }
 
 export function worldToScreen(p: Vec2): Vec2 {

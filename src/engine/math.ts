@@ -76,18 +76,39 @@ export function multiply(p: Affine, c: Affine): Affine {
   };
 }
 
-export function invert(m: Affine): Affine {
+/** The inverse transform; written into `out` when given (it may be `m` itself). */
+export function invert(m: Readonly<Affine>, out?: Affine): Affine {
   const det = m.a * m.d - m.b * m.c;
-  if (det === 0) return { a: 0, b: 0, c: 0, d: 0, tx: -m.tx, ty: -m.ty };
+  const r = out ?? { a: 0, b: 0, c: 0, d: 0, tx: 0, ty: 0 };
+  if (det === 0) {
+    r.tx = -m.tx;
+    r.ty = -m.ty;
+    r.a = r.b = r.c = r.d = 0;
+    return r;
+  }
   const a = m.d / det;
   const b = -m.b / det;
   const c = -m.c / det;
   const d = m.a / det;
-  return { a, b, c, d, tx: -(a * m.tx + c * m.ty), ty: -(b * m.tx + d * m.ty) };
+  const tx = -(a * m.tx + c * m.ty);
+  const ty = -(b * m.tx + d * m.ty);
+  r.a = a;
+  r.b = b;
+  r.c = c;
+  r.d = d;
+  r.tx = tx;
+  r.ty = ty;
+  return r;
 }
 
-export function apply(m: Affine, p: Vec2): Vec2 {
-  return { x: m.a * p.x + m.c * p.y + m.tx, y: m.b * p.x + m.d * p.y + m.ty };
+/** `p` through `m`; written into `out` when given (it may be `p` itself). */
+export function apply(m: Readonly<Affine>, p: Vec2, out?: Vec2): Vec2 {
+  const x = m.a * p.x + m.c * p.y + m.tx;
+  const y = m.b * p.x + m.d * p.y + m.ty;
+  if (!out) return { x, y };
+  out.x = x;
+  out.y = y;
+  return out;
 }
 
 export function distance(p: Vec2, q: Vec2): number {

@@ -114,15 +114,16 @@ export function launchChromium(): Promise<Browser> {
 }
 
 /**
- * Opens the built game at `base` straight into a level (`?automation&level=N`), the agreement
- * answered and these records saved first, and waits until the HUD is up and the craft has left
- * its box and may fly.
+ * Opens the built game at `base` straight into a level (`?automation&level=N`, with any further
+ * query flags such as "invulnerable"), the agreement answered and these records saved first, and
+ * waits until the HUD is up and the craft has left its box and may fly.
  */
 export async function openLevel(
   page: Page,
   base: string,
   level: number,
   save: Record<string, string> = {},
+  flags: readonly string[] = [],
 ): Promise<void> {
   // Storage is the game's origin's, so the page stands there before the records are written.
   if (!page.url().startsWith(base)) await page.goto(`${base}index.html`);
@@ -130,7 +131,7 @@ export async function openLevel(
     localStorage.setItem('uesrAgreementSwitch', 'true');
     for (const [key, value] of Object.entries(records)) localStorage.setItem(key, value);
   }, save);
-  await page.goto(`${base}index.html?automation&level=${level}`);
+  await page.goto(`${base}index.html?${['automation', ...flags, `level=${level}`].join('&')}`);
   await page.waitForFunction(() => window.vantor?.ready === true, undefined, { timeout: 20_000 });
   // The HUD shows once the level starts; the craft then leaves its box and may fly.
   await page.waitForFunction(

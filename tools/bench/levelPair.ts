@@ -22,11 +22,10 @@
  */
 import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
-import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
+import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/harness.ts';
 import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
 
 const LEVEL = 10;
-const HUD = 'Canvas/Main Camera/levelProgress';
 const ROUNDS = 10;
 const FRAMES = 40;
 
@@ -191,23 +190,13 @@ async function flyingPage(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(stubAnimationFrames);
-  await page.goto(`${base}index.html`);
-  await page.evaluate((n) => {
-    localStorage.setItem('uesrAgreementSwitch', 'true');
-    localStorage.setItem('vantor_isNew', 'false');
-    localStorage.setItem('vantor_curLevelNum', String(n));
-    localStorage.setItem('vantor_levelAwardNum', String(n));
-  }, LEVEL);
-  await page.goto(`${base}index.html?automation&invulnerable&level=${LEVEL}`);
-  await page.waitForFunction(
-    (hud) => (window.vantor as AutomationBridge | undefined)?.visible(hud) === true,
-    HUD,
-    {
-      timeout: 30_000,
-      polling: 100,
-    },
+  await openLevel(
+    page,
+    base,
+    LEVEL,
+    { vantor_isNew: 'false', vantor_curLevelNum: String(LEVEL), vantor_levelAwardNum: String(LEVEL) },
+    ['invulnerable'],
   );
-  await page.waitForTimeout(3500);
   await page.evaluate(() => (window.vantor as AutomationBridge).hold(true));
   await page.evaluate(() => (window.displayClock!.manual = true));
   await page.waitForFunction(() => window.displayClock!.waiting > 0);
