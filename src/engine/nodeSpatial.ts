@@ -40,8 +40,10 @@ export abstract class SpatialNode {
   /** Optional custom hit test in node space (AR); replaces the box test. */
   hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
 
-  /** Called on every change the renderer shows. */
+  /** Called on every change the renderer shows but a move. */
   protected abstract changed(): void;
+  /** Called when the transform changed. */
+  protected abstract moved(): void;
 
   // ---- transform -------------------------------------------------------------------------
 
@@ -226,7 +228,7 @@ export abstract class SpatialNode {
   private touchTransform(): void {
     this.localDirty = true;
     moves++;
-    this.changed();
+    this.moved();
   }
 
   /** The node got another parent, or none. */

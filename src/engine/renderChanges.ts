@@ -1,7 +1,10 @@
 import type { Node } from './node.ts';
 
-/** Told of a node whose picture may have changed. */
-export type RenderChangeListener = (node: Node) => void;
+/**
+ * Told of a node whose picture may have changed. `moved` says that only its transform or
+ * opacity did, which the renderer copies over without looking at the node's pictures.
+ */
+export type RenderChangeListener = (node: Node, moved: boolean) => void;
 
 let listeners: readonly RenderChangeListener[] = [];
 
@@ -18,6 +21,12 @@ export function watchRenderChanges(listener: RenderChangeListener): () => void {
   };
 }
 
+/** The node's look, order, activity, components or a component's picture changed. */
 export function renderChanged(node: Node): void {
-  for (let i = 0; i < listeners.length; i++) listeners[i](node);
+  for (let i = 0; i < listeners.length; i++) listeners[i](node, false);
+}
+
+/** Only the node's transform or opacity changed. */
+export function renderMoved(node: Node): void {
+  for (let i = 0; i < listeners.length; i++) listeners[i](node, true);
 }

@@ -183,6 +183,8 @@ export class NodeRenderer {
   private readonly entries = new Map<Node, Entry>();
   /** Nodes changed since the last sync. */
   private readonly changed = new Set<Node>();
+  /** Nodes whose transform or opacity changed since the last sync: only placed again, unless also in `changed`. */
+  private readonly movedNodes = new Set<Node>();
   private readonly ticking = new Set<Entry>();
   /** Entries whose pictures lie inside their node's box: skipped while that box is off screen. */
   private readonly boxed = new Set<Entry>();
@@ -204,7 +206,7 @@ export class NodeRenderer {
   private resolution = -1;
 
   constructor(private readonly context: RenderContext) {
-    this.unwatch = watchRenderChanges((node) => this.changed.add(node));
+    this.unwatch = watchRenderChanges((node, moved) => (moved ? this.movedNodes : this.changed).add(node));
   }
 
   /** How many nodes have a picture (for tests and the benchmark). */
@@ -249,14 +251,17 @@ export class NodeRenderer {
       this.walkAll = false;
       this.nextReview = this.syncs;
       this.changed.clear();
+      this.movedNodes.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.top.parent !== this.stage) this.stage.addChild(entry.top);
       this.sweep();
     } else {
       this.syncChanged();
+      this.placeMoved();
       this.tickViews(dt);
     }
     this.changed.clear();
+    this.movedNodes.clear();
     this.forgetDetached();
     this.skipOutOfSight();
   }
@@ -372,6 +377,21 @@ export class NodeRenderer {
       }
     }
     for (const entry of toArrange) if (entry.node.isValid) this.arrange(entry);
+  }
+
+  /**
+   * Nodes that only moved keep their pictures, order and effects: their transform and opacity go
+   * over as they are. One out of the scene or hidden is placed too, ready for its return.
+   */
+  private placeMoved(): void {
+    for (const node of this.movedNodes) {
+      if (this.changed.has(node)) continue;
+      const entry = this.entries.get(node);
+      if (entry && entry.version !== node.renderVersion) {
+        entry.version = node.renderVersion;
+        this.place(entry);
+      }
+    }
   }
 
   private tickViews(dt: number): void {
