@@ -14,6 +14,8 @@ let moves = 0;
 export abstract class SpatialNode {
   /** Bumped on any change the renderer shows (transform, look, order, activity). */
   renderVersion = 0;
+  /** The round of render changes in which a move of this node was last told (renderChanges.ts). */
+  movedRound = 0;
   parent: SpatialNode | null = null;
 
   private _x = 0;

@@ -7,6 +7,11 @@ import type { Node } from './node.ts';
 export type RenderChangeListener = (node: Node, moved: boolean) => void;
 
 let listeners: readonly RenderChangeListener[] = [];
+/**
+ * Moves are told once a round: a node given a new x, y and rotation in one frame is reported
+ * once, not three times. A round ends whenever a listener has taken its changes.
+ */
+let round = 1;
 
 /**
  * A renderer listens here to learn which nodes changed how they look (transform, look, order,
@@ -16,6 +21,7 @@ let listeners: readonly RenderChangeListener[] = [];
  */
 export function watchRenderChanges(listener: RenderChangeListener): () => void {
   listeners = [...listeners, listener];
+  round++;
   return () => {
     listeners = listeners.filter((l) => l !== listener);
   };
@@ -28,5 +34,12 @@ export function renderChanged(node: Node): void {
 
 /** Only the node's transform or opacity changed. */
 export function renderMoved(node: Node): void {
+  if (node.movedRound === round) return;
+  node.movedRound = round;
   for (let i = 0; i < listeners.length; i++) listeners[i](node, true);
+}
+
+/** A listener took the changes reported so far: from now on every move is told again. */
+export function renderChangesTaken(): void {
+  round++;
 }

@@ -4,7 +4,7 @@ import { Camera } from '../camera.ts';
 import type { Component } from '../component.ts';
 import type { Size } from '../math.ts';
 import type { Node } from '../node.ts';
-import { watchRenderChanges } from '../renderChanges.ts';
+import { renderChangesTaken, watchRenderChanges } from '../renderChanges.ts';
 import { Button } from '../ui/button.ts';
 import { Graphics } from '../ui/graphics.ts';
 import { Label } from '../ui/label.ts';
@@ -183,8 +183,11 @@ export class NodeRenderer {
   private readonly entries = new Map<Node, Entry>();
   /** Nodes changed since the last sync. */
   private readonly changed = new Set<Node>();
-  /** Nodes whose transform or opacity changed since the last sync: only placed again, unless also in `changed`. */
-  private readonly movedNodes = new Set<Node>();
+  /**
+   * Nodes whose transform or opacity changed since the last sync, each once: only placed again,
+   * unless also in `changed`.
+   */
+  private readonly movedNodes: Node[] = [];
   private readonly ticking = new Set<Entry>();
   /** Entries whose pictures lie inside their node's box: skipped while that box is off screen. */
   private readonly boxed = new Set<Entry>();
@@ -206,7 +209,10 @@ export class NodeRenderer {
   private resolution = -1;
 
   constructor(private readonly context: RenderContext) {
-    this.unwatch = watchRenderChanges((node, moved) => (moved ? this.movedNodes : this.changed).add(node));
+    this.unwatch = watchRenderChanges((node, moved) => {
+      if (moved) this.movedNodes.push(node);
+      else this.changed.add(node);
+    });
   }
 
   /** How many nodes have a picture (for tests and the benchmark). */
@@ -251,7 +257,6 @@ export class NodeRenderer {
       this.walkAll = false;
       this.nextReview = this.syncs;
       this.changed.clear();
-      this.movedNodes.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.top.parent !== this.stage) this.stage.addChild(entry.top);
       this.sweep();
@@ -261,7 +266,8 @@ export class NodeRenderer {
       this.tickViews(dt);
     }
     this.changed.clear();
-    this.movedNodes.clear();
+    this.movedNodes.length = 0;
+    renderChangesTaken();
     this.forgetDetached();
     this.skipOutOfSight();
   }
