@@ -48,7 +48,11 @@ export interface AnimationClipData {
 
 /** The value of a track at time t: numbers and colours interpolate, flags and frames step. */
 export function sampleTrack(track: ClipTrack, t: number): KeyValue | undefined {
-  const keys = track.keys;
+  return sampleKeys(track.keys, t);
+}
+
+/** `sampleTrack` on bare keys (skeleton tracks key a part, not a node path). */
+export function sampleKeys(keys: readonly Keyframe[], t: number): KeyValue | undefined {
   if (!keys.length) return undefined;
   if (t <= keys[0].time) return keys[0].value;
   for (let i = 1; i < keys.length; i++) {
