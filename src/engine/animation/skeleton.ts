@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../component.ts';
 import { renderChanged } from '../renderChanges.ts';
-import { type Keyframe, sampleKeys } from './clip.ts';
+import { type Keyframe, keySpan, sampleKeys } from './clip.ts';
 
 /**
  * Skeletal looks in our own format: parts (sprite frames of one atlas) posed relative to the node,
@@ -48,6 +48,12 @@ interface BoundTrack {
   part: number;
   property: PartProperty;
   keys: Keyframe[];
+  /** Every key a number, as the looks are made: sampled without going through `KeyValue`. */
+  numeric: boolean;
+}
+
+function isNumeric(keys: readonly Keyframe[]): boolean {
+  return keys.length > 0 && keys.every((key) => typeof key.value === 'number');
 }
 
 /**
@@ -128,10 +134,32 @@ export class Skeleton extends Component {
     }
     out.length = parts.length;
     const tracks = this.boundTracks(parts);
+    const t = this.time;
+    // The number is worked out and stored right here, not returned from a helper or stored by a
+    // computed name: either would box it, and a picture posed every frame would make garbage.
     for (let i = 0; i < tracks.length; i++) {
-      const track = tracks[i];
-      const value = sampleKeys(track.keys, this.time);
-      if (typeof value === 'number') out[track.part][track.property] = value;
+      const { keys, property, numeric } = tracks[i];
+      let value: number;
+      if (numeric) {
+        const k = keySpan(keys, t);
+        if (k === 0 || k === keys.length) value = keys[k === 0 ? 0 : k - 1].value as number;
+        else {
+          const from = keys[k - 1].value as number;
+          const u = (t - keys[k - 1].time) / (keys[k].time - keys[k - 1].time);
+          value = from + ((keys[k].value as number) - from) * u;
+        }
+      } else {
+        const sampled = sampleKeys(keys, t);
+        if (typeof sampled !== 'number') continue;
+        value = sampled;
+      }
+      const pose = out[tracks[i].part];
+      if (property === 'x') pose.x = value;
+      else if (property === 'y') pose.y = value;
+      else if (property === 'rotation') pose.rotation = value;
+      else if (property === 'scaleX') pose.scaleX = value;
+      else if (property === 'scaleY') pose.scaleY = value;
+      else pose.opacity = value;
     }
     return out;
   }
@@ -148,7 +176,13 @@ export class Skeleton extends Component {
     const list: BoundTrack[] = [];
     for (const track of tracks ?? [])
       parts.forEach((part, index) => {
-        if (part.name === track.part) list.push({ part: index, property: track.property, keys: track.keys });
+        if (part.name === track.part)
+          list.push({
+            part: index,
+            property: track.property,
+            keys: track.keys,
+            numeric: isNumeric(track.keys),
+          });
       });
     this.bound = { parts, tracks, list };
     return list;

@@ -166,10 +166,18 @@ describe('skeleton pose', () => {
         tracks: [
           { part: 'wing', property: 'x' as const, keys: ramp(0, 40) },
           { part: 'body', property: 'rotation' as const, keys: ramp(0, 90) },
-          // The later of two tracks on one property wins; a missing part and a text value are ignored.
+          // The later of two tracks on one property wins; a missing part is ignored, and so is
+          // a text value (a number before it holds until it).
           { part: 'wing', property: 'x' as const, keys: ramp(100, 200) },
           { part: 'ghost', property: 'y' as const, keys: ramp(0, 1) },
-          { part: 'body', property: 'opacity' as const, keys: [{ time: 0, value: 'dim' }] },
+          {
+            part: 'body',
+            property: 'opacity' as const,
+            keys: [
+              { time: 0, value: 50 },
+              { time: 0.5, value: 'dim' },
+            ],
+          },
         ],
       },
       still: { duration: 1, tracks: [{ part: 'body', property: 'y' as const, keys: ramp(-4, -4) }] },
@@ -183,7 +191,7 @@ describe('skeleton pose', () => {
     skeleton.update(0.25);
     const rest = { rotation: 0, scaleX: 1, scaleY: 1, opacity: 255 };
     const expected = [
-      { ...rest, name: 'body', frame: 'b', x: 1, y: 2, rotation: 22.5 },
+      { ...rest, name: 'body', frame: 'b', x: 1, y: 2, rotation: 22.5, opacity: 50 },
       { ...rest, name: 'wing', frame: 'w', x: 125, y: 0, scaleX: 2 },
       { ...rest, name: 'wing', frame: 'w', x: 125, y: 0, opacity: 100 },
     ];
@@ -196,7 +204,11 @@ describe('skeleton pose', () => {
     skeleton.update(0.5);
     skeleton.poseInto(kept);
     expect(kept.every((pose, i) => pose === records[i])).toBe(true);
-    expect(kept.map((p) => p.x)).toEqual([1, 175, 175]);
+    expect(kept.map((p) => [p.x, p.opacity])).toEqual([
+      [1, 255],
+      [175, 255],
+      [175, 100],
+    ]);
 
     // Another animation keys other parts: the first one's tracks no longer apply.
     skeleton.play('still', 1);
