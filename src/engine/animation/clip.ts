@@ -48,18 +48,28 @@ export interface AnimationClipData {
 
 /** The value of a track at time t: numbers and colours interpolate, flags and frames step. */
 export function sampleTrack(track: ClipTrack, t: number): KeyValue | undefined {
-  const keys = track.keys;
+  return sampleKeys(track.keys, t);
+}
+
+/** `sampleTrack` on bare keys (skeleton tracks key a part, not a node path). */
+export function sampleKeys(keys: readonly Keyframe[], t: number): KeyValue | undefined {
   if (!keys.length) return undefined;
-  if (t <= keys[0].time) return keys[0].value;
-  for (let i = 1; i < keys.length; i++) {
-    const b = keys[i];
-    if (t < b.time - 1e-9) {
-      const a = keys[i - 1];
-      const u = (t - a.time) / (b.time - a.time);
-      return interpolate(a.value, b.value, u);
-    }
-  }
-  return keys[keys.length - 1].value;
+  const i = keySpan(keys, t);
+  if (i === 0) return keys[0].value;
+  if (i === keys.length) return keys[i - 1].value;
+  const a = keys[i - 1];
+  const b = keys[i];
+  return interpolate(a.value, b.value, (t - a.time) / (b.time - a.time));
+}
+
+/**
+ * Where `t` falls among (non-empty) keys: 0 at or before the first key, `keys.length` at or after
+ * the last, else the index of the key that ends the span `t` lies in.
+ */
+export function keySpan(keys: readonly Keyframe[], t: number): number {
+  if (t <= keys[0].time) return 0;
+  for (let i = 1; i < keys.length; i++) if (t < keys[i].time - 1e-9) return i;
+  return keys.length;
 }
 
 function interpolate(a: KeyValue, b: KeyValue, u: number): KeyValue {

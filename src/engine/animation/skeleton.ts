@@ -1,6 +1,6 @@
 import { Component, registerComponent } from '../component.ts';
 import { renderChanged } from '../renderChanges.ts';
-import { type Keyframe, sampleTrack } from './clip.ts';
+import { type Keyframe, keySpan, sampleKeys } from './clip.ts';
 
 /**
  * Skeletal looks in our own format: parts (sprite frames of one atlas) posed relative to the node,
@@ -43,6 +43,19 @@ export interface SkeletonAnimation {
 /** A part where the current animation puts it. */
 export type PartPose = Required<SkeletonPart>;
 
+/** A track with the part it keys found: its index in the look's parts. */
+interface BoundTrack {
+  part: number;
+  property: PartProperty;
+  keys: Keyframe[];
+  /** Every key a number, as the looks are made: sampled without going through `KeyValue`. */
+  numeric: boolean;
+}
+
+function isNumeric(keys: readonly Keyframe[]): boolean {
+  return keys.length > 0 && keys.every((key) => typeof key.value === 'number');
+}
+
 /**
  * Plays named animations of a skeleton. `setAnimation(track, name, loop)` like the common
  * runtimes; a play count via `play(name, times)`; "complete" is emitted on the node after each
@@ -57,6 +70,11 @@ export class Skeleton extends Component {
   version = 0;
 
   private time = 0;
+  private bound: {
+    parts: readonly SkeletonPart[] | null;
+    tracks: readonly SkeletonTrack[] | undefined;
+    list: readonly BoundTrack[];
+  } = { parts: null, tracks: undefined, list: [] };
   private remaining = Number.POSITIVE_INFINITY;
   private onComplete: ((name: string) => void) | null = null;
 
@@ -85,20 +103,89 @@ export class Skeleton extends Component {
     this.looked();
   }
 
-  /** The parts as the current animation poses them now. */
+  /** The parts as the current animation poses them now, in new records. */
   pose(): PartPose[] {
-    const data = this.skeletonData;
-    if (!data?.parts) return [];
-    const anim = this.animation ? data.animations[this.animation] : undefined;
-    return data.parts.map((part) => {
-      const pose: PartPose = { rotation: 0, scaleX: 1, scaleY: 1, opacity: 255, ...part };
-      for (const track of anim?.tracks ?? []) {
-        if (track.part !== part.name) continue;
-        const value = sampleTrack({ path: '', property: 'x', keys: track.keys }, this.time);
-        if (typeof value === 'number') pose[track.property] = value;
+    return this.poseInto([]);
+  }
+
+  /**
+   * The same pose written into `out`: its records are made on the first call and reused after,
+   * so a picture posed every frame allocates nothing. `out` ends up one record per part.
+   */
+  poseInto(out: PartPose[]): PartPose[] {
+    const parts = this.skeletonData?.parts;
+    if (!parts) {
+      out.length = 0;
+      return out;
+    }
+    for (let i = 0; i < parts.length; i++) {
+      const part = parts[i];
+      const pose =
+        out[i] ??
+        (out[i] = { name: '', frame: '', x: 0, y: 0, rotation: 0, scaleX: 1, scaleY: 1, opacity: 255 });
+      pose.name = part.name;
+      pose.frame = part.frame;
+      pose.x = part.x;
+      pose.y = part.y;
+      pose.rotation = part.rotation ?? 0;
+      pose.scaleX = part.scaleX ?? 1;
+      pose.scaleY = part.scaleY ?? 1;
+      pose.opacity = part.opacity ?? 255;
+    }
+    out.length = parts.length;
+    const tracks = this.boundTracks(parts);
+    const t = this.time;
+    // The number is worked out and stored right here, not returned from a helper or stored by a
+    // computed name: either would box it, and a picture posed every frame would make garbage.
+    for (let i = 0; i < tracks.length; i++) {
+      const { keys, property, numeric } = tracks[i];
+      let value: number;
+      if (numeric) {
+        const k = keySpan(keys, t);
+        if (k === 0 || k === keys.length) value = keys[k === 0 ? 0 : k - 1].value as number;
+        else {
+          const from = keys[k - 1].value as number;
+          const u = (t - keys[k - 1].time) / (keys[k].time - keys[k - 1].time);
+          value = from + ((keys[k].value as number) - from) * u;
+        }
+      } else {
+        const sampled = sampleKeys(keys, t);
+        if (typeof sampled !== 'number') continue;
+        value = sampled;
       }
-      return pose;
-    });
+      const pose = out[tracks[i].part];
+      if (property === 'x') pose.x = value;
+      else if (property === 'y') pose.y = value;
+      else if (property === 'rotation') pose.rotation = value;
+      else if (property === 'scaleX') pose.scaleX = value;
+      else if (property === 'scaleY') pose.scaleY = value;
+      else pose.opacity = value;
+    }
+    return out;
+  }
+
+  /**
+   * The current animation's tracks with the index of the part each keys (a track keys every
+   * part of its name), found once per look and animation rather than by name on every pose.
+   * Kept in track order, so of two tracks keying one property the later wins.
+   */
+  private boundTracks(parts: readonly SkeletonPart[]): readonly BoundTrack[] {
+    const anim = this.animation ? this.skeletonData?.animations[this.animation] : undefined;
+    const tracks = anim?.tracks;
+    if (parts === this.bound.parts && tracks === this.bound.tracks) return this.bound.list;
+    const list: BoundTrack[] = [];
+    for (const track of tracks ?? [])
+      parts.forEach((part, index) => {
+        if (part.name === track.part)
+          list.push({
+            part: index,
+            property: track.property,
+            keys: track.keys,
+            numeric: isNumeric(track.keys),
+          });
+      });
+    this.bound = { parts, tracks, list };
+    return list;
   }
 
   clearTracks(): void {

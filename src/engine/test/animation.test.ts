@@ -147,3 +147,80 @@ describe('skeletal display', () => {
     expect(() => skeleton.play('chongci')).toThrow(/no animation "chongci"/);
   });
 });
+
+describe('skeleton pose', () => {
+  const ramp = (from: number, to: number) => [
+    { time: 0, value: from },
+    { time: 1, value: to },
+  ];
+  const look = {
+    name: 'probe',
+    parts: [
+      { name: 'body', frame: 'b', x: 1, y: 2, rotation: 10 },
+      { name: 'wing', frame: 'w', x: 0, y: 0, scaleX: 2 },
+      { name: 'wing', frame: 'w', x: 5, y: 0, opacity: 100 },
+    ],
+    animations: {
+      flap: {
+        duration: 1,
+        tracks: [
+          { part: 'wing', property: 'x' as const, keys: ramp(0, 40) },
+          { part: 'body', property: 'rotation' as const, keys: ramp(0, 90) },
+          // The later of two tracks on one property wins; a missing part is ignored, and so is
+          // a text value (a number before it holds until it).
+          { part: 'wing', property: 'x' as const, keys: ramp(100, 200) },
+          { part: 'ghost', property: 'y' as const, keys: ramp(0, 1) },
+          {
+            part: 'body',
+            property: 'opacity' as const,
+            keys: [
+              { time: 0, value: 50 },
+              { time: 0.5, value: 'dim' },
+            ],
+          },
+        ],
+      },
+      still: { duration: 1, tracks: [{ part: 'body', property: 'y' as const, keys: ramp(-4, -4) }] },
+    },
+  };
+
+  it('poses every part by its tracks into records that the caller keeps', () => {
+    const skeleton = new Node('craft').addComponent(Skeleton);
+    skeleton.setSkeletonData(look);
+    skeleton.play('flap', Number.POSITIVE_INFINITY);
+    skeleton.update(0.25);
+    const rest = { rotation: 0, scaleX: 1, scaleY: 1, opacity: 255 };
+    const expected = [
+      { ...rest, name: 'body', frame: 'b', x: 1, y: 2, rotation: 22.5, opacity: 50 },
+      { ...rest, name: 'wing', frame: 'w', x: 125, y: 0, scaleX: 2 },
+      { ...rest, name: 'wing', frame: 'w', x: 125, y: 0, opacity: 100 },
+    ];
+    const kept: ReturnType<Skeleton['pose']> = [];
+    expect(skeleton.poseInto(kept)).toBe(kept);
+    expect(kept).toEqual(expected);
+    expect(skeleton.pose()).toEqual(expected);
+
+    const records = [...kept];
+    skeleton.update(0.5);
+    skeleton.poseInto(kept);
+    expect(kept.every((pose, i) => pose === records[i])).toBe(true);
+    expect(kept.map((p) => [p.x, p.opacity])).toEqual([
+      [1, 255],
+      [175, 255],
+      [175, 100],
+    ]);
+
+    // Another animation keys other parts: the first one's tracks no longer apply.
+    skeleton.play('still', 1);
+    expect(skeleton.poseInto(kept).map((p) => [p.x, p.y, p.rotation])).toEqual([
+      [1, -4, 10],
+      [0, 0, 0],
+      [5, 0, 0],
+    ]);
+    // A look with fewer parts leaves fewer records; none at all, none.
+    skeleton.setSkeletonData({ ...look, parts: look.parts.slice(0, 1) });
+    expect(skeleton.poseInto(kept)).toHaveLength(1);
+    skeleton.setSkeletonData({ name: 'bare', animations: {} });
+    expect(skeleton.poseInto(kept)).toEqual([]);
+  });
+});

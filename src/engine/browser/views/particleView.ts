@@ -1,5 +1,5 @@
 import { Container, Sprite, Texture } from 'pixi.js';
-import { IDENTITY, invert } from '../../math.ts';
+import { type Affine, IDENTITY, invert } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import type { ParticleSystem } from '../../ui/misc.ts';
 import type { ComponentView } from './view.ts';
@@ -36,10 +36,13 @@ function dotTexture(): Texture {
   return dot;
 }
 
+/** Two 0xrrggbb colours mixed channel by channel, `t` of the way from `a` to `b`. */
 function mix(a: number, b: number, t: number): number {
-  const channel = (shift: number): number =>
-    Math.round(((a >> shift) & 255) * (1 - t) + ((b >> shift) & 255) * t) << shift;
-  return channel(16) | channel(8) | channel(0);
+  const u = 1 - t;
+  const r = Math.round(((a >> 16) & 255) * u + ((b >> 16) & 255) * t);
+  const g = Math.round(((a >> 8) & 255) * u + ((b >> 8) & 255) * t);
+  const bl = Math.round((a & 255) * u + (b & 255) * t);
+  return (r << 16) | (g << 8) | bl;
 }
 
 /** A colour text parsed once per distinct text. */
@@ -67,7 +70,10 @@ class ParsedColor {
 export class ParticleView implements ComponentView<ParticleSystem> {
   readonly display = new Container({ isRenderGroup: true });
   private readonly live: Particle[] = [];
-  private readonly spare: Sprite[] = [];
+  /** Dead particles, their sprites shrunk to nothing in the list, for new ones to take. */
+  private readonly spare: Particle[] = [];
+  /** World to node space for world-space particles, written anew every frame. */
+  private readonly toLocal: Affine = { ...IDENTITY };
   private readonly startColor = new ParsedColor();
   private readonly endColor = new ParsedColor();
   private debt = 0;
@@ -80,10 +86,11 @@ export class ParticleView implements ComponentView<ParticleSystem> {
     const world = node.worldMatrix();
     if (system.emitting && system.emissionRate > 0) {
       this.debt += dt * system.emissionRate;
-      const origin = system.worldSpace ? { x: world.tx, y: world.ty } : { x: 0, y: 0 };
-      for (; this.debt >= 1; this.debt--) this.emit(system, origin.x, origin.y);
+      const x = system.worldSpace ? world.tx : 0;
+      const y = system.worldSpace ? world.ty : 0;
+      for (; this.debt >= 1; this.debt--) this.emit(system, x, y);
     }
-    const toLocal = system.worldSpace ? invert(world) : IDENTITY;
+    const toLocal = system.worldSpace ? invert(world, this.toLocal) : IDENTITY;
     const start = this.startColor.of(system.startColor);
     const end = this.endColor.of(system.endColor);
     for (let i = this.live.length - 1; i >= 0; i--) {
@@ -109,20 +116,19 @@ export class ParticleView implements ComponentView<ParticleSystem> {
   }
 
   private emit(system: ParticleSystem, x: number, y: number): void {
-    let sprite = this.spare.pop();
-    if (!sprite) {
-      sprite = new Sprite({ texture: dotTexture(), anchor: 0.5, blendMode: 'add' });
+    let p = this.spare.pop();
+    if (!p) {
+      const sprite = new Sprite({ texture: dotTexture(), anchor: 0.5, blendMode: 'add' });
       this.display.addChild(sprite);
+      p = { sprite, x: 0, y: 0, vx: 0, vy: 0, age: 0 };
     }
     const angle = ((system.angle + (Math.random() * 2 - 1) * system.angleVar) * Math.PI) / 180;
-    this.live.push({
-      sprite,
-      x,
-      y,
-      vx: Math.cos(angle) * system.speed,
-      vy: Math.sin(angle) * system.speed,
-      age: 0,
-    });
+    p.x = x;
+    p.y = y;
+    p.vx = Math.cos(angle) * system.speed;
+    p.vy = Math.sin(angle) * system.speed;
+    p.age = 0;
+    this.live.push(p);
   }
 
   /** Ends particle `index`; the last one takes its place (the tick runs backwards, so it has moved already). */
@@ -132,7 +138,7 @@ export class ParticleView implements ComponentView<ParticleSystem> {
     this.live.pop();
     // No area, no pixels: the sprite stays in the draw list for the next particle.
     p.sprite.scale.set(0, 0);
-    this.spare.push(p.sprite);
+    this.spare.push(p);
   }
 
   /** How many particles are alive (for tests). */

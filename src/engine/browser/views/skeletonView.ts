@@ -1,5 +1,5 @@
 import { Container, Sprite, type Texture } from 'pixi.js';
-import type { Skeleton } from '../../animation/skeleton.ts';
+import type { PartPose, Skeleton } from '../../animation/skeleton.ts';
 import type { Color } from '../../math.ts';
 import type { Node } from '../../node.ts';
 import { type ComponentView, type RenderContext, rgbNumber } from './view.ts';
@@ -10,6 +10,12 @@ interface Part {
   sprite: Sprite;
   /** Design units per texture pixel of the part's frame. */
   unit: number;
+  /** The pose the sprite shows (NaN until first posed): only what the animation moved is set. */
+  shown: PartPose;
+}
+
+function unposed(): PartPose {
+  return { name: '', frame: '', x: NaN, y: NaN, rotation: NaN, scaleX: NaN, scaleY: NaN, opacity: NaN };
 }
 
 /**
@@ -20,6 +26,8 @@ interface Part {
 export class SkeletonView implements ComponentView<Skeleton> {
   readonly display = new Container();
   private parts: Part[] = [];
+  /** The skeleton's pose, written into the same records every frame. */
+  private readonly poses: PartPose[] = [];
   private version = -1;
   /** The texture epoch the parts were built at while a picture was missing, else null. */
   private incompleteAt: number | null = null;
@@ -43,14 +51,31 @@ export class SkeletonView implements ComponentView<Skeleton> {
   tick(_dt: number, skeleton: Skeleton): void {
     if (!this.parts.length || skeleton.currentTime === this.posedAt) return;
     this.posedAt = skeleton.currentTime;
-    skeleton.pose().forEach((pose, i) => {
-      const part = this.parts[i];
-      if (!part) return;
-      part.sprite.position.set(pose.x, pose.y);
-      part.sprite.rotation = -pose.rotation * DEGREES;
-      part.sprite.scale.set(pose.scaleX * part.unit, -pose.scaleY * part.unit);
-      part.sprite.alpha = Math.max(0, Math.min(255, pose.opacity)) / 255;
-    });
+    const poses = skeleton.poseInto(this.poses);
+    const count = Math.min(poses.length, this.parts.length);
+    for (let i = 0; i < count; i++) this.show(this.parts[i], poses[i]);
+  }
+
+  private show(part: Part, pose: PartPose): void {
+    const { sprite, unit, shown } = part;
+    if (pose.x !== shown.x || pose.y !== shown.y) {
+      shown.x = pose.x;
+      shown.y = pose.y;
+      sprite.position.set(pose.x, pose.y);
+    }
+    if (pose.rotation !== shown.rotation) {
+      shown.rotation = pose.rotation;
+      sprite.rotation = -pose.rotation * DEGREES;
+    }
+    if (pose.scaleX !== shown.scaleX || pose.scaleY !== shown.scaleY) {
+      shown.scaleX = pose.scaleX;
+      shown.scaleY = pose.scaleY;
+      sprite.scale.set(pose.scaleX * unit, -pose.scaleY * unit);
+    }
+    if (pose.opacity !== shown.opacity) {
+      shown.opacity = pose.opacity;
+      sprite.alpha = Math.max(0, Math.min(255, pose.opacity)) / 255;
+    }
   }
 
   private build(skeleton: Skeleton, context: RenderContext): void {
@@ -72,7 +97,7 @@ export class SkeletonView implements ComponentView<Skeleton> {
     }
     for (const t of textures) {
       const sprite = new Sprite({ texture: t!.texture, anchor: 0.5 });
-      this.parts.push({ sprite, unit: t!.unit });
+      this.parts.push({ sprite, unit: t!.unit, shown: unposed() });
       this.display.addChild(sprite);
     }
     this.tick(0, skeleton);
