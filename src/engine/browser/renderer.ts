@@ -21,6 +21,7 @@ import { SpriteView } from './views/spriteView.ts';
 import { type ComponentView, type RenderContext, greyscale } from './views/view.ts';
 
 const DEGREES = Math.PI / 180;
+const NO_OFFSET = { x: 0, y: 0 } as const;
 /** A held button darkens a little, on top of the engine's press scale. */
 const PRESSED_SHADE = 0xd6d6e0;
 /** How many syncs (about ten seconds) a node out of the tree keeps its pictures. */
@@ -283,25 +284,26 @@ export class NodeRenderer {
   private placeCamera({ scale, visible }: ViewFrame): void {
     const camera = Camera.main;
     const zoom = camera?.zoom ?? 1;
-    const centre = camera
-      ? camera.node.toWorldSpaceAR({ x: 0, y: 0 })
-      : { x: visible.width / 2, y: visible.height / 2 };
-    const offset = camera?.offset ?? { x: 0, y: 0 };
+    // The view centres on the camera node's world position.
+    const world = camera?.node.worldMatrix();
+    const centreX = world ? world.tx : visible.width / 2;
+    const centreY = world ? world.ty : visible.height / 2;
+    const offset = camera?.offset ?? NO_OFFSET;
     const k = scale * zoom;
     this.stage.scale.set(k, -k);
     this.stage.position.set(
-      scale * (visible.width / 2 + offset.x) - centre.x * k,
-      scale * (visible.height / 2 - offset.y) + centre.y * k,
+      scale * (visible.width / 2 + offset.x) - centreX * k,
+      scale * (visible.height / 2 - offset.y) + centreY * k,
     );
     if (!(zoom > 0)) {
       this.sight = null;
       return;
     }
     const sight = (this.sight ??= { left: 0, right: 0, bottom: 0, top: 0 });
-    sight.left = centre.x - (visible.width / 2 + offset.x) / zoom;
-    sight.right = centre.x + (visible.width / 2 - offset.x) / zoom;
-    sight.bottom = centre.y - (visible.height / 2 + offset.y) / zoom;
-    sight.top = centre.y + (visible.height / 2 - offset.y) / zoom;
+    sight.left = centreX - (visible.width / 2 + offset.x) / zoom;
+    sight.right = centreX + (visible.width / 2 - offset.x) / zoom;
+    sight.bottom = centreY - (visible.height / 2 + offset.y) / zoom;
+    sight.top = centreY + (visible.height / 2 - offset.y) / zoom;
     this.lookahead = visible.height / 2 / zoom;
   }
 
