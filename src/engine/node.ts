@@ -4,7 +4,7 @@ import type { Action } from './actions/action.ts';
 import { Emitter, type Listener } from './emitter.ts';
 import type { Color } from './math.ts';
 import { SpatialNode } from './nodeSpatial.ts';
-import { renderChanged } from './renderChanges.ts';
+import { renderChanged, renderMoved } from './renderChanges.ts';
 import { hasNodeRuntime, nodeRuntime } from './runtime.ts';
 
 let nextNodeId = 1;
@@ -57,7 +57,7 @@ export class Node extends SpatialNode {
     const o = Math.max(0, Math.min(255, v));
     if (o !== this._opacity) {
       this._opacity = o;
-      this.changed();
+      this.moved();
     }
   }
   get color(): Readonly<Color> {
@@ -264,6 +264,12 @@ export class Node extends SpatialNode {
   protected changed(): void {
     this.renderVersion++;
     renderChanged(this);
+  }
+
+  /** The transform or the opacity changed: the renderer carries them over and looks no further. */
+  protected moved(): void {
+    this.renderVersion++;
+    renderMoved(this);
   }
 
   private treeChanged(): void {

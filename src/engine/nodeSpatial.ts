@@ -14,6 +14,8 @@ let moves = 0;
 export abstract class SpatialNode {
   /** Bumped on any change the renderer shows (transform, look, order, activity). */
   renderVersion = 0;
+  /** The round of render changes in which a move of this node was last told (renderChanges.ts). */
+  movedRound = 0;
   parent: SpatialNode | null = null;
 
   private _x = 0;
@@ -40,8 +42,10 @@ export abstract class SpatialNode {
   /** Optional custom hit test in node space (AR); replaces the box test. */
   hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
 
-  /** Called on every change the renderer shows. */
+  /** Called on every change the renderer shows but a move. */
   protected abstract changed(): void;
+  /** Called when the transform changed. */
+  protected abstract moved(): void;
 
   // ---- transform -------------------------------------------------------------------------
 
@@ -226,7 +230,7 @@ export abstract class SpatialNode {
   private touchTransform(): void {
     this.localDirty = true;
     moves++;
-    this.changed();
+    this.moved();
   }
 
   /** The node got another parent, or none. */

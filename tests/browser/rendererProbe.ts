@@ -273,10 +273,17 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     const proto = Object.getPrototypeOf(LabelView.prototype) as object;
     let synced = counting(proto as { sync(): void }, 'sync', () => {
       rows[7].x = 40;
+      rows[8].opacity = 100;
       f.sync();
     });
-    if (synced !== 1) return `moving one of 50 labels synced ${synced} labels`;
+    if (synced !== 0) return `moving or fading labels synced ${synced} label pictures`;
     if (f.holder(rows[7]).x !== 40) return 'the moved label stayed where it was';
+    if (f.holder(rows[8]).alpha !== 100 / 255) return 'the faded label kept its opacity';
+    synced = counting(proto as { sync(): void }, 'sync', () => {
+      rows[7].getComponent(Label)!.string = 'moved';
+      f.sync();
+    });
+    if (synced !== 1) return `a new text on one of 50 labels synced ${synced} labels`;
     // Hidden with its parent on the same frame, a child that was switched off itself stays hidden
     // when only the parent comes back.
     rows[3].active = false;
@@ -442,6 +449,14 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       ],
       ['with a child', false, () => child(leaf, 'kid')],
       ['moved with a child', false, () => (leaf.x = 5)],
+      [
+        'moved and resized on one frame',
+        false,
+        () => {
+          leaf.y = -12;
+          leaf.setContentSize(50, 20);
+        },
+      ],
       ['without it again', true, () => leaf.children[0].destroy()],
       [
         'resized and anchored anew',
@@ -463,6 +478,18 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       ['back to simple', true, () => (sprite.type = 'simple')],
       ['with a button', false, () => leaf.addComponent(Button)],
     ];
+    const misplaced = (when: string, picture: Container): string | null => {
+      const texture = (picture as PixiSprite).texture.frame;
+      const corners = [
+        picture.toGlobal({ x: 0, y: 0 }),
+        picture.toGlobal({ x: texture.width, y: texture.height }),
+      ];
+      const wanted = expected();
+      for (let k = 0; k < 2; k++)
+        if (Math.hypot(corners[k].x - wanted[k].x, corners[k].y - wanted[k].y) > 1e-3)
+          return `${when}: corner ${k} at ${corners[k].x}, ${corners[k].y}, the node's box at ${wanted[k].x}, ${wanted[k].y}`;
+      return null;
+    };
     for (const [when, folded, change] of steps) {
       change();
       f.sync();
@@ -480,15 +507,8 @@ export const checks: Record<string, () => Promise<string | null> | string | null
       if (!near(alpha(picture), (200 / 255) * (leaf.opacity / 255)))
         return `${when}: alpha ${alpha(picture)}`;
       if (sprite.type !== 'simple') continue;
-      const texture = (picture as PixiSprite).texture.frame;
-      const corners = [
-        picture.toGlobal({ x: 0, y: 0 }),
-        picture.toGlobal({ x: texture.width, y: texture.height }),
-      ];
-      const wanted = expected();
-      for (let k = 0; k < 2; k++)
-        if (Math.hypot(corners[k].x - wanted[k].x, corners[k].y - wanted[k].y) > 1e-3)
-          return `${when}: corner ${k} at ${corners[k].x}, ${corners[k].y}, the node's box at ${wanted[k].x}, ${wanted[k].y}`;
+      const wrong = misplaced(when, picture);
+      if (wrong) return wrong;
     }
     // Hidden and shown again, folded.
     leaf.removeComponent(leaf.getComponent(Button)!);
@@ -496,11 +516,12 @@ export const checks: Record<string, () => Promise<string | null> | string | null
     leaf.active = false;
     f.sync();
     if (f.holder(leaf).visible) return 'a hidden folded sprite is still drawn';
+    leaf.setPosition(70, -15);
+    f.sync();
     leaf.active = true;
     f.sync();
-    return f.holder(leaf).visible && f.holder(leaf) === f.picture(leaf)
-      ? null
-      : 'the folded sprite did not come back';
+    if (!f.holder(leaf).visible || f.holder(leaf) !== f.picture(leaf)) return 'the folded sprite did not come back';
+    return misplaced('moved while hidden', f.picture(leaf));
   },
   'a clamped label is cut at its box; other labels are not': () => {
     const f = fixture();

@@ -4,7 +4,7 @@ import { Camera } from '../camera.ts';
 import type { Component } from '../component.ts';
 import type { Size } from '../math.ts';
 import type { Node } from '../node.ts';
-import { watchRenderChanges } from '../renderChanges.ts';
+import { renderChangesTaken, watchRenderChanges } from '../renderChanges.ts';
 import { Button } from '../ui/button.ts';
 import { Graphics } from '../ui/graphics.ts';
 import { Label } from '../ui/label.ts';
@@ -183,6 +183,11 @@ export class NodeRenderer {
   private readonly entries = new Map<Node, Entry>();
   /** Nodes changed since the last sync. */
   private readonly changed = new Set<Node>();
+  /**
+   * Nodes whose transform or opacity changed since the last sync, each once: only placed again,
+   * unless also in `changed`.
+   */
+  private readonly movedNodes: Node[] = [];
   private readonly ticking = new Set<Entry>();
   /** Entries whose pictures lie inside their node's box: skipped while that box is off screen. */
   private readonly boxed = new Set<Entry>();
@@ -204,7 +209,10 @@ export class NodeRenderer {
   private resolution = -1;
 
   constructor(private readonly context: RenderContext) {
-    this.unwatch = watchRenderChanges((node) => this.changed.add(node));
+    this.unwatch = watchRenderChanges((node, moved) => {
+      if (moved) this.movedNodes.push(node);
+      else this.changed.add(node);
+    });
   }
 
   /** How many nodes have a picture (for tests and the benchmark). */
@@ -254,9 +262,12 @@ export class NodeRenderer {
       this.sweep();
     } else {
       this.syncChanged();
+      this.placeMoved();
       this.tickViews(dt);
     }
     this.changed.clear();
+    this.movedNodes.length = 0;
+    renderChangesTaken();
     this.forgetDetached();
     this.skipOutOfSight();
   }
@@ -372,6 +383,21 @@ export class NodeRenderer {
       }
     }
     for (const entry of toArrange) if (entry.node.isValid) this.arrange(entry);
+  }
+
+  /**
+   * Nodes that only moved keep their pictures, order and effects: their transform and opacity go
+   * over as they are. One out of the scene or hidden is placed too, ready for its return.
+   */
+  private placeMoved(): void {
+    for (const node of this.movedNodes) {
+      if (this.changed.has(node)) continue;
+      const entry = this.entries.get(node);
+      if (entry && entry.version !== node.renderVersion) {
+        entry.version = node.renderVersion;
+        this.place(entry);
+      }
+    }
   }
 
   private tickViews(dt: number): void {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Skeleton } from '../animation/skeleton.ts';
 import { Node } from '../node.ts';
-import { watchRenderChanges } from '../renderChanges.ts';
+import { renderChangesTaken, watchRenderChanges } from '../renderChanges.ts';
 import { Label } from '../ui/label.ts';
 import { Sprite } from '../ui/sprite.ts';
 import { freshEngine } from './fixtures.ts';
@@ -52,5 +52,24 @@ describe('render change reports', () => {
         a.getComponent(Label)!.string = '';
       }),
     ).toEqual([]);
+  });
+
+  it('tells a move once until the changes are taken, then again', () => {
+    const { root } = freshEngine();
+    const a = new Node('a');
+    root.addChild(a);
+    const told: Array<[string, boolean]> = [];
+    stop = watchRenderChanges((node, moved) => told.push([node.name, moved]));
+    a.setPosition(1, 2);
+    a.rotation = 3;
+    a.opacity = 4;
+    a.width = 5;
+    renderChangesTaken();
+    a.x = 6;
+    expect(told).toEqual([
+      ['a', true],
+      ['a', false],
+      ['a', true],
+    ]);
   });
 });

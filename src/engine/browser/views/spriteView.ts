@@ -43,6 +43,9 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   private readonly placement: Placement = { target: this.plain, x: 0, y: 0, scaleX: 1, scaleY: 1 };
   /** The node whose transform and opacity the display carries, while the holder is folded away. */
   private carrier: Node | null = null;
+  /** The carrier's scale as last carried: a node that only moves or turns leaves the display's scale alone. */
+  private carriedScaleX = Number.NaN;
+  private carriedScaleY = Number.NaN;
 
   constructor() {
     this.display = this.plain;
@@ -54,6 +57,10 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   }
 
   carry(node: Node | null): void {
+    if (node && node === this.carrier && this.display === this.placement.target) {
+      this.follow(node);
+      return;
+    }
     this.carrier = node;
     this.applyPlacement();
   }
@@ -74,9 +81,20 @@ export class SpriteView implements ComponentView<SpriteComponent> {
       target.alpha = 1;
       return;
     }
-    target.position.set(node.x, node.y);
-    target.scale.set(node.scaleX * scaleX, node.scaleY * scaleY);
     target.pivot.set(scaleX ? -x / scaleX : 0, scaleY ? -y / scaleY : 0);
+    this.carriedScaleX = Number.NaN;
+    this.follow(node);
+  }
+
+  /** The carried node's transform and opacity onto the display, its placement in the box kept. */
+  private follow(node: Node): void {
+    const target = this.placement.target;
+    target.position.set(node.x, node.y);
+    if (node.scaleX !== this.carriedScaleX || node.scaleY !== this.carriedScaleY) {
+      this.carriedScaleX = node.scaleX;
+      this.carriedScaleY = node.scaleY;
+      target.scale.set(node.scaleX * this.placement.scaleX, node.scaleY * this.placement.scaleY);
+    }
     target.rotation = -node.rotation * DEGREES;
     target.alpha = node.opacity / 255;
   }
