@@ -83,8 +83,11 @@ export class ParticleView implements ComponentView<ParticleSystem> {
   }
 
   tick(dt: number, system: ParticleSystem, node: Node): void {
+    const emits = system.emitting && system.emissionRate > 0;
+    // A stopped system whose last particle is gone has nothing to do until it starts again.
+    if (!emits && !this.live.length) return;
     const world = node.worldMatrix();
-    if (system.emitting && system.emissionRate > 0) {
+    if (emits) {
       this.debt += dt * system.emissionRate;
       const x = system.worldSpace ? world.tx : 0;
       const y = system.worldSpace ? world.ty : 0;
