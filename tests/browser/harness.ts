@@ -48,13 +48,16 @@ export interface ServeOptions {
   isolated?: boolean;
   /** The checkout to build (default: this one). */
   root?: string;
+  /** False keeps the code unminified, so that profiles can name its functions. */
+  minify?: boolean;
 }
 
 /** Builds the pages into a fresh temporary folder and serves them on 127.0.0.1. */
 export async function buildAndServe(options: ServeOptions = {}): Promise<ServedBuild> {
   const root = options.root ?? repoRoot;
   const outDir = mkdtempSync(join(tmpdir(), 'vantor-build-'));
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  const minify = options.minify === false ? { minify: false } : {};
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true, ...minify } });
   const port = await freePort();
   const server = await preview({
     root,

@@ -186,7 +186,7 @@ function drawCalls(): number {
 }
 
 /** A page flying level 10 with the finger down, its display clock driven by hand. */
-async function flyingPage(browser: Browser, base: string): Promise<Page> {
+export async function flyingPage(browser: Browser, base: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.addInitScript(stubAnimationFrames);
