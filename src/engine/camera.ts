@@ -9,7 +9,6 @@ export interface Edges {
   top: number;
 }
 
-const ORIGIN: Readonly<Vec2> = Object.freeze({ x: 0, y: 0 });
 /** Scratch for `safeEdgesIn`, which runs on every frame. */
 const low: Vec2 = { x: 0, y: 0 };
 const high: Vec2 = { x: 0, y: 0 };
@@ -41,12 +40,14 @@ export class Camera extends Component {
 
   /** A screen point in the world; written into `out` when given (it may be `p` itself). */
   screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
-    const { x, y } = p;
     const { width, height } = Camera.viewSize;
-    const c = apply(this.node.worldMatrix(), ORIGIN, out);
-    c.x = (x - (width / 2 + this.offset.x)) / this.zoom + c.x;
-    c.y = (y - (height / 2 + this.offset.y)) / this.zoom + c.y;
-    return c;
+    // The camera node's world position shows at the screen origin.
+    const centre = this.node.worldMatrix();
+    const x = (p.x - (width / 2 + this.offset.x)) / this.zoom + centre.tx;
+    const y = (p.y - (height / 2 + this.offset.y)) / this.zoom + centre.ty;
+    out.x = x;
+    out.y = y;
+    return out;
   }
 
   worldToScreen(p: Vec2): Vec2 {
@@ -89,8 +90,10 @@ export function safeEdgesIn(
 
 registerComponent('Camera', Camera);
 
-/** Screen → world through the main camera, or unchanged when there is none. */
-/** A screen point in the world through the main camera; written into `out` when given. */
+/**
+ * A screen point in the world through the main camera, or unchanged when there is none; written
+ * into `out` when given.
+ */
 export function screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
   if (Camera.main) return Camera.main.screenToWorld(p, out);
   out.x = p.x;

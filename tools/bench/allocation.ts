@@ -9,6 +9,7 @@
 import type { CDPSession } from 'playwright-core';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 import { flyingPage } from './levelPair.ts';
+import { mean } from './stats.ts';
 
 const ROUNDS = 5;
 const FRAMES = 120;
@@ -87,7 +88,6 @@ export default async function bench(): Promise<string[]> {
     for (let i = 0; i < ROUNDS; i++) rounds.push(await sampleFrames(drive, cdp));
     const perFrame = (pick: (t: Tally) => number): number[] => rounds.map((t) => pick(t) / FRAMES);
     const total = perFrame((t) => [...t.bytes.values()].reduce((a, b) => a + b, 0));
-    const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / v.length;
     const parts = PARTS.map((part) => `${part} ${kb(mean(perFrame((t) => t.bytes.get(part) ?? 0)))}`);
     const sync = new Map<string, number>();
     for (const t of rounds) for (const [name, bytes] of t.sync) add(sync, name, bytes);

@@ -17,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Container, WebGLRenderer } from 'pixi.js';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
+import { mean, median, percentile } from './stats.ts';
 
 const WARM_UP_MS = 1500;
 const ROUNDS = 8;
@@ -39,19 +40,6 @@ interface Bridge {
 interface StressPage {
   vantor?: Bridge & { stage?: Container; renderer?: WebGLRenderer };
   vantorGame?: { pixi: WebGLRenderer; renderer: { stage: Container } };
-}
-
-function mean(values: number[]): number {
-  return values.reduce((a, b) => a + b, 0) / Math.max(1, values.length);
-}
-
-function percentile(values: number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-}
-
-function median(values: number[]): number {
-  return percentile(values, 50);
 }
 
 interface Viewport {

@@ -9,6 +9,7 @@ import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/ha
 import { flight } from '../lib/flightCost.ts';
 import { planLevel } from '../lib/planLevel.ts';
 import { LEVELS_DIR } from '../lib/validateLevel.ts';
+import { mean, p95 } from './stats.ts';
 
 interface Timings {
   script: number[];
@@ -27,8 +28,6 @@ function longestLevel(): { level: number; points: number } {
     .reduce((a, b) => (b.points > a.points ? b : a));
 }
 
-const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
-const p95 = (v: number[]): number => [...v].sort((a, b) => a - b)[Math.floor(0.95 * v.length)] ?? 0;
 
 export default async function bench(): Promise<string[]> {
   const { level, points } = longestLevel();

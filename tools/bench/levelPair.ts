@@ -24,6 +24,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/harness.ts';
 import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
+import { mean, median, p95 } from './stats.ts';
 
 const LEVEL = 10;
 const ROUNDS = 10;
@@ -224,18 +225,14 @@ async function measure(
   return { rounds, rulesRounds, draws };
 }
 
-const mean = (v: number[]): number => v.reduce((a, b) => a + b, 0) / Math.max(1, v.length);
-const sorted = (v: number[]): number[] => [...v].sort((a, b) => a - b);
-/** Of values sorted ascending. */
-const median = (v: number[]): number => sorted(v)[Math.floor(v.length / 2)] ?? 0;
-const p95 = (v: number[]): number => sorted(v)[Math.floor(0.95 * v.length)] ?? 0;
 const ms = (v: number): string => v.toFixed(2);
 /** "mean, median and p95" of frame times. */
 const spread = (v: number[]): string => `${ms(mean(v))} ms mean, ${ms(median(v))} median, ${ms(p95(v))} p95`;
 /** A ratio's mean over all frames, its range over the rounds and their median. */
 const ratio = (all: number, perRound: number[]): string => {
-  const r = sorted(perRound);
-  return `${all.toFixed(2)}× mean (per round ${r[0].toFixed(2)}–${r[r.length - 1].toFixed(2)}×, median ${median(r).toFixed(2)}×)`;
+  const low = Math.min(...perRound).toFixed(2);
+  const high = Math.max(...perRound).toFixed(2);
+  return `${all.toFixed(2)}× mean (per round ${low}–${high}×, median ${median(perRound).toFixed(2)}×)`;
 };
 
 export default async function bench(): Promise<string[]> {

@@ -57,7 +57,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   }
 
   carry(node: Node | null): void {
-    if (node && node === this.carrier && this.display === this.placement.target) {
+    if (node && node === this.carrier && this.foldable) {
       this.follow(node);
       return;
     }
