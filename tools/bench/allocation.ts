@@ -9,7 +9,7 @@
 import type { CDPSession } from 'playwright-core';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 import { flyingPage } from './levelPair.ts';
-import { mean } from './stats.ts';
+import { mean } from '../lib/stats.ts';
 
 const ROUNDS = 5;
 const FRAMES = 120;

@@ -17,7 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { Container, WebGLRenderer } from 'pixi.js';
 import { buildAndServe, launchChromium } from '../../tests/browser/harness.ts';
 import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
-import { mean, median, percentile } from './stats.ts';
+import { mean, median, percentile } from '../lib/stats.ts';
 
 const WARM_UP_MS = 1500;
 const ROUNDS = 8;

@@ -9,7 +9,7 @@ import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/ha
 import { flight } from '../lib/flightCost.ts';
 import { planLevel } from '../lib/planLevel.ts';
 import { LEVELS_DIR } from '../lib/validateLevel.ts';
-import { mean, p95 } from './stats.ts';
+import { mean, p95 } from '../lib/stats.ts';
 
 interface Timings {
   script: number[];

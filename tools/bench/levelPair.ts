@@ -24,7 +24,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { AutomationBridge } from '../../src/engine/browser/index.ts';
 import { buildAndServe, launchChromium, openLevel } from '../../tests/browser/harness.ts';
 import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
-import { mean, median, p95 } from './stats.ts';
+import { mean, median, p95 } from '../lib/stats.ts';
 
 const LEVEL = 10;
 const ROUNDS = 10;
