@@ -7,6 +7,7 @@ import {
   type AnimationClipData,
   type ClipEventMethod,
   type ClipTrack,
+  type Keyframe,
   type KeyValue,
   sampleTrack,
 } from './clip.ts';
@@ -37,6 +38,8 @@ export class Animation extends Component {
   private targets: (Node | null)[] = [];
   /** How each track of `boundClip` writes its value. */
   private setters: Setter[] = [];
+  /** The keys of each track of `boundClip` as plain numbers, or null for a track of other values. */
+  private numbers: (NumberKeys | null)[] = [];
   private boundClip: AnimationClipData | null = null;
   private boundTree = -1;
 
@@ -158,12 +161,17 @@ export class Animation extends Component {
     if (!clip) return;
     const targets = this.bind(clip);
     const setters = this.setters;
+    const numbers = this.numbers;
     const tracks = clip.tracks;
     for (let i = 0; i < tracks.length; i++) {
-      const track = tracks[i] as ClipTrack;
       const target = targets[i];
-      const value = sampleTrack(track, t);
-      if (target && value !== undefined) (setters[i] as Setter)(target, value);
+      if (!target) continue;
+      const keys = numbers[i];
+      if (keys) (setters[i] as Setter)(target, sampleNumbers(keys, t));
+      else {
+        const value = sampleTrack(tracks[i] as ClipTrack, t);
+        if (value !== undefined) (setters[i] as Setter)(target, value);
+      }
     }
   }
 
@@ -179,8 +187,41 @@ export class Animation extends Component {
     this.boundTree = node.treeVersion;
     this.targets = clip.tracks.map((track) => (track.path ? node.getChildByPath(track.path) : node));
     this.setters = clip.tracks.map((track) => setterFor(track.property));
+    this.numbers = clip.tracks.map((track) => numberKeys(track.keys));
     return this.targets;
   }
+}
+
+/**
+ * A track whose keys are all numbers (as most are), laid out flat: sampling it reads two short
+ * arrays instead of a key record and a boxed number per key.
+ */
+interface NumberKeys {
+  times: Float64Array;
+  values: Float64Array;
+}
+
+function numberKeys(keys: readonly Keyframe[]): NumberKeys | null {
+  if (!keys.length || !keys.every((key) => typeof key.value === 'number')) return null;
+  return {
+    times: Float64Array.from(keys, (key) => key.time),
+    values: Float64Array.from(keys, (key) => key.value as number),
+  };
+}
+
+/** What `sampleTrack` gives for the same keys: held before the first and after the last, linear between. */
+function sampleNumbers({ times, values }: NumberKeys, t: number): number {
+  if (t <= (times[0] as number)) return values[0] as number;
+  // The span t lies in ends at the first key more than a hair after it, as in `keySpan`.
+  for (let i = 1; i < times.length; i++) {
+    const end = times[i] as number;
+    if (t < end - 1e-9) {
+      const from = values[i - 1] as number;
+      const start = times[i - 1] as number;
+      return from + ((values[i] as number) - from) * ((t - start) / (end - start));
+    }
+  }
+  return values[values.length - 1] as number;
 }
 
 type Setter = (node: Node, value: KeyValue) => void;
