@@ -4,8 +4,8 @@ import type { Affine } from '../math.ts';
 
 /** How many numbers a place under the camera is worked out from (see `ScreenAnchor.sameBasis`). */
 const BASIS_LENGTH = 17;
-/** The numbers of this frame, compared with an anchor's last ones. */
-const basisNow: (number | null)[] = new Array<number | null>(BASIS_LENGTH).fill(null);
+/** The numbers of this frame, compared with an anchor's last ones (an unset distance is NaN). */
+const basisNow = new Float64Array(BASIS_LENGTH);
 
 /**
  * Keeps a node a fixed distance from the edges of the screen's safe area, whatever the window's
@@ -25,11 +25,12 @@ export class ScreenAnchor extends Component {
   right: number | null = null;
   centre: number | null = null;
   private readonly edges: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
-  /** What the last place under the camera came from; empty when it was not under the camera. */
-  private readonly basis: (number | null)[] = [];
+  /** What the last place under the camera came from, while `placedUnderCamera`. */
+  private readonly basis = new Float64Array(BASIS_LENGTH);
+  private placedUnderCamera = false;
 
   override onEnable(): void {
-    this.basis.length = 0;
+    this.placedUnderCamera = false;
     this.place();
   }
 
@@ -44,15 +45,15 @@ export class ScreenAnchor extends Component {
     if (camera && camera.node === parent && onlyMoves(parent.worldMatrix())) {
       if (this.sameBasis(camera)) return;
       safeEdgesInCamera(camera, this.edges);
-    } else {
-      this.basis.length = 0;
-      safeEdgesIn(parent, this.edges);
-    }
-    this.moveTo(this.edges);
-    // The node's place belongs to the basis: a node moved by someone else is put back.
-    if (this.basis.length) {
+      this.moveTo(this.edges);
+      // The node's place belongs to the basis: a node moved by someone else is put back.
       this.basis[BASIS_LENGTH - 2] = this.node.x;
       this.basis[BASIS_LENGTH - 1] = this.node.y;
+      this.placedUnderCamera = true;
+    } else {
+      this.placedUnderCamera = false;
+      safeEdgesIn(parent, this.edges);
+      this.moveTo(this.edges);
     }
   }
 
@@ -94,18 +95,22 @@ export class ScreenAnchor extends Component {
     now[6] = camera.zoom;
     now[7] = camera.offset.x;
     now[8] = camera.offset.y;
-    now[9] = this.top;
-    now[10] = this.bottom;
-    now[11] = this.middle;
-    now[12] = this.left;
-    now[13] = this.right;
-    now[14] = this.centre;
+    now[9] = this.top ?? NaN;
+    now[10] = this.bottom ?? NaN;
+    now[11] = this.middle ?? NaN;
+    now[12] = this.left ?? NaN;
+    now[13] = this.right ?? NaN;
+    now[14] = this.centre ?? NaN;
     now[15] = this.node.x;
     now[16] = this.node.y;
     const basis = this.basis;
-    let same = basis.length === BASIS_LENGTH;
-    for (let i = 0; same && i < BASIS_LENGTH; i++) same = basis[i] === now[i];
-    if (!same) for (let i = 0; i < BASIS_LENGTH; i++) basis[i] = now[i] as number | null;
+    let same = this.placedUnderCamera;
+    for (let i = 0; same && i < BASIS_LENGTH; i++) {
+      const was = basis[i] as number;
+      const is = now[i] as number;
+      same = was === is || (was !== was && is !== is);
+    }
+    if (!same) basis.set(now);
     return same;
   }
 }
