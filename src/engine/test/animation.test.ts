@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Animation } from '../animation/animation.ts';
-import { type AnimationClipData, type ClipTrack, sampleTrack } from '../animation/clip.ts';
+import { type AnimationClipData, type ClipProperty, type ClipTrack, sampleTrack } from '../animation/clip.ts';
 import { Skeleton } from '../animation/skeleton.ts';
 import { Component, registerComponent } from '../component.ts';
 import { Node } from '../node.ts';
@@ -116,16 +116,30 @@ describe('animation clips', () => {
   });
 
   it('sets each keyed number to what the general sampler gives, between, on and past its keys', () => {
-    const track = (property: string, keys: [number, number][]): ClipTrack => ({
+    const track = (property: ClipProperty, keys: [number, number][]): ClipTrack => ({
       path: '',
       property,
       keys: keys.map(([time, value]) => ({ time, value })),
     });
     const tracks = [
       track('x', [[0.2, 10]]),
-      track('y', [[0, -3.7], [0.3, 12.25], [0.3, 40], [0.9, 1e-3]]),
-      track('rotation', [[0.1, 0], [0.1 + 5e-10, 90], [1, 180]]),
-      track('scaleX', [[0, 1], [1 / 3, 0.1], [2 / 3, 7.5], [1, 1]]),
+      track('y', [
+        [0, -3.7],
+        [0.3, 12.25],
+        [0.3, 40],
+        [0.9, 1e-3],
+      ]),
+      track('rotation', [
+        [0.1, 0],
+        [0.1 + 5e-10, 90],
+        [1, 180],
+      ]),
+      track('scaleX', [
+        [0, 1],
+        [1 / 3, 0.1],
+        [2 / 3, 7.5],
+        [1, 1],
+      ]),
     ];
     const { root } = freshEngine();
     const node = new Node('mover');
@@ -133,7 +147,22 @@ describe('animation clips', () => {
     const anim = node.addComponent(Animation);
     anim.addClip({ name: 'move', duration: 1, tracks });
     anim.play('move');
-    for (const t of [-1, 0, 0.05, 0.1, 0.1 + 1e-10, 0.2, 0.3 - 1e-10, 0.3, 0.3 + 1e-10, 0.5, 1 / 3, 0.9, 1, 2]) {
+    for (const t of [
+      -1,
+      0,
+      0.05,
+      0.1,
+      0.1 + 1e-10,
+      0.2,
+      0.3 - 1e-10,
+      0.3,
+      0.3 + 1e-10,
+      0.5,
+      1 / 3,
+      0.9,
+      1,
+      2,
+    ]) {
       anim.setCurrentTime(t);
       expect([node.x, node.y, node.rotation, node.scaleX], `at ${t}`).toEqual(
         tracks.map((keys) => sampleTrack(keys, t)),
