@@ -5,8 +5,7 @@
  * scaled, faded or tinted: holders, particles, skeleton parts) and scroll the view as the camera
  * does, and render, which is what a game written straight on Pixi would do for this scene. The
  * two take turns in one page, so the machine's busy moments fall on both alike; the figure is
- * script time per frame, game ÷ plain. The earlier yardstick, which moved only the nodes'
- * holders, is timed alongside for comparison.
+ * script time per frame, game ÷ plain.
  *
  * A game written straight on Pixi would still run its rules, so a second page flying the same
  * level times plain frames that also run the game's rule step (the director's `advance`, which
@@ -42,9 +41,6 @@ interface Round {
   /** Plain frames changing every display object the game's last frame changed. */
   plain: number[];
   changed: number;
-  /** Plain frames moving only the holders the renderer's sync moved. */
-  holdersOnly: number[];
-  moved: number;
 }
 
 /** A round of the second page: plain frames with the game's rule step, and without it. */
@@ -114,21 +110,6 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
       tinted: now[6] !== before[6],
     });
   }
-  const moved = [...game.renderer.moved];
-  const holdersOnly: number[] = [];
-  if (!withRules)
-    for (let i = 0; i < frames; i++) {
-      const start = performance.now();
-      const step = i % 2 ? 0.5 : -0.5;
-      stage.position.y += step;
-      for (const holder of moved) {
-        holder.position.x += step * 0.01;
-        holder.rotation += step * 0.001;
-      }
-      game.pixi.render(stage);
-      holdersOnly.push(performance.now() - start);
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    }
   // The plain frames; on the second page first with the game's rule step in front (the rules move
   // the game's nodes on; the picture, left to these frames, shows none of it).
   const plain: number[] = [];
@@ -164,8 +145,6 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
     gpu,
     plain,
     changed: changed.length,
-    holdersOnly,
-    moved: moved.length,
   };
 }
 
@@ -243,9 +222,7 @@ export default async function bench(): Promise<string[]> {
     const all = (pick: (r: Round) => number[]): number[] => rounds.flatMap(pick);
     const game = all((r) => r.game);
     const plain = all((r) => r.plain);
-    const holdersOnly = all((r) => r.holdersOnly);
     const plainRules = rulesRounds.flatMap((r) => r.plainRules);
-    const moved = Math.round(mean(rounds.map((r) => r.moved)));
     const changed = Math.round(mean(rounds.map((r) => r.changed)));
     const sync = mean(all((r) => r.sync));
     const render = mean(all((r) => r.render));
@@ -253,7 +230,6 @@ export default async function bench(): Promise<string[]> {
     return [
       `level ${LEVEL} flying, game: script ${spread(game)} per frame (one rule step and the picture; of it the rule step ${ms(mean(all((r) => r.rules)))} ms, the renderer's sync ${ms(sync)} ms, the render call ${ms(render)} ms; the scene's draw list rebuilt on ${rounds.reduce((n, r) => n + r.rebuilt, 0)} of ${game.length} frames; ${draws} draw calls; the GPU's own work, waited for untimed, ${ms(median(all((r) => r.gpu)))} ms median)`,
       `level ${LEVEL} flying, plain Pixi changing the same ${changed} display objects: ${spread(plain)}`,
-      `  (moving only the ${moved} holders the sync moved, the earlier yardstick: ${ms(mean(holdersOnly))} ms mean, ${ms(median(holdersOnly))} median; game / that ${(mean(game) / mean(holdersOnly)).toFixed(2)}×)`,
       `game / plain Pixi: ${ratio(
         mean(game) / mean(plain),
         rounds.map((r) => mean(r.game) / mean(r.plain)),
