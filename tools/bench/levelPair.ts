@@ -28,6 +28,11 @@ import { mean, median, p95 } from '../lib/stats.ts';
 const LEVEL = 10;
 const ROUNDS = 10;
 const FRAMES = 40;
+/**
+ * Rule steps per round timed straight after another: few, since each pair moves the level on by
+ * two steps and the second page must not reach the level's end.
+ */
+const AGAIN = 5;
 
 interface Round {
   game: number[];
@@ -48,6 +53,8 @@ interface RulesRound {
   plainRules: number[];
   /** The rule step's part of each of those frames. */
   rules: number[];
+  /** Rule steps run straight after another one, with no frame drawn in between. */
+  rulesAgain: number[];
   plain: number[];
   changed: number;
 }
@@ -55,9 +62,18 @@ interface RulesRound {
 /**
  * One round in the page. The first page runs game frames through the stubbed clock, then as many
  * plain ones of each kind. The second (`withRules`) runs one untimed game frame to learn what a
- * game frame changes, then plain frames that run a rule step first, then plain frames that do not.
+ * game frame changes, then plain frames that run a rule step first, then plain frames that do not,
+ * then `again` pairs of rule steps, the second of each timed.
  */
-function round({ frames, withRules }: { frames: number; withRules: boolean }): Round | RulesRound {
+function round({
+  frames,
+  withRules,
+  again = 0,
+}: {
+  frames: number;
+  withRules: boolean;
+  again?: number;
+}): Round | RulesRound {
   const bridge = window.vantor as AutomationBridge;
   const game = window.vantorGame!;
   const gl = game.pixi.gl;
@@ -135,7 +151,18 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
       (ruled ? plainRules : plain).push(performance.now() - start);
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
     }
-  if (withRules) return { plainRules, rules, plain, changed: changed.length };
+  // The same rule step on warm caches: straight after another one, no frame drawn in between.
+  const rulesAgain: number[] = [];
+  if (withRules)
+    for (let i = 0; i < again; i++) {
+      director.advance(1 / 60);
+      const start = performance.now();
+      director.advance(1 / 60);
+      rulesAgain.push(performance.now() - start);
+      game.pixi.render(stage);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    }
+  if (withRules) return { plainRules, rules, rulesAgain, plain, changed: changed.length };
   return {
     game: gameTimes,
     rules: gameRules,
@@ -191,12 +218,14 @@ async function measure(
   const ruled = await flyingPage(browser, base);
   // A first round warms both up (compiling, first uploads) and is not counted.
   await pair.evaluate(round, { frames: FRAMES, withRules: false });
-  await ruled.evaluate(round, { frames: FRAMES, withRules: true });
+  await ruled.evaluate(round, { frames: FRAMES, withRules: true, again: AGAIN });
   const rounds: Round[] = [];
   const rulesRounds: RulesRound[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     rounds.push((await pair.evaluate(round, { frames: FRAMES, withRules: false })) as Round);
-    rulesRounds.push((await ruled.evaluate(round, { frames: FRAMES, withRules: true })) as RulesRound);
+    rulesRounds.push(
+      (await ruled.evaluate(round, { frames: FRAMES, withRules: true, again: AGAIN })) as RulesRound,
+    );
   }
   const draws = await pair.evaluate(drawCalls);
   await pair.context().close();
@@ -236,6 +265,7 @@ export default async function bench(): Promise<string[]> {
       )}; goal ≤ 1.5×`,
       `the picture alone (sync + render call, no rule step) / plain Pixi: ${ratio((sync + render) / mean(plain), picture)}`,
       `plain Pixi running the game's rule step first (second page, ${Math.round(mean(rulesRounds.map((r) => r.changed)))} display objects): ${spread(plainRules)}; of it the rule step ${ms(mean(rulesRounds.flatMap((r) => r.rules)))} ms; that page's plain frames without it ${ms(mean(rulesRounds.flatMap((r) => r.plain)))} ms mean`,
+      `the rule step run straight after another (warm caches, no frame drawn in between): ${ms(mean(rulesRounds.flatMap((r) => r.rulesAgain)))} ms mean, ${ms(median(rulesRounds.flatMap((r) => r.rulesAgain)))} median; after a drawn frame and the GPU wait it costs the ${ms(mean(rulesRounds.flatMap((r) => r.rules)))} ms above`,
       `game / plain Pixi with the rule step: ${ratio(
         mean(game) / mean(plainRules),
         rounds.map((r, i) => mean(r.game) / mean(rulesRounds[i].plainRules)),
