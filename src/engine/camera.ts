@@ -88,6 +88,25 @@ export function safeEdgesIn(
   return out;
 }
 
+/**
+ * The same safe edges in the space of the camera's own node, for a node that only moves (no turn
+ * or scale between it and the world): there they follow from the view, the insets and the
+ * camera's zoom and offset alone, wherever the camera is.
+ */
+export function safeEdgesInCamera(camera: Camera, out: Edges): Edges {
+  const { width, height } = Camera.viewSize;
+  const inset = Camera.safeInsets;
+  const { zoom, offset } = camera;
+  // The camera's node shows at this screen point.
+  const x = width / 2 + offset.x;
+  const y = height / 2 + offset.y;
+  out.left = (inset.left - x) / zoom;
+  out.bottom = (inset.bottom - y) / zoom;
+  out.right = (width - inset.right - x) / zoom;
+  out.top = (height - inset.top - y) / zoom;
+  return out;
+}
+
 registerComponent('Camera', Camera);
 
 /**

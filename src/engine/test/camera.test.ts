@@ -75,4 +75,35 @@ describe('safe edges of the screen', () => {
     frames(engine, 1);
     expect(bar.y).toBe(464);
   });
+
+  it.each<[string, (cam: Node, camera: Camera, anchor: ScreenAnchor) => void]>([
+    ['the view is resized', () => (Camera.viewSize = { width: 390, height: 844 })],
+    ['the insets change', () => (Camera.safeInsets = { left: 5, right: 9, bottom: 34, top: 47 })],
+    ['the camera zooms', (_, camera) => (camera.zoom = 1.25)],
+    ['the view is framed off centre', (_, camera) => (camera.offset = { x: 0, y: -189 })],
+    ['the distance changes', (_, __, anchor) => (anchor.top = 80)],
+    ['the anchor switches edges', (_, __, anchor) => ((anchor.top = null), (anchor.bottom = 30))],
+    ['someone else moves the node', (_, __, anchor) => anchor.node.setPosition(3, 4)],
+    ['the camera turns', (cam) => (cam.rotation = 90)],
+    ['the camera scales', (cam) => (cam.scale = 2)],
+  ])('re-place an anchored node under the camera when %s', (_, change) => {
+    const { engine, root } = freshEngine();
+    Camera.viewSize = { width: 640, height: 1136 };
+    const cam = new Node('Main Camera');
+    root.addChild(cam);
+    const camera = cam.addComponent(Camera);
+    const bar = new Node('bar');
+    cam.addChild(bar);
+    const anchor = bar.addComponent(ScreenAnchor);
+    anchor.top = 60;
+    anchor.right = 10;
+    frames(engine, 1);
+    change(cam, camera, anchor);
+    cam.setPosition(320, 2568.5);
+    frames(engine, 1);
+    const edges = expected(cam);
+    const y = anchor.top !== null ? edges.top - anchor.top : edges.bottom + (anchor.bottom ?? 0);
+    expect(bar.x).toBeCloseTo(edges.right - 10, 9);
+    expect(bar.y).toBeCloseTo(y, 9);
+  });
 });
