@@ -5,8 +5,7 @@
  * scaled, faded or tinted: holders, particles, skeleton parts) and scroll the view as the camera
  * does, and render, which is what a game written straight on Pixi would do for this scene. The
  * two take turns in one page, so the machine's busy moments fall on both alike; the figure is
- * script time per frame, game ÷ plain. The earlier yardstick, which moved only the nodes'
- * holders, is timed alongside for comparison.
+ * script time per frame, game ÷ plain.
  *
  * A game written straight on Pixi would still run its rules, so a second page flying the same
  * level times plain frames that also run the game's rule step (the director's `advance`, which
@@ -29,6 +28,11 @@ import { mean, median, p95 } from '../lib/stats.ts';
 const LEVEL = 10;
 const ROUNDS = 10;
 const FRAMES = 40;
+/**
+ * Rule steps per round timed straight after another: few, since each pair moves the level on by
+ * two steps and the second page must not reach the level's end.
+ */
+const AGAIN = 5;
 
 interface Round {
   game: number[];
@@ -42,9 +46,6 @@ interface Round {
   /** Plain frames changing every display object the game's last frame changed. */
   plain: number[];
   changed: number;
-  /** Plain frames moving only the holders the renderer's sync moved. */
-  holdersOnly: number[];
-  moved: number;
 }
 
 /** A round of the second page: plain frames with the game's rule step, and without it. */
@@ -52,6 +53,8 @@ interface RulesRound {
   plainRules: number[];
   /** The rule step's part of each of those frames. */
   rules: number[];
+  /** Rule steps run straight after another one, with no frame drawn in between. */
+  rulesAgain: number[];
   plain: number[];
   changed: number;
 }
@@ -59,9 +62,18 @@ interface RulesRound {
 /**
  * One round in the page. The first page runs game frames through the stubbed clock, then as many
  * plain ones of each kind. The second (`withRules`) runs one untimed game frame to learn what a
- * game frame changes, then plain frames that run a rule step first, then plain frames that do not.
+ * game frame changes, then plain frames that run a rule step first, then plain frames that do not,
+ * then `again` pairs of rule steps, the second of each timed.
  */
-function round({ frames, withRules }: { frames: number; withRules: boolean }): Round | RulesRound {
+function round({
+  frames,
+  withRules,
+  again = 0,
+}: {
+  frames: number;
+  withRules: boolean;
+  again?: number;
+}): Round | RulesRound {
   const bridge = window.vantor as AutomationBridge;
   const game = window.vantorGame!;
   const gl = game.pixi.gl;
@@ -114,21 +126,6 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
       tinted: now[6] !== before[6],
     });
   }
-  const moved = [...game.renderer.moved];
-  const holdersOnly: number[] = [];
-  if (!withRules)
-    for (let i = 0; i < frames; i++) {
-      const start = performance.now();
-      const step = i % 2 ? 0.5 : -0.5;
-      stage.position.y += step;
-      for (const holder of moved) {
-        holder.position.x += step * 0.01;
-        holder.rotation += step * 0.001;
-      }
-      game.pixi.render(stage);
-      holdersOnly.push(performance.now() - start);
-      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
-    }
   // The plain frames; on the second page first with the game's rule step in front (the rules move
   // the game's nodes on; the picture, left to these frames, shows none of it).
   const plain: number[] = [];
@@ -154,7 +151,18 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
       (ruled ? plainRules : plain).push(performance.now() - start);
       gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
     }
-  if (withRules) return { plainRules, rules, plain, changed: changed.length };
+  // The same rule step on warm caches: straight after another one, no frame drawn in between.
+  const rulesAgain: number[] = [];
+  if (withRules)
+    for (let i = 0; i < again; i++) {
+      director.advance(1 / 60);
+      const start = performance.now();
+      director.advance(1 / 60);
+      rulesAgain.push(performance.now() - start);
+      game.pixi.render(stage);
+      gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+    }
+  if (withRules) return { plainRules, rules, rulesAgain, plain, changed: changed.length };
   return {
     game: gameTimes,
     rules: gameRules,
@@ -164,8 +172,6 @@ function round({ frames, withRules }: { frames: number; withRules: boolean }): R
     gpu,
     plain,
     changed: changed.length,
-    holdersOnly,
-    moved: moved.length,
   };
 }
 
@@ -212,12 +218,14 @@ async function measure(
   const ruled = await flyingPage(browser, base);
   // A first round warms both up (compiling, first uploads) and is not counted.
   await pair.evaluate(round, { frames: FRAMES, withRules: false });
-  await ruled.evaluate(round, { frames: FRAMES, withRules: true });
+  await ruled.evaluate(round, { frames: FRAMES, withRules: true, again: AGAIN });
   const rounds: Round[] = [];
   const rulesRounds: RulesRound[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     rounds.push((await pair.evaluate(round, { frames: FRAMES, withRules: false })) as Round);
-    rulesRounds.push((await ruled.evaluate(round, { frames: FRAMES, withRules: true })) as RulesRound);
+    rulesRounds.push(
+      (await ruled.evaluate(round, { frames: FRAMES, withRules: true, again: AGAIN })) as RulesRound,
+    );
   }
   const draws = await pair.evaluate(drawCalls);
   await pair.context().close();
@@ -243,9 +251,7 @@ export default async function bench(): Promise<string[]> {
     const all = (pick: (r: Round) => number[]): number[] => rounds.flatMap(pick);
     const game = all((r) => r.game);
     const plain = all((r) => r.plain);
-    const holdersOnly = all((r) => r.holdersOnly);
     const plainRules = rulesRounds.flatMap((r) => r.plainRules);
-    const moved = Math.round(mean(rounds.map((r) => r.moved)));
     const changed = Math.round(mean(rounds.map((r) => r.changed)));
     const sync = mean(all((r) => r.sync));
     const render = mean(all((r) => r.render));
@@ -253,13 +259,13 @@ export default async function bench(): Promise<string[]> {
     return [
       `level ${LEVEL} flying, game: script ${spread(game)} per frame (one rule step and the picture; of it the rule step ${ms(mean(all((r) => r.rules)))} ms, the renderer's sync ${ms(sync)} ms, the render call ${ms(render)} ms; the scene's draw list rebuilt on ${rounds.reduce((n, r) => n + r.rebuilt, 0)} of ${game.length} frames; ${draws} draw calls; the GPU's own work, waited for untimed, ${ms(median(all((r) => r.gpu)))} ms median)`,
       `level ${LEVEL} flying, plain Pixi changing the same ${changed} display objects: ${spread(plain)}`,
-      `  (moving only the ${moved} holders the sync moved, the earlier yardstick: ${ms(mean(holdersOnly))} ms mean, ${ms(median(holdersOnly))} median; game / that ${(mean(game) / mean(holdersOnly)).toFixed(2)}×)`,
       `game / plain Pixi: ${ratio(
         mean(game) / mean(plain),
         rounds.map((r) => mean(r.game) / mean(r.plain)),
       )}; goal ≤ 1.5×`,
       `the picture alone (sync + render call, no rule step) / plain Pixi: ${ratio((sync + render) / mean(plain), picture)}`,
       `plain Pixi running the game's rule step first (second page, ${Math.round(mean(rulesRounds.map((r) => r.changed)))} display objects): ${spread(plainRules)}; of it the rule step ${ms(mean(rulesRounds.flatMap((r) => r.rules)))} ms; that page's plain frames without it ${ms(mean(rulesRounds.flatMap((r) => r.plain)))} ms mean`,
+      `the rule step run straight after another (warm caches, no frame drawn in between): ${ms(mean(rulesRounds.flatMap((r) => r.rulesAgain)))} ms mean, ${ms(median(rulesRounds.flatMap((r) => r.rulesAgain)))} median; after a drawn frame and the GPU wait it costs the ${ms(mean(rulesRounds.flatMap((r) => r.rules)))} ms above`,
       `game / plain Pixi with the rule step: ${ratio(
         mean(game) / mean(plainRules),
         rounds.map((r, i) => mean(r.game) / mean(rulesRounds[i].plainRules)),

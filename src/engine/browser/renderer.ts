@@ -179,8 +179,6 @@ export interface ViewFrame {
 export class NodeRenderer {
   /** Render this. */
   readonly stage = new Container({ isRenderGroup: true });
-  /** The holders whose transform the last sync set (the benchmark's plain page moves the same). */
-  readonly moved: Container[] = [];
   private readonly entries = new Map<Node, Entry>();
   /** Nodes changed since the last sync. */
   private readonly changed = new Set<Node>();
@@ -237,7 +235,6 @@ export class NodeRenderer {
   /** Brings the picture up to date with the scene, `dt` seconds after the last sync. */
   sync(scene: Node | null, frame: ViewFrame, dt: number): void {
     this.syncs++;
-    this.moved.length = 0;
     this.placeCamera(frame);
     if (scene !== this.scene) {
       if (this.scene && this.entries.has(this.scene)) this.detached.set(this.scene, this.syncs);
@@ -257,7 +254,6 @@ export class NodeRenderer {
     } else if (this.walkAll) {
       this.walkAll = false;
       this.nextReview = this.syncs;
-      this.changed.clear();
       const entry = this.visit(scene, dt);
       if (entry && entry.top.parent !== this.stage) this.stage.addChild(entry.top);
       this.sweep();
@@ -470,7 +466,6 @@ export class NodeRenderer {
       h.scale.set(node.scaleX, node.scaleY);
       h.alpha = node.opacity / 255;
     }
-    this.moved.push(entry.top);
   }
 
   /**

@@ -31,7 +31,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   private version = -1;
   private epoch = -1;
   /** What the layout was made from; the layout is redone only when one of these moves. */
-  private shape = {
+  private readonly shape = {
     frame: null as SpriteFrame | null,
     texture: null as Texture | null,
     width: -1,
@@ -40,6 +40,9 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     anchorY: -1,
   };
   private color: Readonly<Color> | null = null;
+  /** The blend and grey the display was given; a bar that only fills leaves them be. */
+  private lookBlend: SpriteComponent['blend'] | null = null;
+  private lookGrey = false;
   private readonly placement: Placement = { target: this.plain, x: 0, y: 0, scaleX: 1, scaleY: 1 };
   /** The node whose transform and opacity the display carries, while the holder is folded away. */
   private carrier: Node | null = null;
@@ -141,16 +144,16 @@ export class SpriteView implements ComponentView<SpriteComponent> {
       node.anchorX !== shape.anchorX ||
       node.anchorY !== shape.anchorY
     ) {
-      this.shape = {
-        frame,
-        texture,
-        width: node.width,
-        height: node.height,
-        anchorX: node.anchorX,
-        anchorY: node.anchorY,
-      };
+      shape.frame = frame;
+      shape.texture = texture;
+      shape.width = node.width;
+      shape.height = node.height;
+      shape.anchorX = node.anchorX;
+      shape.anchorY = node.anchorY;
+      const before = this.display;
       this.layout(sprite, node, frame, texture, context);
-      this.applyLook(sprite);
+      if (this.display !== before || sprite.blend !== this.lookBlend || sprite.grayscale !== this.lookGrey)
+        this.applyLook(sprite);
     }
     this.version = sprite.version;
     this.display.visible = texture !== null && sprite.enabled;
@@ -164,6 +167,8 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   /** Blend and grey, which belong to whichever display the layout chose. */
   private applyLook(sprite: SpriteComponent): void {
     const display = this.display;
+    this.lookBlend = sprite.blend;
+    this.lookGrey = sprite.grayscale;
     display.tint = this.color ? rgbNumber(this.color) : 0xffffff;
     display.blendMode = sprite.blend === 'add' ? 'add' : 'normal';
     const filters = sprite.grayscale ? [greyscale()] : null;
@@ -227,7 +232,11 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     w: number,
     h: number,
   ): void {
-    const [from, to] = linearRange(sprite.fillStart, sprite.fillRange);
+    // The filled share of the picture, from … to in 0 … 1; a negative range grows backwards.
+    const a = clamp01(sprite.fillStart);
+    const b = clamp01(sprite.fillStart + sprite.fillRange);
+    const from = Math.min(a, b);
+    const to = Math.max(a, b);
     if (to - from <= 1e-6) {
       this.show(this.plain);
       this.plain.texture = Texture.EMPTY;
@@ -314,9 +323,6 @@ function setRect(rect: Rectangle, x: number, y: number, width: number, height: n
   rect.height = height;
 }
 
-/** A linear fill's share of the picture as [from, to] in 0 … 1; a negative range grows backwards. */
-export function linearRange(start: number, range: number): [number, number] {
-  const a = Math.max(0, Math.min(1, start));
-  const b = Math.max(0, Math.min(1, start + range));
-  return a <= b ? [a, b] : [b, a];
+function clamp01(v: number): number {
+  return Math.max(0, Math.min(1, v));
 }
