@@ -194,19 +194,17 @@ export class Animation extends Component {
 
 /**
  * A track whose keys are all numbers (as most are), laid out flat: sampling it reads two short
- * arrays instead of a key record and a boxed number per key.
+ * arrays of unboxed numbers instead of a key record and a boxed number per key. Plain arrays of
+ * numbers, not typed arrays: in a frame they read faster.
  */
 interface NumberKeys {
-  times: Float64Array;
-  values: Float64Array;
+  times: number[];
+  values: number[];
 }
 
 function numberKeys(keys: readonly Keyframe[]): NumberKeys | null {
   if (!keys.length || !keys.every((key) => typeof key.value === 'number')) return null;
-  return {
-    times: Float64Array.from(keys, (key) => key.time),
-    values: Float64Array.from(keys, (key) => key.value as number),
-  };
+  return { times: keys.map((key) => key.time), values: keys.map((key) => key.value as number) };
 }
 
 /** What `sampleTrack` gives for the same keys: held before the first and after the last, linear between. */
