@@ -45,11 +45,13 @@ export class Emitter {
   emit(type: string, ...args: unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;
-    // A snapshot: listeners added while dispatching wait for the next emit, and a listener
-    // removed by an earlier one in this dispatch no longer runs.
-    for (const entry of [...list]) {
+    // Lists are replaced, never changed in place, so the one in hand is a snapshot: listeners
+    // added while dispatching wait for the next emit, and a listener removed by an earlier one
+    // in this dispatch no longer runs.
+    for (let i = 0; i < list.length; i++) {
+      const entry = list[i] as Entry;
       const live = this.listeners.get(type);
-      if (!live || !live.includes(entry)) continue;
+      if (live !== list && !live?.includes(entry)) continue;
       if (entry.once) this.off(type, entry.fn, entry.target);
       (entry.fn as (...a: unknown[]) => void).apply(entry.target, args);
     }
@@ -57,7 +59,6 @@ export class Emitter {
 
   private add(type: string, entry: Entry): void {
     const list = this.listeners.get(type);
-    if (list) list.push(entry);
-    else this.listeners.set(type, [entry]);
+    this.listeners.set(type, list ? [...list, entry] : [entry]);
   }
 }

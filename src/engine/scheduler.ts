@@ -37,6 +37,8 @@ export class Scheduler {
   private now = 0;
   private seq = 0;
   private inUpdate = false;
+  /** How often each timer fired in the pass under way; one map, emptied at the start of each pass. */
+  private readonly firings = new Map<Timer, number>();
 
   get time(): number {
     return this.now;
@@ -103,7 +105,8 @@ export class Scheduler {
     try {
       // Timers added by a callback in this pass start counting from now and wait for the next frame.
       const horizon = this.seq;
-      const firings = new Map<Timer, number>();
+      const firings = this.firings;
+      firings.clear();
       for (;;) {
         const next = this.nextDue(horizon);
         if (!next) break;
