@@ -41,7 +41,7 @@ export class Camera extends Component {
   /** A screen point in the world; written into `out` when given (it may be `p` itself). */
   screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
     const { width, height } = Camera.viewSize;
-    // The camera node's world position shows at the screen origin.
+    // The view centres on the camera node's world position, moved by the offset.
     const centre = this.node.worldMatrix();
     const x = (p.x - (width / 2 + this.offset.x)) / this.zoom + centre.tx;
     const y = (p.y - (height / 2 + this.offset.y)) / this.zoom + centre.ty;

@@ -28,7 +28,6 @@ function longestLevel(): { level: number; points: number } {
     .reduce((a, b) => (b.points > a.points ? b : a));
 }
 
-
 export default async function bench(): Promise<string[]> {
   const { level, points } = longestLevel();
   const { plan } = await planLevel({ level });
