@@ -9,20 +9,25 @@ const TAU = Math.PI * 2;
 const DEGREES = Math.PI / 180;
 
 /** Where the picture sits inside its node's box: an offset and a scale, as `layout` chose them. */
-interface Placement {
-  target: Sprite | NineSliceSprite;
-  x: number;
-  y: number;
-  scaleX: number;
-  scaleY: number;
-}
-
 /**
  * A sprite: simple (stretched to the node's box), sliced (nine-slice, corners kept), or filled
  * (a horizontal or vertical share of the picture, or a pie for radial fills).
  */
 export class SpriteView implements ComponentView<SpriteComponent> {
   display: Container;
+  // What a move of the carried node reads comes first, kept on the view itself: a frame moving
+  // many sprites visits one object per sprite here, not two.
+  /** The node whose transform and opacity the display carries, while the holder is folded away. */
+  private carrier: Node | null = null;
+  /** The carrier's scale as last carried: a node that only moves or turns leaves the display's scale alone. */
+  private carriedScaleX = Number.NaN;
+  private carriedScaleY = Number.NaN;
+  /** Where the layout put the picture in the node's box: the display it chose, its offset and scale. */
+  private placed: Sprite | NineSliceSprite;
+  private placedX = 0;
+  private placedY = 0;
+  private placedScaleX = 1;
+  private placedScaleY = 1;
   private readonly plain = new Sprite();
   private sliced: NineSliceSprite | null = null;
   private radial: { group: Container; pie: Graphics } | null = null;
@@ -43,20 +48,14 @@ export class SpriteView implements ComponentView<SpriteComponent> {
   /** The blend and grey the display was given; a bar that only fills leaves them be. */
   private lookBlend: SpriteComponent['blend'] | null = null;
   private lookGrey = false;
-  private readonly placement: Placement = { target: this.plain, x: 0, y: 0, scaleX: 1, scaleY: 1 };
-  /** The node whose transform and opacity the display carries, while the holder is folded away. */
-  private carrier: Node | null = null;
-  /** The carrier's scale as last carried: a node that only moves or turns leaves the display's scale alone. */
-  private carriedScaleX = Number.NaN;
-  private carriedScaleY = Number.NaN;
 
   constructor() {
-    this.display = this.plain;
+    this.display = this.placed = this.plain;
   }
 
   /** A plain or sliced picture can carry its node; a radial fill is a group under a mask. */
   get foldable(): boolean {
-    return this.display === this.placement.target;
+    return this.display === this.placed;
   }
 
   carry(node: Node | null): void {
@@ -74,7 +73,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
    * with the pivot undoing the picture's offset in its own scaled units.
    */
   private applyPlacement(): void {
-    const { target, x, y, scaleX, scaleY } = this.placement;
+    const { placed: target, placedX: x, placedY: y, placedScaleX: scaleX, placedScaleY: scaleY } = this;
     const node = this.display === target ? this.carrier : null;
     if (!node) {
       target.position.set(x, y);
@@ -91,12 +90,12 @@ export class SpriteView implements ComponentView<SpriteComponent> {
 
   /** The carried node's transform and opacity onto the display, its placement in the box kept. */
   private follow(node: Node): void {
-    const target = this.placement.target;
+    const target = this.placed;
     target.position.set(node.x, node.y);
     if (node.scaleX !== this.carriedScaleX || node.scaleY !== this.carriedScaleY) {
       this.carriedScaleX = node.scaleX;
       this.carriedScaleY = node.scaleY;
-      target.scale.set(node.scaleX * this.placement.scaleX, node.scaleY * this.placement.scaleY);
+      target.scale.set(node.scaleX * this.placedScaleX, node.scaleY * this.placedScaleY);
     }
     target.rotation = -node.rotation * DEGREES;
     target.alpha = node.opacity / 255;
@@ -109,12 +108,11 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     scaleX: number,
     scaleY: number,
   ): void {
-    const p = this.placement;
-    p.target = target;
-    p.x = x;
-    p.y = y;
-    p.scaleX = scaleX;
-    p.scaleY = scaleY;
+    this.placed = target;
+    this.placedX = x;
+    this.placedY = y;
+    this.placedScaleX = scaleX;
+    this.placedScaleY = scaleY;
     this.applyPlacement();
   }
 
@@ -240,7 +238,7 @@ export class SpriteView implements ComponentView<SpriteComponent> {
     if (to - from <= 1e-6) {
       this.show(this.plain);
       this.plain.texture = Texture.EMPTY;
-      this.placeAt(this.plain, left, top, this.placement.scaleX, this.placement.scaleY);
+      this.placeAt(this.plain, left, top, this.placedScaleX, this.placedScaleY);
       return;
     }
     const horizontal = sprite.fillType === 'horizontal';
