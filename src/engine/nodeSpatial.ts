@@ -22,7 +22,7 @@ export interface NodeWatcher {
  * A node whose world transform is current answers without looking at its parents. A move marks
  * the node and every current node below it as no longer current; a node that is not current has
  * none below it, so the marking stops there, and a move costs a walk only over the nodes whose
- * transforms were read since.
+ * transforms were read since (a node whose children were not read does not look at them).
  */
 export abstract class SpatialNode {
   /** Bumped on any change the renderer shows (transform, look, order, activity). */
@@ -52,6 +52,8 @@ export abstract class SpatialNode {
   private worldDirty = true;
   /** True while `world` is known to hold the transform: nothing above or at the node moved since. */
   private worldCurrent = false;
+  /** True once a child's transform was read since this node last moved (a move then visits them). */
+  private currentBelow = false;
   private watchers: NodeWatcher[] | null = null;
 
   /** Optional custom hit test in node space (AR); replaces the box test. */
@@ -200,6 +202,7 @@ export abstract class SpatialNode {
       this.worldDirty = false;
       this._worldStamp++;
     }
+    if (parent) parent.currentBelow = true;
     this.worldCurrent = true;
     return this.world;
   }
@@ -276,6 +279,8 @@ export abstract class SpatialNode {
     this.worldCurrent = false;
     const watchers = this.watchers;
     if (watchers) for (let i = 0; i < watchers.length; i++) watchers[i].worldChanged?.(this);
+    if (!this.currentBelow) return;
+    this.currentBelow = false;
     const children = this.children;
     for (let i = 0; i < children.length; i++) children[i].worldMoved();
   }
