@@ -40,11 +40,9 @@ export class Camera extends Component {
 
   /** A screen point in the world; written into `out` when given (it may be `p` itself). */
   screenToWorld(p: Vec2, out: Vec2 = { x: 0, y: 0 }): Vec2 {
-    const { width, height } = Camera.viewSize;
-    // The view centres on the camera node's world position, moved by the offset.
     const centre = this.node.worldMatrix();
-    const x = (p.x - (width / 2 + this.offset.x)) / this.zoom + centre.tx;
-    const y = (p.y - (height / 2 + this.offset.y)) / this.zoom + centre.ty;
+    const x = this.screenXToNode(p.x) + centre.tx;
+    const y = this.screenYToNode(p.y) + centre.ty;
     out.x = x;
     out.y = y;
     return out;
@@ -52,14 +50,24 @@ export class Camera extends Component {
 
   worldToScreen(p: Vec2): Vec2 {
     const c = this.node.toWorldSpaceAR({ x: 0, y: 0 });
-    const o = this.screenOrigin();
-    return { x: (p.x - c.x) * this.zoom + o.x, y: (p.y - c.y) * this.zoom + o.y };
+    const { width, height } = Camera.viewSize;
+    return {
+      x: (p.x - c.x) * this.zoom + (width / 2 + this.offset.x),
+      y: (p.y - c.y) * this.zoom + (height / 2 + this.offset.y),
+    };
   }
 
-  /** The screen point where the camera's node shows. */
-  private screenOrigin(): Vec2 {
-    const { width, height } = Camera.viewSize;
-    return { x: width / 2 + this.offset.x, y: height / 2 + this.offset.y };
+  /**
+   * A screen x, measured on a view `width` wide, in the camera node's space: the node shows at the
+   * view's centre moved by the offset, and the view never turns.
+   */
+  screenXToNode(x: number, width = Camera.viewSize.width): number {
+    return (x - (width / 2 + this.offset.x)) / this.zoom;
+  }
+
+  /** A screen y, measured on a view `height` tall, in the camera node's space. */
+  screenYToNode(y: number, height = Camera.viewSize.height): number {
+    return (y - (height / 2 + this.offset.y)) / this.zoom;
   }
 }
 
@@ -96,14 +104,10 @@ export function safeEdgesIn(
 export function safeEdgesInCamera(camera: Camera, out: Edges): Edges {
   const { width, height } = Camera.viewSize;
   const inset = Camera.safeInsets;
-  const { zoom, offset } = camera;
-  // The camera's node shows at this screen point.
-  const x = width / 2 + offset.x;
-  const y = height / 2 + offset.y;
-  out.left = (inset.left - x) / zoom;
-  out.bottom = (inset.bottom - y) / zoom;
-  out.right = (width - inset.right - x) / zoom;
-  out.top = (height - inset.top - y) / zoom;
+  out.left = camera.screenXToNode(inset.left);
+  out.bottom = camera.screenYToNode(inset.bottom);
+  out.right = camera.screenXToNode(width - inset.right);
+  out.top = camera.screenYToNode(height - inset.top);
   return out;
 }
 

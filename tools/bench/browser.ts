@@ -7,8 +7,10 @@
  *
  * The stress pages run on a stubbed display clock: the benchmark drives one frame at a time and,
  * untimed, waits for the GPU after each (reading one pixel back), so no frame times the software
- * GPU's backlog of the frames before it. The two pages stay open and take turns by rounds, so a
- * busy moment of the machine falls on both alike; the ratio is given per round.
+ * GPU's backlog of the frames before it. The two pages stay open and take turns by rounds, the
+ * one going first changing from round to round, so a busy moment of the machine or a slow drift
+ * falls on both alike; the ratio is given per round. The pages are served cross-origin isolated,
+ * where `performance.now()` ticks in microseconds rather than tenths of a millisecond.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -20,7 +22,7 @@ import { stubAnimationFrames } from '../../tests/browser/refreshRate.ts';
 import { mean, median, percentile } from '../lib/stats.ts';
 
 const WARM_UP_MS = 1500;
-const ROUNDS = 8;
+const ROUNDS = 12;
 const FRAMES = 60;
 const FIRST_FRAME_RUNS = 5;
 
@@ -145,10 +147,15 @@ async function stress(browser: Browser, base: string, viewport: Viewport): Promi
   const plain = await openStress(browser, base, 'stress-plain', viewport);
   try {
     const runs: Array<[Timings, Timings]> = [];
+    const frames = (page: Page) => page.evaluate(driven, { frames: FRAMES, count: false });
     for (let round = 0; round < ROUNDS; round++) {
-      const e = await engine.page.evaluate(driven, { frames: FRAMES, count: false });
-      const p = await plain.page.evaluate(driven, { frames: FRAMES, count: false });
-      runs.push([e, p]);
+      if (round % 2) {
+        const p = await frames(plain.page);
+        runs.push([await frames(engine.page), p]);
+      } else {
+        const e = await frames(engine.page);
+        runs.push([e, await frames(plain.page)]);
+      }
     }
     const updates = (page: Page) => page.evaluate(driven, { frames: 10, count: true });
     const pool = (k: 0 | 1): Timings => ({
@@ -201,7 +208,7 @@ function stressLines(
 }
 
 export default async function bench(): Promise<string[]> {
-  const served = await buildAndServe();
+  const served = await buildAndServe({ isolated: true });
   const browser = await launchChromium();
   try {
     const size = pageScripts(served.outDir);
