@@ -26,6 +26,8 @@ export class Camera extends Component {
   static viewSize = { width: 0, height: 0 };
   /** Screen bands the device keeps for itself (notch, rounded corners, home bar), in design units. */
   static safeInsets: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
+  /** Screen pixels per design unit, kept by the engine from the platform (1 where none are drawn). */
+  static pixelsPerUnit = 1;
   zoom = 1;
   /** Where the node's point shows on screen, from the centre, in design units (y up). */
   offset: Vec2 = { x: 0, y: 0 };

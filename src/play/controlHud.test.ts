@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Animation, Camera, type Node, Sprite } from '../engine/index.ts';
 import type { HeadlessGame } from '../headless.ts';
+import { barFill } from './controlHud.ts';
 import { bootMain, saved } from './controlFixtures.ts';
 import { devLevelParam, devStart } from './devStart.ts';
 
@@ -50,6 +51,26 @@ describe('HUD', () => {
     game.emit('initLevelProgress', true);
     expect(bar.fillRange).toBe(0);
     expect(game.text(`${HUD}/levelProgress/num`)).toBe('0');
+  });
+
+  it('fills the progress bar in whole pixels of its width, from empty to full', () => {
+    // A bar 1360 pixels wide: on a 6000-point path, 3000 and 3001 points flown show alike.
+    const cases: Array<[index: number, pathLength: number, fill: number]> = [
+      [0, 6000, 0],
+      [3000, 6000, 0.5],
+      [3001, 6000, 0.5],
+      [3005, 6000, 681 / 1360],
+      [6000, 6000, 1],
+      [7000, 6000, 1],
+      [10, 0, 0],
+    ];
+    for (const [index, pathLength, fill] of cases) expect(barFill(index, pathLength, 1360)).toBe(fill);
+    // Never ahead of the share flown, and behind it by less than a step.
+    for (let index = 0; index <= 6000; index += 7) {
+      const lag = index / 6000 - barFill(index, 6000, 1360);
+      expect(lag).toBeGreaterThanOrEqual(0);
+      expect(lag).toBeLessThan(1 / 1360);
+    }
   });
 
   it('drops a star on each of the first two revives and never goes below one', async () => {

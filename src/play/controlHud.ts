@@ -4,7 +4,7 @@
  * hit-point rows the craft and the item bar fill. The HUD listens to the craft through the bus
  * and owns the only listener of each of those events.
  */
-import { Animation, Label, type Node, Sprite } from '../engine/index.ts';
+import { Animation, Camera, Label, type Node, Sprite } from '../engine/index.ts';
 import { G, hide, show } from '../foundation/index.ts';
 import { OBSTACLE_ATLAS } from './controlTables.ts';
 import { hudStarName } from '../content/hud/names.ts';
@@ -14,6 +14,16 @@ import * as HUD_NODES from '../content/hud/names.ts';
 export const STAR_DROP = HUD_NODES.ani_diaoxing;
 /** Star numbers in the order they are lost. */
 const DROP_ORDER = [3, 2, 1] as const;
+
+/**
+ * The progress bar's share for the craft's track index: the share of the path flown, rounded down
+ * to whole screen pixels of the bar's width, so the bar changes only when its end moves a pixel.
+ */
+export function barFill(index: number, pathLength: number, barPixels: number): number {
+  if (!(pathLength > 0)) return 0;
+  const steps = Math.max(1, Math.round(barPixels));
+  return Math.floor(Math.min(1, index / pathLength) * steps) / steps;
+}
 
 function child(parent: Node, path: string): Node {
   const node = parent.getChildByPath(path);
@@ -54,8 +64,8 @@ export class Hud {
       this.bar.fillRange = 0;
       G.event.removeAllByName('refreshLevelProg');
       G.event.on('refreshLevelProg', (index) => {
-        const length = G.levelData.pathLen ?? 0;
-        this.bar.fillRange = length > 0 ? Math.min(1, index / length) : 0;
+        const pixels = this.bar.node.width * Camera.pixelsPerUnit;
+        this.bar.fillRange = barFill(index, G.levelData.pathLen ?? 0, pixels);
       });
       this.setLabel('num', 0);
       G.event.removeAllByName('refreshMoneyNum');

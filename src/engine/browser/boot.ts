@@ -140,6 +140,7 @@ export async function bootBrowser(options: BootOptions): Promise<BrowserGame> {
     canvas.style.top = `${fit.top}px`;
     Camera.viewSize = { ...fit.visible };
     Camera.safeInsets = insetsInDesignUnits(safeArea.read(), fit, windowSize());
+    Camera.pixelsPerUnit = fit.scale * dpr();
     context.textResolution = textResolution(fit, dpr());
   };
   place();
