@@ -2,17 +2,23 @@
 
 export type Listener = (...args: never[]) => void;
 
-interface Entry {
-  fn: Listener;
-  target: unknown;
-  once: boolean;
+/** A listener as it was added: `remove` takes exactly this one away, even from among its likes. */
+export interface Registration {
+  readonly fn: Listener;
+  readonly target: unknown;
+}
+
+interface Entry extends Registration {
+  readonly once: boolean;
 }
 
 export class Emitter {
   private readonly listeners = new Map<string, Entry[]>();
 
-  on(type: string, fn: Listener, target?: unknown): void {
-    this.add(type, { fn, target, once: false });
+  on(type: string, fn: Listener, target?: unknown): Registration {
+    const entry = { fn, target, once: false };
+    this.add(type, entry);
+    return entry;
   }
 
   once(type: string, fn: Listener, target?: unknown): void {
@@ -26,8 +32,15 @@ export class Emitter {
     const matches = (e: Entry): boolean =>
       (fn === undefined || e.fn === fn) && (target === undefined || e.target === target);
     const kept = list.filter((e) => !matches(e));
-    if (kept.length) this.listeners.set(type, kept);
-    else this.listeners.delete(type);
+    this.keep(type, kept);
+  }
+
+  /** Removes one registration made by `on`, and no other listener of the same function. */
+  remove(type: string, registration: Registration): void {
+    const list = this.listeners.get(type);
+    if (!list) return;
+    const kept = list.filter((e) => e !== registration);
+    this.keep(type, kept);
   }
 
   offTarget(target: unknown): void {
@@ -43,6 +56,11 @@ export class Emitter {
   }
 
   emit(type: string, ...args: unknown[]): void {
+    this.dispatch(type, args);
+  }
+
+  /** `emit` with the arguments in an array, which each listener gets spread out. */
+  dispatch(type: string, args: readonly unknown[]): void {
     const list = this.listeners.get(type);
     if (!list) return;
     // Lists are replaced, never changed in place, so the one in hand is a snapshot: listeners
@@ -53,12 +71,17 @@ export class Emitter {
       const live = this.listeners.get(type);
       if (live !== list && !live?.includes(entry)) continue;
       if (entry.once) this.off(type, entry.fn, entry.target);
-      (entry.fn as (...a: unknown[]) => void).apply(entry.target, args);
+      Reflect.apply(entry.fn, entry.target, args);
     }
   }
 
   private add(type: string, entry: Entry): void {
     const list = this.listeners.get(type);
     this.listeners.set(type, list ? [...list, entry] : [entry]);
+  }
+
+  private keep(type: string, kept: Entry[]): void {
+    if (kept.length) this.listeners.set(type, kept);
+    else this.listeners.delete(type);
   }
 }

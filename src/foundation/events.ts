@@ -28,7 +28,7 @@ export class EventBus<E extends EventMapShape<E>> {
 
   /** Raises an event: every listener of the name runs before this returns. */
   emit<K extends EventName<E>>(name: K, ...args: E[K]): void {
-    this.emitter.emit(name, ...args);
+    this.emitter.dispatch(name, args);
   }
 
   /** Adds a listener; the handler runs with `owner` as `this` when one is given. */
@@ -51,11 +51,16 @@ export class EventBus<E extends EventMapShape<E>> {
   }
 
   private add(name: string, handler: EventHandler<never>, owner: object | undefined, once: boolean) {
-    // Each registration gets its own function, so registering one handler twice gives two
-    // listeners and a subscription removes exactly the one it made.
+    // Each registration is its own, so registering one handler twice gives two listeners and a
+    // subscription removes exactly the one it made. A lasting listener is the handler itself, with
+    // nothing in between on each raise; a one-shot one gets its own function, which the emitter
+    // removes by.
+    if (!once) {
+      const registration = this.emitter.on(name, handler as Listener, owner);
+      return { off: () => this.emitter.remove(name, registration) };
+    }
     const listener: Listener = ((...args: unknown[]) => Reflect.apply(handler, owner, args)) as Listener;
-    if (once) this.emitter.once(name, listener);
-    else this.emitter.on(name, listener);
+    this.emitter.once(name, listener);
     return { off: () => this.emitter.off(name, listener) };
   }
 }

@@ -2,8 +2,9 @@
  * The craft component `hero` on the node "hero": it waits in its box, enters, jumps along the
  * track points while the player holds the play field, meets gems, obstacles and the big diamond,
  * and dies, revives and finishes the level. The rules it applies are plain functions of the
- * heroMovement, heroGems and heroRevive modules; its looks, shield, abilities and explosion
- * bursts are the collaborators of heroLooks, heroShield, heroSkills and heroExplosions.
+ * heroMovement, heroGems and heroRevive modules; its looks, shield, abilities, explosion bursts,
+ * revive markers and gem reveal are the collaborators of heroLooks, heroShield, heroSkills,
+ * heroExplosions, heroReviveMarkers and heroGemReveal.
  */
 
 import {
@@ -19,13 +20,14 @@ import {
   type Vec2,
   type PropsOf,
 } from '../engine/index.ts';
-import { G, hide, log, show, type RevivePoint, type Subscription } from '../foundation/index.ts';
+import { G, hide, log, show, type Subscription } from '../foundation/index.ts';
 import type { UnderscorePair } from '../foundation/tables/index.ts';
 import { gemFlags } from '../level/customGraphicsGem.ts';
 import { smashTargetOf } from '../level/obstacles/common.ts';
 import * as FUHUO_NODES from '../content/screens/fuhuo/names.ts';
 import * as JIESUAN_NODES from '../content/screens/jiesuan/names.ts';
 import { flyOffPath, playClipOnce, stopClip } from './heroAnimations.ts';
+import { GemReveal } from './heroGemReveal.ts';
 import { ObstacleExplosions } from './heroExplosions.ts';
 import { touchGemOnEnter, touchGemOnStay } from './heroGems.ts';
 import { greyHpMark, showHpMarks } from './heroHealth.ts';
@@ -36,18 +38,17 @@ import {
   facingRotation,
   gemRevealDistance,
   moveStepSize,
-  reviveToLight,
   scaledIndexInterval,
 } from './heroMovement.ts';
 import { CameraFraming, lookAhead } from './cameraFraming.ts';
 import { openCameraScreen, requireChild } from './heroNodes.ts';
 import { type GradeList, gradeList, reviveCostsStar, reviveIndex } from './heroRevive.ts';
+import { ReviveMarkers } from './heroReviveMarkers.ts';
 import { HeroShield } from './heroShield.ts';
 import { HeroSkills, type SkillHost } from './heroSkills.ts';
 import { skinRow, whenSkinTablesLoaded } from './heroSkins.ts';
 import * as HERO_NODES from '../content/hero/names.ts';
 import * as HUD_NODES from '../content/hud/names.ts';
-import { revivePointName } from '../content/prefabs/names.ts';
 import * as SCENE_NODES from '../content/main/names.ts';
 
 export const HeroState = { normal: 1, dead: 2, shielded: 3, guarding: 4 } as const;
@@ -96,8 +97,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
   /** Obstacle parts a guard has broken: they hurt no more. */
   private readonly smashed = new WeakSet<Node>();
   private speedFactor: Subscription | null = null;
-  /** Revive markers by track index, looked up by name once (the level builder adds them late). */
-  private readonly reviveMarkers = new Map<number, Node>();
+  private reviveMarkers!: ReviveMarkers;
+  private gemReveal!: GemReveal;
 
   get curShowHeroId(): number | null {
     return this.looks.curShowHeroId;
@@ -115,6 +116,8 @@ export class Hero extends Component implements SkillHost, CollisionListener {
     this.bg = requireChild(canvas, SCENE_NODES.bg);
     this.fuhuoPointNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.fuhuoPoint}`);
     this.mofangNode = requireChild(canvas, `${SCENE_NODES.graphics}/${SCENE_NODES.mofangs}`);
+    this.reviveMarkers = new ReviveMarkers(this.fuhuoPointNode);
+    this.gemReveal = new GemReveal(this.mofangNode);
     const health = requireChild(this.camera, HUD_NODES.heroHealth);
     this.hpListNode = requireChild(health, HUD_NODES.itemList);
     this.hpTemplate = health.getChildByName(HUD_NODES.item);
@@ -248,38 +251,12 @@ export class Hero extends Component implements SkillHost, CollisionListener {
 
   private lightRevivePoint(): void {
     const { fuhuoPoint } = G.levelData;
-    if (!fuhuoPoint) return;
-    const point = reviveToLight(fuhuoPoint, this.pointIndex, this.isDarkMarker);
-    if (!point) return;
-    const node = this.reviveMarker(point.index)!;
-    show(node);
-    playClipOnce(node, 'ani_fuhuodian');
-  }
-
-  private readonly isDarkMarker = ({ index }: RevivePoint): boolean => {
-    const node = this.reviveMarker(index);
-    return node !== null && !node.active;
-  };
-
-  /** The marker of a revive point: the first child by its name, remembered while it stays there. */
-  private reviveMarker(index: number): Node | null {
-    const known = this.reviveMarkers.get(index);
-    if (known?.isValid && known.parent === this.fuhuoPointNode) return known;
-    const found = this.fuhuoPointNode.getChildByName(revivePointName(index));
-    if (found) this.reviveMarkers.set(index, found);
-    else this.reviveMarkers.delete(index);
-    return found;
+    if (fuhuoPoint) this.reviveMarkers.lightReached(fuhuoPoint, this.pointIndex);
   }
 
   /** Gems below the craft and up to the reveal distance ahead are shown. */
   judgeHeroToMofangDis(): void {
-    const gems = this.mofangNode.children;
-    for (let i = 0; i < gems.length; i++) {
-      const gem = gems[i];
-      // The flags' table lookup comes last: most hidden gems are still out of reach.
-      if (!gem.active && gem.y - this.node.y < this.mofangShowDis && !gemFlags(gem).hasToggle)
-        gem.active = true;
-    }
+    this.gemReveal.reveal(this.node.y, this.mofangShowDis);
   }
 
   /** Where the level builder ended the path; the last track point when it published none. */

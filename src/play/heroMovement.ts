@@ -1,12 +1,11 @@
 /**
  * The craft's movement rules as plain functions: how far one step goes, how speed items scale it,
- * which way the craft faces, which revive point lights up and which gems come into view. The
- * craft component applies them to its node; "index" always means a position in the track points.
+ * which way the craft faces and how far ahead gems come into view. The craft component applies
+ * them to its node; "index" always means a position in the track points.
  */
 
 import type { Vec2 } from '../engine/index.ts';
 import { X } from '../foundation/index.ts';
-import type { RevivePoint } from '../foundation/index.ts';
 
 /** Track points advanced per frame at full frame rate, after every preparation. */
 export const BASE_INDEX_INTERVAL = 6;
@@ -46,18 +45,6 @@ export function advanceIndex(pointIndex: number, step: number, pathLen: number):
 export function facingRotation(current: Vec2, next: Vec2): number | null {
   if (current.x === next.x && current.y === next.y) return null;
   return 90 - X.customMath.getAngleByPos(next.x, next.y, current.x, current.y);
-}
-
-/**
- * The first revive point the craft has reached whose marker is still dark. Only one lights up per
- * step, so two points passed in one step light on two steps.
- */
-export function reviveToLight(
-  fuhuoPoint: readonly RevivePoint[],
-  pointIndex: number,
-  isDark: (point: RevivePoint) => boolean,
-): RevivePoint | undefined {
-  return fuhuoPoint.find((point) => point.index <= pointIndex && isDark(point));
 }
 
 /** To the top of the screen (half its height, plus how far the view looks ahead) and a margin: gems closer ahead than this are shown. */

@@ -34,12 +34,8 @@ export class Animation extends Component {
   private _playing = false;
   private firstStep = false;
   speed = 1;
-  /** The node each track of `boundClip` keys, found when the clip or the tree's shape changed. */
-  private targets: (Node | null)[] = [];
-  /** How each track of `boundClip` writes its value. */
-  private setters: Setter[] = [];
-  /** The keys of each track of `boundClip` as plain numbers, or null for a track of other values. */
-  private numbers: (NumberKeys | null)[] = [];
+  /** The tracks of `boundClip` bound to their nodes, made again when the clip or the tree's shape changed. */
+  private bound: BoundTrack[] = [];
   private boundClip: AnimationClipData | null = null;
   private boundTree = -1;
 
@@ -159,67 +155,70 @@ export class Animation extends Component {
   private apply(t: number): void {
     const clip = this.clip;
     if (!clip) return;
-    const targets = this.bind(clip);
-    const setters = this.setters;
-    const numbers = this.numbers;
-    const tracks = clip.tracks;
-    for (let i = 0; i < tracks.length; i++) {
-      const target = targets[i];
+    const bound = this.bind(clip);
+    for (let i = 0; i < bound.length; i++) {
+      const { target, set, numbers, track } = bound[i] as BoundTrack;
       if (!target) continue;
-      const keys = numbers[i];
-      if (keys) (setters[i] as Setter)(target, sampleNumbers(keys, t));
+      if (numbers) set(target, sampleNumbers(numbers, t));
       else {
-        const value = sampleTrack(tracks[i] as ClipTrack, t);
-        if (value !== undefined) (setters[i] as Setter)(target, value);
+        const value = sampleTrack(track, t);
+        if (value !== undefined) set(target, value);
       }
     }
   }
 
-  private bind(clip: AnimationClipData): (Node | null)[] {
+  private bind(clip: AnimationClipData): BoundTrack[] {
     const node = this.node;
     if (
       clip === this.boundClip &&
       node.treeVersion === this.boundTree &&
-      this.targets.length === clip.tracks.length
+      this.bound.length === clip.tracks.length
     )
-      return this.targets;
+      return this.bound;
     this.boundClip = clip;
     this.boundTree = node.treeVersion;
-    this.targets = clip.tracks.map((track) => (track.path ? node.getChildByPath(track.path) : node));
-    this.setters = clip.tracks.map((track) => setterFor(track.property));
-    this.numbers = clip.tracks.map((track) => numberKeys(track.keys));
-    return this.targets;
+    this.bound = clip.tracks.map((track) => ({
+      target: track.path ? node.getChildByPath(track.path) : node,
+      set: setterFor(track.property),
+      numbers: numberKeys(track.keys),
+      track,
+    }));
+    return this.bound;
   }
+}
+
+/** A track as a frame applies it: the node it keys (null when there is none), how it writes its value, and its keys. */
+interface BoundTrack {
+  readonly target: Node | null;
+  readonly set: Setter;
+  /** The keys of a track of numbers only, laid flat; null for a track of other values. */
+  readonly numbers: number[] | null;
+  readonly track: ClipTrack;
 }
 
 /**
- * A track whose keys are all numbers (as most are), laid out flat: sampling it reads two short
- * arrays of unboxed numbers instead of a key record and a boxed number per key. Plain arrays of
- * numbers, not typed arrays: in a frame they read faster.
+ * The keys of a track whose keys are all numbers (as most are), laid flat as time, value, time,
+ * value …: sampling it reads one short array of unboxed numbers instead of a key record and a
+ * boxed number per key. A plain array, not a typed one: in a frame it reads faster.
  */
-interface NumberKeys {
-  times: number[];
-  values: number[];
-}
-
-function numberKeys(keys: readonly Keyframe[]): NumberKeys | null {
+function numberKeys(keys: readonly Keyframe[]): number[] | null {
   if (!keys.length || !keys.every((key) => typeof key.value === 'number')) return null;
-  return { times: keys.map((key) => key.time), values: keys.map((key) => key.value as number) };
+  return keys.flatMap((key) => [key.time, key.value as number]);
 }
 
 /** What `sampleTrack` gives for the same keys: held before the first and after the last, linear between. */
-function sampleNumbers({ times, values }: NumberKeys, t: number): number {
-  if (t <= (times[0] as number)) return values[0] as number;
+function sampleNumbers(keys: readonly number[], t: number): number {
+  if (t <= (keys[0] as number)) return keys[1] as number;
   // The span t lies in ends at the first key more than a hair after it, as in `keySpan`.
-  for (let i = 1; i < times.length; i++) {
-    const end = times[i] as number;
+  for (let i = 2; i < keys.length; i += 2) {
+    const end = keys[i] as number;
     if (t < end - 1e-9) {
-      const from = values[i - 1] as number;
-      const start = times[i - 1] as number;
-      return from + ((values[i] as number) - from) * ((t - start) / (end - start));
+      const start = keys[i - 2] as number;
+      const from = keys[i - 1] as number;
+      return from + ((keys[i + 1] as number) - from) * ((t - start) / (end - start));
     }
   }
-  return values[values.length - 1] as number;
+  return keys[keys.length - 1] as number;
 }
 
 type Setter = (node: Node, value: KeyValue) => void;
