@@ -6,12 +6,14 @@ import { InputSystem } from './input.ts';
 import type { Node } from './node.ts';
 import type { NodeRuntime } from './runtime.ts';
 import { Scheduler } from './scheduler.ts';
+import { ScreenAnchor, ScreenAnchors } from './ui/screenAnchor.ts';
 
 type Updatable = Component & { update(dt: number): void };
 
 /**
  * The main loop. One frame runs, in this order: queued callbacks (resource arrivals, host answers),
- * input, timers, component starts and updates, actions, the collision pass, then rendering. Tests
+ * input, timers, component starts and updates, screen anchors, actions, the collision pass, then
+ * rendering. Tests
  * and tools step it with a fixed dt; the browser advances the rules in fixed steps of its own and
  * renders once per display frame (see GameLoop).
  */
@@ -20,6 +22,7 @@ export class Director implements NodeRuntime {
   readonly actions = new ActionManager();
   readonly collision = new CollisionSystem();
   readonly input = new InputSystem();
+  readonly anchors = new ScreenAnchors();
 
   /** Longest frame the browser hands on (a tab that slept must not jump the game). */
   maxDt = 0.1;
@@ -101,6 +104,7 @@ export class Director implements NodeRuntime {
       const comp = updates[i] as Updatable;
       if (comp._live && comp._started) comp.update(d);
     }
+    this.anchors.update();
     this.actions.update(d);
     this.collision.update();
     this.actions.endFrame();
@@ -132,6 +136,7 @@ export class Director implements NodeRuntime {
     }
     if (component instanceof Collider) this.collision.add(component);
     else if (listensForContacts(component)) this.collision.listenerChanged();
+    else if (component instanceof ScreenAnchor) this.anchors.add(component);
   }
 
   componentDisabled(component: Component): void {
@@ -139,6 +144,7 @@ export class Director implements NodeRuntime {
     if (this.updating.delete(component as Updatable)) this.updatingVersion++;
     if (component instanceof Collider) this.collision.remove(component);
     else if (listensForContacts(component)) this.collision.listenerChanged();
+    else if (component instanceof ScreenAnchor) this.anchors.remove(component);
   }
 
   nodeDestroyed(node: Node): void {

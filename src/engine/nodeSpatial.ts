@@ -1,15 +1,28 @@
 import { type Affine, IDENTITY, type Vec2, apply, composeLocalInto, invert, multiplyInto } from './math.ts';
 
 /**
- * Counts every change to any node's transform or parent. A node brought up to date at the current
- * count needs no look at its parents (the collision pass asks every collider's node in a row).
+ * Hears of changes to a node's place, so that it need not ask the node on every frame (the
+ * collision pass, screen anchors).
  */
-let moves = 0;
+export interface NodeWatcher {
+  /**
+   * The node's world transform may have changed: it, a parent of it, or its place in the tree
+   * moved. Told once, and again only after the transform was read.
+   */
+  worldChanged?(node: SpatialNode): void;
+  /** The node's own position, rotation or scale was set to a new value, or it got another parent. */
+  localChanged?(node: SpatialNode): void;
+}
 
 /**
  * Where a node is: position, rotation (clockwise degrees), scale, size and anchor, and the world
  * transform they compose to through its parents. The transform is recomputed only when the node
- * or one of its parents moved; `worldStampNow` tells watchers (collision) whether it did.
+ * or one of its parents moved; `worldStampNow` tells whether it was, and watchers hear of it.
+ *
+ * A node whose world transform is current answers without looking at its parents. A move marks
+ * the node and every current node below it as no longer current; a node that is not current has
+ * none below it, so the marking stops there, and a move costs a walk only over the nodes whose
+ * transforms were read since (a node whose children were not read does not look at them).
  */
 export abstract class SpatialNode {
   /** Bumped on any change the renderer shows (transform, look, order, activity). */
@@ -17,6 +30,7 @@ export abstract class SpatialNode {
   /** The round of render changes in which a move of this node was last told (renderChanges.ts). */
   movedRound = 0;
   parent: SpatialNode | null = null;
+  abstract readonly children: readonly SpatialNode[];
 
   private _x = 0;
   private _y = 0;
@@ -36,8 +50,11 @@ export abstract class SpatialNode {
   /** Changes whenever this node's world transform may have changed. */
   private _worldStamp = 0;
   private worldDirty = true;
-  /** The move count at which the world transform was last known to be current. */
-  private checkedAt = -1;
+  /** True while `world` is known to hold the transform: nothing above or at the node moved since. */
+  private worldCurrent = false;
+  /** True once a child's transform was read since this node last moved (a move then visits them). */
+  private currentBelow = false;
+  private watchers: NodeWatcher[] | null = null;
 
   /** Optional custom hit test in node space (AR); replaces the box test. */
   hitTest: ((local: Vec2, world: Vec2) => boolean) | null = null;
@@ -171,7 +188,7 @@ export abstract class SpatialNode {
    * is the node's own and changes as the node moves: read it, do not keep it.
    */
   worldMatrix(): Readonly<Affine> {
-    if (this.checkedAt === moves) return this.world;
+    if (this.worldCurrent) return this.world;
     const parent = this.parent;
     const parentStamp = parent ? parent.worldStampNow() : 0;
     if (this.worldDirty || this.localDirty || parentStamp !== this.worldParentStamp) {
@@ -185,7 +202,8 @@ export abstract class SpatialNode {
       this.worldDirty = false;
       this._worldStamp++;
     }
-    this.checkedAt = moves;
+    if (parent) parent.currentBelow = true;
+    this.worldCurrent = true;
     return this.world;
   }
 
@@ -227,15 +245,43 @@ export abstract class SpatialNode {
     );
   }
 
+  /** Starts telling a watcher of this node's changes. */
+  watch(watcher: NodeWatcher): void {
+    this.watchers = [...(this.watchers ?? []), watcher];
+  }
+
+  unwatch(watcher: NodeWatcher): void {
+    const rest = this.watchers?.filter((w) => w !== watcher) ?? [];
+    this.watchers = rest.length ? rest : null;
+  }
+
   private touchTransform(): void {
     this.localDirty = true;
-    moves++;
+    this.localChanged();
     this.moved();
   }
 
   /** The node got another parent, or none. */
   protected parentChanged(): void {
     this.worldDirty = true;
-    moves++;
+    this.localChanged();
+  }
+
+  private localChanged(): void {
+    this.worldMoved();
+    const watchers = this.watchers;
+    if (watchers) for (let i = 0; i < watchers.length; i++) watchers[i].localChanged?.(this);
+  }
+
+  /** Marks this node and the current nodes below it as not current. */
+  private worldMoved(): void {
+    if (!this.worldCurrent) return;
+    this.worldCurrent = false;
+    const watchers = this.watchers;
+    if (watchers) for (let i = 0; i < watchers.length; i++) watchers[i].worldChanged?.(this);
+    if (!this.currentBelow) return;
+    this.currentBelow = false;
+    const children = this.children;
+    for (let i = 0; i < children.length; i++) children[i].worldMoved();
   }
 }

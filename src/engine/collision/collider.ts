@@ -1,6 +1,13 @@
 import { Component, registerComponent } from '../component.ts';
 import type { Vec2 } from '../math.ts';
 
+/** Counts every change of any collider's shape, so the collision pass asks only when one changed. */
+let shapeEdits = 0;
+
+export function shapeEditCount(): number {
+  return shapeEdits;
+}
+
 /**
  * Collider shapes in node space (origin at the anchor point). The collision pass tests them in
  * world space through the node's full transform, parents' rotation and scale included.
@@ -9,8 +16,17 @@ export abstract class Collider extends Component {
   /** Tells the parties apart: 0 gems, 1 obstacles, 2 the big diamond. */
   tag = 0;
   offset: Vec2 = { x: 0, y: 0 };
+  private _shapeVersion = 0;
+
   /** Bumped when the shape changes, so the collision pass rebuilds its body. */
-  shapeVersion = 0;
+  get shapeVersion(): number {
+    return this._shapeVersion;
+  }
+  set shapeVersion(v: number) {
+    if (v === this._shapeVersion) return;
+    this._shapeVersion = v;
+    shapeEdits++;
+  }
 
   abstract readonly kind: 'circle' | 'box' | 'polygon';
 }

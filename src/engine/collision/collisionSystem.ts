@@ -1,27 +1,45 @@
-import { Circle, System } from 'check2d';
+import { Circle, type Polygon, System } from 'check2d';
 import type { Component } from '../component.ts';
 import { type Affine, IDENTITY, type Vec2 } from '../math.ts';
 import { type BodyPlacement, placementFor } from './bodyPlacement.ts';
-import type { Collider, CollisionListener } from './collider.ts';
+import type { NodeWatcher } from '../nodeSpatial.ts';
+import { type Collider, type CollisionListener, shapeEditCount } from './collider.ts';
 
-interface Entry {
-  collider: Collider;
-  placement: BodyPlacement;
-  stamp: number;
+/** A collider in the pass; it watches its node, and joins the pass's queue when the node moves. */
+class Entry implements NodeWatcher {
+  stamp = -1;
   shapeVersion: number;
-  /**
-   * Orders the parties of a pair (the lower id is told first). Given the first time the collider
-   * meets a candidate, and kept if it leaves the pass and comes back; 0 until then.
-   */
-  id: number;
   /** The pass in which the body last moved. */
-  movedIn: number;
+  movedIn = -1;
   /** The world transform at the last move, while the body waits to be placed under it. */
-  readonly waiting: Affine;
+  readonly waiting: Affine = { ...IDENTITY };
   /** True while the body is not yet placed under `waiting`. */
-  stale: boolean;
+  stale = false;
   /** How far from the waiting transform's origin the body can reach in world space. */
-  reach: number;
+  reach = 0;
+  /** True while the entry waits in the queue for the next pass to look at it. */
+  queued = false;
+
+  constructor(
+    readonly collider: Collider,
+    public placement: BodyPlacement,
+    /**
+     * Orders the parties of a pair (the lower id is told first). Given the first time the
+     * collider meets a candidate, and kept if it leaves the pass and comes back; 0 until then.
+     */
+    public id: number,
+    /** The entry's index in the pass's list, and of its box in the pass's boxes. */
+    public slot: number,
+    private readonly queue: Entry[],
+  ) {
+    this.shapeVersion = collider.shapeVersion;
+  }
+
+  worldChanged(): void {
+    if (this.queued) return;
+    this.queued = true;
+    this.queue.push(this);
+  }
 }
 
 /** Two colliders in contact, lower id first; records are reused once a contact ends. */
@@ -41,6 +59,9 @@ interface Pair {
 
 type Phase = 'onCollisionEnter' | 'onCollisionStay' | 'onCollisionExit';
 
+/** How many colliders the pass has room for before it makes more. */
+const ROOM = 32;
+
 /** Pair keys are lowId · 2^26 + highId: exact in a double for 67 million colliders. */
 const ID_SPAN = 2 ** 26;
 
@@ -51,6 +72,10 @@ const ID_SPAN = 2 ** 26;
  * more to keep than it saves), and check2d's SAT decides the pairs whose boxes meet. A pair of
  * colliders that both kept still keeps its contact state. A body that only moved or turned is
  * placed once something could touch it: a listener's box or a query reaching its farthest point.
+ *
+ * A pass looks only at the colliders whose nodes moved since the last one (each entry watches its
+ * node), and a listener's search reads the other bodies' boxes from one packed array: a collider
+ * that kept still and lies out of reach is not visited at all.
  *
  * Contacts are told in a steady order that no data structure's shape decides: first the contacts
  * that go on, in the order they began; then the contacts that begin in this pass, in the order
@@ -63,6 +88,16 @@ export class CollisionSystem {
   private readonly system = new System();
   /** In the order colliders joined the pass. */
   private readonly entries: Entry[] = [];
+  /**
+   * Each entry's box, four numbers at four times its slot (min x, min y, max x, max y): the body's
+   * own box once placed, and the box its reach covers while it waits.
+   */
+  private boxes = new Float64Array(4 * ROOM);
+  /** Entries whose nodes moved (or that joined) since the last pass. */
+  private readonly queue: Entry[] = [];
+  /** The entries that moved in this pass, in the order they joined. */
+  private readonly moved: Entry[] = [];
+  private shapeEditsSeen = shapeEditCount();
   private readonly byCollider = new Map<Collider, Entry>();
   private readonly ids = new WeakMap<Collider, number>();
   private nextId = 1;
@@ -88,19 +123,24 @@ export class CollisionSystem {
 
   add(collider: Collider): void {
     if (this.byCollider.has(collider)) return;
-    const entry: Entry = {
+    const entries = this.entries;
+    const entry = new Entry(
       collider,
-      placement: placementFor(collider),
-      stamp: -1,
-      shapeVersion: collider.shapeVersion,
-      id: this.ids.get(collider) ?? 0,
-      movedIn: -1,
-      waiting: { ...IDENTITY },
-      stale: false,
-      reach: 0,
-    };
-    this.entries.push(entry);
+      placementFor(collider),
+      this.ids.get(collider) ?? 0,
+      entries.length,
+      this.queue,
+    );
+    entries.push(entry);
+    if (this.boxes.length < 4 * entries.length) {
+      const boxes = new Float64Array(2 * this.boxes.length);
+      boxes.set(this.boxes);
+      this.boxes = boxes;
+    }
     this.byCollider.set(collider, entry);
+    // A new body is placed by the next pass, and after that whenever its node moves.
+    entry.worldChanged();
+    collider.node.watch(entry);
     // The newest entry comes last, in the listeners' order too.
     if (this.listeningVersion === this.listenersVersion && hasListener(collider)) this.listening.push(entry);
   }
@@ -114,7 +154,13 @@ export class CollisionSystem {
     const entry = this.byCollider.get(collider);
     if (!entry) return;
     this.byCollider.delete(collider);
-    this.entries.splice(this.entries.indexOf(entry), 1);
+    collider.node.unwatch(entry);
+    if (entry.queued) this.queue.splice(this.queue.indexOf(entry), 1);
+    const entries = this.entries;
+    const slot = entry.slot;
+    entries.splice(slot, 1);
+    for (let i = slot; i < entries.length; i++) (entries[i] as Entry).slot = i;
+    this.boxes.copyWithin(4 * slot, 4 * slot + 4, 4 * entries.length + 4);
     const listener = this.listening.indexOf(entry);
     if (listener >= 0) this.listening.splice(listener, 1);
     // Leaving the pass ends its contacts: both parties hear the exit.
@@ -165,10 +211,7 @@ export class CollisionSystem {
     const pass = ++this.pass;
     const listening = this.listening;
     const entries = this.entries;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i] as Entry;
-      if (this.sync(entry)) entry.movedIn = pass;
-    }
+    const moved = this.sync(pass);
     if (this.listeningVersion !== this.listenersVersion) {
       this.listeningVersion = this.listenersVersion;
       listening.length = 0;
@@ -183,33 +226,13 @@ export class CollisionSystem {
     for (const pair of before) {
       if (pair.live && pair.a.movedIn !== pass && pair.b.movedIn !== pass) pair.seenIn = pass;
     }
-    const begun = this.begun;
-    begun.length = 0;
+    this.begun.length = 0;
     for (const entry of listening) {
       if (entry.stale) this.placeNow(entry);
+      // A listener that kept still can only meet a body that moved.
       const body = entry.placement.body;
-      const box = body.bbox;
-      for (let i = 0; i < entries.length; i++) {
-        const other = entries[i] as Entry;
-        if (other === entry || (entry.movedIn !== pass && other.movedIn !== pass)) continue;
-        if (other.stale && !this.placeNear(other, box.minX, box.minY, box.maxX, box.maxY)) continue;
-        const otherBody = other.placement.body;
-        const o = otherBody.bbox;
-        if (o.minX > box.maxX || o.minY > box.maxY || o.maxX < box.minX || o.maxY < box.minY) continue;
-        const first = this.idOf(entry) < this.idOf(other);
-        const a = first ? entry : other;
-        const b = first ? other : entry;
-        const key = a.id * ID_SPAN + b.id;
-        let pair = this.pairs.get(key);
-        if (pair?.seenIn === pass) continue;
-        if (!this.system.checkCollision(body, otherBody)) continue;
-        if (!pair) {
-          pair = this.pairFor(a, b, key);
-          this.pairs.set(key, pair);
-          begun.push(pair);
-        }
-        pair.seenIn = pass;
-      }
+      if (entry.movedIn === pass) for (let i = 0; i < entries.length; i++) this.meet(entry, body, i);
+      else for (let i = 0; i < moved.length; i++) this.meet(entry, body, (moved[i] as Entry).slot);
     }
 
     const now = this.spare;
@@ -220,7 +243,7 @@ export class CollisionSystem {
         this.list(pair, now);
       }
     }
-    for (const pair of begun) this.list(pair, now);
+    for (const pair of this.begun) this.list(pair, now);
     this.contacts = now;
     this.spare = before;
     for (const pair of now) {
@@ -235,6 +258,68 @@ export class CollisionSystem {
     }
     // A record left out of the new list is free; one a party left during telling is freed next pass.
     for (const pair of before) if (pair.listedIn !== pass) this.freePairs.push(pair);
+  }
+
+  /**
+   * Brings the bodies whose nodes moved since the last pass (all of them, when a shape changed)
+   * to their nodes' world shapes; gives the ones that moved, in the order they joined.
+   */
+  private sync(pass: number): readonly Entry[] {
+    const moved = this.moved;
+    moved.length = 0;
+    const shapeEdits = shapeEditCount();
+    const look = shapeEdits === this.shapeEditsSeen ? this.queue : this.entries;
+    this.shapeEditsSeen = shapeEdits;
+    for (let i = 0; i < look.length; i++) {
+      const entry = look[i] as Entry;
+      if (this.syncOne(entry)) {
+        entry.movedIn = pass;
+        moved.push(entry);
+      }
+    }
+    const queue = this.queue;
+    for (let i = 0; i < queue.length; i++) (queue[i] as Entry).queued = false;
+    queue.length = 0;
+    // Few move at a time, mostly in the order they joined.
+    for (let i = 1; i < moved.length; i++) {
+      const entry = moved[i] as Entry;
+      let j = i;
+      for (; j > 0 && (moved[j - 1] as Entry).slot > entry.slot; j--) moved[j] = moved[j - 1] as Entry;
+      moved[j] = entry;
+    }
+    return moved;
+  }
+
+  /** Looks for a contact between a placed listener and the entry in a slot. */
+  private meet(entry: Entry, body: Circle | Polygon, slot: number): void {
+    // A body out of reach is told apart by its box alone.
+    const box = body.bbox;
+    const boxes = this.boxes;
+    const k = 4 * slot;
+    if (boxes[k] > box.maxX || boxes[k + 1] > box.maxY || boxes[k + 2] < box.minX || boxes[k + 3] < box.minY)
+      return;
+    if (slot === entry.slot) return;
+    const other = this.entries[slot] as Entry;
+    const otherBody = other.placement.body;
+    if (other.stale) {
+      // That was the box its reach covers; now it is the body's own.
+      this.placeNow(other);
+      const o = otherBody.bbox;
+      if (o.minX > box.maxX || o.minY > box.maxY || o.maxX < box.minX || o.maxY < box.minY) return;
+    }
+    const first = this.idOf(entry) < this.idOf(other);
+    const a = first ? entry : other;
+    const b = first ? other : entry;
+    const key = a.id * ID_SPAN + b.id;
+    let pair = this.pairs.get(key);
+    if (pair?.seenIn === this.pass) return;
+    if (!this.system.checkCollision(body, otherBody)) return;
+    if (!pair) {
+      pair = this.pairFor(a, b, key);
+      this.pairs.set(key, pair);
+      this.begun.push(pair);
+    }
+    pair.seenIn = this.pass;
   }
 
   private list(pair: Pair, now: Pair[]): void {
@@ -256,7 +341,7 @@ export class CollisionSystem {
    * Brings a body to its node's current world shape, or notes the shape for later when only a
    * move and a turn are missing; true when anything changed.
    */
-  private sync(entry: Entry): boolean {
+  private syncOne(entry: Entry): boolean {
     const { collider } = entry;
     const node = collider.node;
     const stamp = node.worldStampNow();
@@ -276,11 +361,17 @@ export class CollisionSystem {
       w.tx = m.tx;
       w.ty = m.ty;
       // Rounding in check2d's turn is far below the margin.
-      entry.reach = entry.placement.reach(collider, m) * (1 + 1e-9) + 1e-9;
+      const r = (entry.reach = entry.placement.reach(collider, m) * (1 + 1e-9) + 1e-9);
       entry.stale = true;
+      const boxes = this.boxes;
+      const k = 4 * entry.slot;
+      boxes[k] = w.tx - r;
+      boxes[k + 1] = w.ty - r;
+      boxes[k + 2] = w.tx + r;
+      boxes[k + 3] = w.ty + r;
     } else {
       entry.placement.place(collider, m);
-      entry.stale = false;
+      this.placed(entry);
     }
     return true;
   }
@@ -296,7 +387,19 @@ export class CollisionSystem {
 
   private placeNow(entry: Entry): void {
     entry.placement.place(entry.collider, entry.waiting);
+    this.placed(entry);
+  }
+
+  /** Notes that a body stands where its node is, and keeps its box. */
+  private placed(entry: Entry): void {
     entry.stale = false;
+    const box = entry.placement.body.bbox;
+    const boxes = this.boxes;
+    const k = 4 * entry.slot;
+    boxes[k] = box.minX;
+    boxes[k + 1] = box.minY;
+    boxes[k + 2] = box.maxX;
+    boxes[k + 3] = box.maxY;
   }
 
   private idOf(entry: Entry): number {

@@ -86,6 +86,16 @@ describe('safe edges of the screen', () => {
     ['someone else moves the node', (_, __, anchor) => anchor.node.setPosition(3, 4)],
     ['the camera turns', (cam) => (cam.rotation = 90)],
     ['the camera scales', (cam) => (cam.scale = 2)],
+    ['the camera is switched off', (_, camera) => (camera.enabled = false)],
+    [
+      'another camera becomes the main one',
+      (cam) => {
+        const other = new Node('Other Camera');
+        cam.parent?.addChild(other);
+        other.setPosition(100, 50);
+        other.addComponent(Camera).zoom = 0.5;
+      },
+    ],
   ])('re-place an anchored node under the camera when %s', (_, change) => {
     const { engine, root } = freshEngine();
     Camera.viewSize = { width: 640, height: 1136 };
@@ -105,5 +115,30 @@ describe('safe edges of the screen', () => {
     const y = anchor.top !== null ? edges.top - anchor.top : edges.bottom + (anchor.bottom ?? 0);
     expect(bar.x).toBeCloseTo(edges.right - 10, 9);
     expect(bar.y).toBeCloseTo(y, 9);
+  });
+
+  it('keep an anchored node in place under a parent that moves on its own', () => {
+    const { engine, root } = freshEngine();
+    Camera.viewSize = { width: 640, height: 1136 };
+    const cam = new Node('Main Camera');
+    root.addChild(cam);
+    cam.addComponent(Camera);
+    const panel = new Node('panel');
+    cam.addChild(panel);
+    const bar = new Node('bar');
+    panel.addChild(bar);
+    const anchor = bar.addComponent(ScreenAnchor);
+    anchor.bottom = 40;
+    anchor.centre = 0;
+    for (const [x, y] of [
+      [0, 0],
+      [25, -300],
+      [-7.5, 120],
+    ]) {
+      panel.setPosition(x, y);
+      frames(engine, 1);
+      const edges = expected(panel);
+      expect([bar.x, bar.y]).toEqual([(edges.left + edges.right) / 2, edges.bottom + 40]);
+    }
   });
 });

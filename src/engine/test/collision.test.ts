@@ -213,6 +213,39 @@ describe('collision pass', () => {
     expect(touches).toBeGreaterThan(10);
   });
 
+  it.each<[string, (t: { hero: Node; holder: Node; gem: CircleCollider; early: BoxCollider }) => void]>([
+    ['its holder moves it onto the still craft', (t) => (t.holder.x = 0)],
+    ['its shape grows onto the still craft', (t) => ((t.gem.radius = 60), t.gem.shapeVersion++)],
+    [
+      'its holder moves after a collider that joined earlier left',
+      (t) => ((t.early.enabled = false), (t.holder.x = 0)),
+    ],
+    [
+      'the craft moves onto it after a collider that joined earlier left',
+      (t) => ((t.early.enabled = false), (t.hero.x = 40)),
+    ],
+  ])('meets a gem when %s', (_, change) => {
+    const { engine, root } = freshEngine();
+    engine.director.collision.enabled = true;
+    const far = new Node('far');
+    far.x = -500;
+    root.addChild(far);
+    const early = far.addComponent(BoxCollider);
+    const { node: hero, rec } = craft(root);
+    const holder = new Node('holder');
+    holder.x = 40;
+    root.addChild(holder);
+    const gemNode = new Node('gem');
+    holder.addChild(gemNode);
+    const gem = gemNode.addComponent(CircleCollider);
+    gem.radius = 10;
+    frames(engine, 2);
+    expect(rec.log).toEqual([]);
+    change({ hero, holder, gem, early });
+    frames(engine, 1);
+    expect(rec.log).toEqual(['enter gem']);
+  });
+
   it('tells contacts that go on first, then new ones in the order their colliders joined', () => {
     const { engine, root } = freshEngine();
     engine.director.collision.enabled = true;

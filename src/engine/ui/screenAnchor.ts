@@ -1,118 +1,251 @@
 import { Camera, type Edges, safeEdgesIn, safeEdgesInCamera } from '../camera.ts';
 import { Component, registerComponent } from '../component.ts';
 import type { Affine } from '../math.ts';
-
-/** How many numbers a place under the camera is worked out from (see `ScreenAnchor.sameBasis`). */
-const BASIS_LENGTH = 17;
-/** The numbers of this frame, compared with an anchor's last ones (an unset distance is NaN). */
-const basisNow = new Float64Array(BASIS_LENGTH);
+import type { NodeWatcher } from '../nodeSpatial.ts';
 
 /**
  * Keeps a node a fixed distance from the edges of the screen's safe area, whatever the window's
  * shape, its rotation or the camera's offset: `top: 60` puts the node's point 60 design units
  * below the top edge; `middle: 0` centres it vertically; unset edges leave that axis alone.
- * The place is checked every frame, so a resize or a rotation moves the node on the next one.
- *
- * A node right under the camera's node (the HUD) keeps its place on screen wherever the camera
- * goes: it is placed again only when the view, the insets, the camera's zoom or offset, the
- * anchor's distances or the node's own position changed.
+ * The engine places its anchors once a frame, after the components' updates (see
+ * `ScreenAnchors`), so a resize or a rotation moves the node on the next frame.
  */
-export class ScreenAnchor extends Component {
-  top: number | null = null;
-  bottom: number | null = null;
-  middle: number | null = null;
-  left: number | null = null;
-  right: number | null = null;
-  centre: number | null = null;
+export class ScreenAnchor extends Component implements NodeWatcher {
+  private _top: number | null = null;
+  private _bottom: number | null = null;
+  private _middle: number | null = null;
+  private _left: number | null = null;
+  private _right: number | null = null;
+  private _centre: number | null = null;
   private readonly edges: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
-  /** What the last place under the camera came from, while `placedUnderCamera`. */
-  private readonly basis = new Float64Array(BASIS_LENGTH);
-  private placedUnderCamera = false;
+  /** @internal The engine's anchors, while this one is enabled. */
+  _anchors: ScreenAnchors | null = null;
+  /** @internal True while it waits to be placed again. */
+  _queued = false;
+  /** @internal Whether its place follows from more than the screen, so it is placed on every frame. */
+  _everyFrame = false;
+  private placing = false;
+
+  get top(): number | null {
+    return this._top;
+  }
+  set top(v: number | null) {
+    if (v === this._top) return;
+    this._top = v;
+    this.edit();
+  }
+  get bottom(): number | null {
+    return this._bottom;
+  }
+  set bottom(v: number | null) {
+    if (v === this._bottom) return;
+    this._bottom = v;
+    this.edit();
+  }
+  get middle(): number | null {
+    return this._middle;
+  }
+  set middle(v: number | null) {
+    if (v === this._middle) return;
+    this._middle = v;
+    this.edit();
+  }
+  get left(): number | null {
+    return this._left;
+  }
+  set left(v: number | null) {
+    if (v === this._left) return;
+    this._left = v;
+    this.edit();
+  }
+  get right(): number | null {
+    return this._right;
+  }
+  set right(v: number | null) {
+    if (v === this._right) return;
+    this._right = v;
+    this.edit();
+  }
+  get centre(): number | null {
+    return this._centre;
+  }
+  set centre(v: number | null) {
+    if (v === this._centre) return;
+    this._centre = v;
+    this.edit();
+  }
 
   override onEnable(): void {
-    this.placedUnderCamera = false;
     this.place();
   }
 
-  override update(): void {
-    this.place();
+  /** Someone else moved the node, or gave it another parent: it is put back. */
+  localChanged(): void {
+    if (!this.placing) this.edit();
   }
 
   place(): void {
     const parent = this.node.parent;
     if (!parent) return;
     const camera = Camera.main;
-    if (camera && camera.node === parent && onlyMoves(parent.worldMatrix())) {
-      if (this.sameBasis(camera)) return;
-      safeEdgesInCamera(camera, this.edges);
+    // Under a camera's node that only moves, the place follows from the screen alone.
+    const underCamera = camera !== null && camera.node === parent && onlyMoves(parent.worldMatrix());
+    if (underCamera) safeEdgesInCamera(camera, this.edges);
+    else safeEdgesIn(parent, this.edges);
+    this._everyFrame = !underCamera;
+    if (!underCamera && this._anchors) this._anchors.everyFrame = true;
+    this.placing = true;
+    try {
       this.moveTo(this.edges);
-      // The node's place belongs to the basis: a node moved by someone else is put back.
-      this.basis[BASIS_LENGTH - 2] = this.node.x;
-      this.basis[BASIS_LENGTH - 1] = this.node.y;
-      this.placedUnderCamera = true;
-    } else {
-      this.placedUnderCamera = false;
-      safeEdgesIn(parent, this.edges);
-      this.moveTo(this.edges);
+    } finally {
+      this.placing = false;
     }
+  }
+
+  private edit(): void {
+    this._anchors?.queue(this);
   }
 
   private moveTo(edges: Edges): void {
     const y =
-      this.top !== null
-        ? edges.top - this.top
-        : this.bottom !== null
-          ? edges.bottom + this.bottom
-          : this.middle !== null
-            ? (edges.top + edges.bottom) / 2 + this.middle
+      this._top !== null
+        ? edges.top - this._top
+        : this._bottom !== null
+          ? edges.bottom + this._bottom
+          : this._middle !== null
+            ? (edges.top + edges.bottom) / 2 + this._middle
             : this.node.y;
     const x =
-      this.left !== null
-        ? edges.left + this.left
-        : this.right !== null
-          ? edges.right - this.right
-          : this.centre !== null
-            ? (edges.left + edges.right) / 2 + this.centre
+      this._left !== null
+        ? edges.left + this._left
+        : this._right !== null
+          ? edges.right - this._right
+          : this._centre !== null
+            ? (edges.left + edges.right) / 2 + this._centre
             : this.node.x;
     if (y !== this.node.y) this.node.y = y;
     if (x !== this.node.x) this.node.x = x;
   }
+}
 
-  /**
-   * Whether everything a place under the camera follows from is as it was at the last place;
-   * when not, the new values are kept as the basis of the place that follows.
-   */
-  private sameBasis(camera: Camera): boolean {
-    const now = basisNow;
+/** What the screen looked like when the anchors were last placed. */
+interface ScreenSeen {
+  width: number;
+  height: number;
+  left: number;
+  right: number;
+  bottom: number;
+  top: number;
+  camera: Camera | null;
+  zoom: number;
+  offsetX: number;
+  offsetY: number;
+  /** Whether the camera's node turned, scaled or skewed the world. */
+  turned: boolean;
+}
+
+/**
+ * An engine's enabled anchors. Once a frame, after the components' updates, it looks once at the
+ * screen: the view, the insets, the main camera, its zoom and offset, and whether its node only
+ * moves. When any of these changed, every anchor is placed again. Otherwise only the anchors
+ * whose own inputs changed are: their distances, or their node's own position or parent. An
+ * anchor whose node is not right under the camera's node (or under one that turns) follows its
+ * parent's place in the world, and is placed on every frame.
+ */
+export class ScreenAnchors {
+  /** In the order they were enabled. */
+  private readonly anchors: ScreenAnchor[] = [];
+  /** @internal Set when an anchor's place follows from more than the screen. */
+  everyFrame = false;
+  private waiting = false;
+  private readonly seen: ScreenSeen = {
+    width: NaN,
+    height: NaN,
+    left: NaN,
+    right: NaN,
+    bottom: NaN,
+    top: NaN,
+    camera: null,
+    zoom: NaN,
+    offsetX: NaN,
+    offsetY: NaN,
+    turned: false,
+  };
+
+  add(anchor: ScreenAnchor): void {
+    anchor._anchors = this;
+    this.anchors.push(anchor);
+    anchor.node.watch(anchor);
+  }
+
+  remove(anchor: ScreenAnchor): void {
+    const i = this.anchors.indexOf(anchor);
+    if (i >= 0) this.anchors.splice(i, 1);
+    anchor.node.unwatch(anchor);
+    anchor._anchors = null;
+    anchor._queued = false;
+  }
+
+  /** Places an anchor again with the others at the end of the frame's updates. */
+  queue(anchor: ScreenAnchor): void {
+    anchor._queued = true;
+    this.waiting = true;
+  }
+
+  update(): void {
+    const anchors = this.anchors;
+    const all = this.screenChanged();
+    if (!all && !this.waiting && !this.everyFrame) return;
+    this.waiting = this.everyFrame = false;
+    for (let i = 0; i < anchors.length; i++) {
+      const anchor = anchors[i] as ScreenAnchor;
+      if (!all && !anchor._queued && !anchor._everyFrame) continue;
+      anchor._queued = false;
+      anchor.place();
+    }
+  }
+
+  /** Whether the screen changed since the last look; notes it as it is now. */
+  private screenChanged(): boolean {
+    const seen = this.seen;
     const view = Camera.viewSize;
     const inset = Camera.safeInsets;
-    now[0] = view.width;
-    now[1] = view.height;
-    now[2] = inset.left;
-    now[3] = inset.right;
-    now[4] = inset.bottom;
-    now[5] = inset.top;
-    now[6] = camera.zoom;
-    now[7] = camera.offset.x;
-    now[8] = camera.offset.y;
-    now[9] = this.top ?? NaN;
-    now[10] = this.bottom ?? NaN;
-    now[11] = this.middle ?? NaN;
-    now[12] = this.left ?? NaN;
-    now[13] = this.right ?? NaN;
-    now[14] = this.centre ?? NaN;
-    now[15] = this.node.x;
-    now[16] = this.node.y;
-    const basis = this.basis;
-    let same = this.placedUnderCamera;
-    for (let i = 0; same && i < BASIS_LENGTH; i++) {
-      const was = basis[i] as number;
-      const is = now[i] as number;
-      same = was === is || (was !== was && is !== is);
-    }
-    if (!same) basis.set(now);
-    return same;
+    const camera = Camera.main;
+    const zoom = camera ? camera.zoom : NaN;
+    const offsetX = camera ? camera.offset.x : NaN;
+    const offsetY = camera ? camera.offset.y : NaN;
+    const turned = camera !== null && !onlyMoves(camera.node.worldMatrix());
+    const unchanged =
+      seen.width === view.width &&
+      seen.height === view.height &&
+      seen.left === inset.left &&
+      seen.right === inset.right &&
+      seen.bottom === inset.bottom &&
+      seen.top === inset.top &&
+      seen.camera === camera &&
+      sameNumber(seen.zoom, zoom) &&
+      sameNumber(seen.offsetX, offsetX) &&
+      sameNumber(seen.offsetY, offsetY) &&
+      seen.turned === turned;
+    if (unchanged) return false;
+    seen.width = view.width;
+    seen.height = view.height;
+    seen.left = inset.left;
+    seen.right = inset.right;
+    seen.bottom = inset.bottom;
+    seen.top = inset.top;
+    seen.camera = camera;
+    seen.zoom = zoom;
+    seen.offsetX = offsetX;
+    seen.offsetY = offsetY;
+    seen.turned = turned;
+    return true;
   }
+}
+
+/** Equal numbers, with NaN (no camera) equal to itself. */
+function sameNumber(a: number, b: number): boolean {
+  return a === b || (a !== a && b !== b);
 }
 
 /** Whether a transform only moves (no turn, scale or skew). */
