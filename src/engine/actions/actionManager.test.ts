@@ -87,7 +87,18 @@ describe('the action pass', () => {
     expect(steps).toEqual(next);
   });
 
-  it('holds an action run on a node whose walk a stop changed until the end of the pass', () => {
+  it.each([
+    [
+      'a stop of another of its actions holds it to the end of the pass, in its group after',
+      (a: Node, other: Action) => a.stopAction(other),
+      ['a1', 'a3', 'b1'],
+    ],
+    [
+      'a stop of all its actions starts a new group at the end',
+      (a: Node) => a.stopAllActions(),
+      ['b1', 'a3'],
+    ],
+  ])('an action a step runs on its own node after %s', (_, stop, next) => {
     const { step, nodes, steps } = stage('a', 'b');
     const [a, b] = nodes;
     let once = true;
@@ -95,7 +106,7 @@ describe('the action pass', () => {
       new Probe('a1', steps, () => {
         if (!once) return;
         once = false;
-        a.stopAction(a2);
+        stop(a, a2);
         a.runAction(new Probe('a3', steps));
       }),
     );
@@ -104,27 +115,7 @@ describe('the action pass', () => {
     step();
     expect(steps).toEqual(['a1', 'b1', 'a3·0']);
     step();
-    expect(steps).toEqual(['a1', 'a3', 'b1']);
-  });
-
-  it('starts a new group at the end when a step stops every action of its node', () => {
-    const { step, nodes, steps } = stage('a', 'b');
-    const [a, b] = nodes;
-    let once = true;
-    a.runAction(
-      new Probe('a1', steps, () => {
-        if (!once) return;
-        once = false;
-        a.stopAllActions();
-        a.runAction(new Probe('a3', steps));
-      }),
-    );
-    a.runAction(new Probe('a2', steps));
-    b.runAction(new Probe('b1', steps));
-    step();
-    expect(steps).toEqual(['a1', 'b1', 'a3·0']);
-    step();
-    expect(steps).toEqual(['b1', 'a3']);
+    expect(steps).toEqual(next);
   });
 
   it('pauses the actions of a hidden node, and drops those of a destroyed one', () => {
