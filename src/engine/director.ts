@@ -6,23 +6,36 @@ import { InputSystem } from './input.ts';
 import type { Node } from './node.ts';
 import type { NodeRuntime } from './runtime.ts';
 import { Scheduler } from './scheduler.ts';
-import { ScreenAnchor, ScreenAnchors } from './ui/screenAnchor.ts';
 
 type Updatable = Component & { update(dt: number): void };
 
 /**
+ * A pass the director runs once a frame over the enabled components of one kind, after the
+ * components' updates and before the actions. It suits components that need placing at most once
+ * a frame and mostly not at all (screen anchors): they stay off the update list, and the pass
+ * decides which of them to visit. A component class names the pass that keeps it as its static
+ * `framePass`; each director makes one of each when the first such component is enabled.
+ */
+export interface FramePass<C extends Component = Component> {
+  add(component: C): void;
+  remove(component: C): void;
+  run(): void;
+}
+
+/** A component class's own frame pass, as it names it. */
+export type FramePassClass = new () => FramePass;
+
+/**
  * The main loop. One frame runs, in this order: queued callbacks (resource arrivals, host answers),
- * input, timers, component starts and updates, screen anchors, actions, the collision pass, then
- * rendering. Tests
- * and tools step it with a fixed dt; the browser advances the rules in fixed steps of its own and
- * renders once per display frame (see GameLoop).
+ * input, timers, component starts and updates, frame passes (screen anchors), actions, the
+ * collision pass, then rendering. Tests and tools step it with a fixed dt; the browser advances
+ * the rules in fixed steps of its own and renders once per display frame (see GameLoop).
  */
 export class Director implements NodeRuntime {
   readonly scheduler = new Scheduler();
   readonly actions = new ActionManager();
   readonly collision = new CollisionSystem();
   readonly input = new InputSystem();
-  readonly anchors = new ScreenAnchors();
 
   /** Longest frame the browser hands on (a tab that slept must not jump the game). */
   maxDt = 0.1;
@@ -48,6 +61,9 @@ export class Director implements NodeRuntime {
   private updatingVersion = 0;
   private readonly frameUpdates: Updatable[] = [];
   private frameUpdatesVersion = -1;
+  /** The frame passes made so far, in the order they were first needed, and by their class. */
+  private readonly framePasses: FramePass[] = [];
+  private readonly framePassOf = new Map<FramePassClass, FramePass>();
 
   get runningScene(): Node | null {
     return this.scene;
@@ -104,7 +120,8 @@ export class Director implements NodeRuntime {
       const comp = updates[i] as Updatable;
       if (comp._live && comp._started) comp.update(d);
     }
-    this.anchors.update();
+    const passes = this.framePasses;
+    for (let i = 0; i < passes.length; i++) (passes[i] as FramePass).run();
     this.actions.update(d);
     this.collision.update();
     this.actions.endFrame();
@@ -136,7 +153,7 @@ export class Director implements NodeRuntime {
     }
     if (component instanceof Collider) this.collision.add(component);
     else if (listensForContacts(component)) this.collision.listenerChanged();
-    else if (component instanceof ScreenAnchor) this.anchors.add(component);
+    this.framePassFor(component)?.add(component);
   }
 
   componentDisabled(component: Component): void {
@@ -144,7 +161,20 @@ export class Director implements NodeRuntime {
     if (this.updating.delete(component as Updatable)) this.updatingVersion++;
     if (component instanceof Collider) this.collision.remove(component);
     else if (listensForContacts(component)) this.collision.listenerChanged();
-    else if (component instanceof ScreenAnchor) this.anchors.remove(component);
+    this.framePassFor(component)?.remove(component);
+  }
+
+  /** The pass that keeps a kind of component, made on first need; null for most kinds. */
+  private framePassFor(component: Component): FramePass | null {
+    const kind = (component.constructor as { framePass?: FramePassClass }).framePass;
+    if (!kind) return null;
+    let pass = this.framePassOf.get(kind);
+    if (!pass) {
+      pass = new kind();
+      this.framePassOf.set(kind, pass);
+      this.framePasses.push(pass);
+    }
+    return pass;
   }
 
   nodeDestroyed(node: Node): void {

@@ -117,7 +117,26 @@ describe('safe edges of the screen', () => {
     expect(bar.y).toBeCloseTo(y, 9);
   });
 
-  it('keep an anchored node in place under a parent that moves on its own', () => {
+  it.each<[string, (anchor: ScreenAnchor, other: ScreenAnchor, step: () => void) => void]>([
+    ['from the start', () => {}],
+    [
+      'after it was disabled and enabled again',
+      (anchor) => ((anchor.enabled = false), (anchor.enabled = true)),
+    ],
+    ['after another anchor that followed its parent was disabled', (_, other) => (other.enabled = false)],
+    [
+      'after another anchor moved under the camera',
+      (_, other) => other.node.parent!.parent!.addChild(other.node),
+    ],
+    [
+      'after another anchor moved under the camera and was disabled',
+      (_, other, step) => {
+        other.node.parent!.parent!.addChild(other.node);
+        step();
+        other.enabled = false;
+      },
+    ],
+  ])('keep an anchored node in place under a parent that moves on its own, %s', (_, before) => {
     const { engine, root } = freshEngine();
     Camera.viewSize = { width: 640, height: 1136 };
     const cam = new Node('Main Camera');
@@ -125,11 +144,16 @@ describe('safe edges of the screen', () => {
     cam.addComponent(Camera);
     const panel = new Node('panel');
     cam.addChild(panel);
-    const bar = new Node('bar');
+    const [bar, badge] = [new Node('bar'), new Node('badge')];
     panel.addChild(bar);
+    panel.addChild(badge);
     const anchor = bar.addComponent(ScreenAnchor);
     anchor.bottom = 40;
     anchor.centre = 0;
+    const other = badge.addComponent(ScreenAnchor);
+    other.top = 10;
+    frames(engine, 1);
+    before(anchor, other, () => frames(engine, 1));
     for (const [x, y] of [
       [0, 0],
       [25, -300],

@@ -1,132 +1,8 @@
 import { Camera, type Edges, safeEdgesIn, safeEdgesInCamera } from '../camera.ts';
 import { Component, registerComponent } from '../component.ts';
+import type { FramePass } from '../director.ts';
 import type { Affine } from '../math.ts';
 import type { NodeWatcher } from '../nodeSpatial.ts';
-
-/**
- * Keeps a node a fixed distance from the edges of the screen's safe area, whatever the window's
- * shape, its rotation or the camera's offset: `top: 60` puts the node's point 60 design units
- * below the top edge; `middle: 0` centres it vertically; unset edges leave that axis alone.
- * The engine places its anchors once a frame, after the components' updates (see
- * `ScreenAnchors`), so a resize or a rotation moves the node on the next frame.
- */
-export class ScreenAnchor extends Component implements NodeWatcher {
-  private _top: number | null = null;
-  private _bottom: number | null = null;
-  private _middle: number | null = null;
-  private _left: number | null = null;
-  private _right: number | null = null;
-  private _centre: number | null = null;
-  private readonly edges: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
-  /** @internal The engine's anchors, while this one is enabled. */
-  _anchors: ScreenAnchors | null = null;
-  /** @internal True while it waits to be placed again. */
-  _queued = false;
-  /** @internal Whether its place follows from more than the screen, so it is placed on every frame. */
-  _everyFrame = false;
-  private placing = false;
-
-  get top(): number | null {
-    return this._top;
-  }
-  set top(v: number | null) {
-    if (v === this._top) return;
-    this._top = v;
-    this.edit();
-  }
-  get bottom(): number | null {
-    return this._bottom;
-  }
-  set bottom(v: number | null) {
-    if (v === this._bottom) return;
-    this._bottom = v;
-    this.edit();
-  }
-  get middle(): number | null {
-    return this._middle;
-  }
-  set middle(v: number | null) {
-    if (v === this._middle) return;
-    this._middle = v;
-    this.edit();
-  }
-  get left(): number | null {
-    return this._left;
-  }
-  set left(v: number | null) {
-    if (v === this._left) return;
-    this._left = v;
-    this.edit();
-  }
-  get right(): number | null {
-    return this._right;
-  }
-  set right(v: number | null) {
-    if (v === this._right) return;
-    this._right = v;
-    this.edit();
-  }
-  get centre(): number | null {
-    return this._centre;
-  }
-  set centre(v: number | null) {
-    if (v === this._centre) return;
-    this._centre = v;
-    this.edit();
-  }
-
-  override onEnable(): void {
-    this.place();
-  }
-
-  /** Someone else moved the node, or gave it another parent: it is put back. */
-  localChanged(): void {
-    if (!this.placing) this.edit();
-  }
-
-  place(): void {
-    const parent = this.node.parent;
-    if (!parent) return;
-    const camera = Camera.main;
-    // Under a camera's node that only moves, the place follows from the screen alone.
-    const underCamera = camera !== null && camera.node === parent && onlyMoves(parent.worldMatrix());
-    if (underCamera) safeEdgesInCamera(camera, this.edges);
-    else safeEdgesIn(parent, this.edges);
-    this._everyFrame = !underCamera;
-    if (!underCamera && this._anchors) this._anchors.everyFrame = true;
-    this.placing = true;
-    try {
-      this.moveTo(this.edges);
-    } finally {
-      this.placing = false;
-    }
-  }
-
-  private edit(): void {
-    this._anchors?.queue(this);
-  }
-
-  private moveTo(edges: Edges): void {
-    const y =
-      this._top !== null
-        ? edges.top - this._top
-        : this._bottom !== null
-          ? edges.bottom + this._bottom
-          : this._middle !== null
-            ? (edges.top + edges.bottom) / 2 + this._middle
-            : this.node.y;
-    const x =
-      this._left !== null
-        ? edges.left + this._left
-        : this._right !== null
-          ? edges.right - this._right
-          : this._centre !== null
-            ? (edges.left + edges.right) / 2 + this._centre
-            : this.node.x;
-    if (y !== this.node.y) this.node.y = y;
-    if (x !== this.node.x) this.node.x = x;
-  }
-}
 
 /** What the screen looked like when the anchors were last placed. */
 interface ScreenSeen {
@@ -152,11 +28,11 @@ interface ScreenSeen {
  * anchor whose node is not right under the camera's node (or under one that turns) follows its
  * parent's place in the world, and is placed on every frame.
  */
-export class ScreenAnchors {
+export class ScreenAnchors implements FramePass<ScreenAnchor> {
   /** In the order they were enabled. */
   private readonly anchors: ScreenAnchor[] = [];
-  /** @internal Set when an anchor's place follows from more than the screen. */
-  everyFrame = false;
+  /** How many of them are placed on every frame (their place follows from more than the screen). */
+  private everyFrame = 0;
   private waiting = false;
   private readonly seen: ScreenSeen = {
     width: NaN,
@@ -176,6 +52,7 @@ export class ScreenAnchors {
     anchor._anchors = this;
     this.anchors.push(anchor);
     anchor.node.watch(anchor);
+    if (anchor._everyFrame) this.everyFrame++;
   }
 
   remove(anchor: ScreenAnchor): void {
@@ -184,6 +61,12 @@ export class ScreenAnchors {
     anchor.node.unwatch(anchor);
     anchor._anchors = null;
     anchor._queued = false;
+    if (anchor._everyFrame) this.everyFrame--;
+  }
+
+  /** An anchor of this pass begins or stops being placed on every frame. */
+  everyFrameChanged(everyFrame: boolean): void {
+    this.everyFrame += everyFrame ? 1 : -1;
   }
 
   /** Places an anchor again with the others at the end of the frame's updates. */
@@ -192,11 +75,11 @@ export class ScreenAnchors {
     this.waiting = true;
   }
 
-  update(): void {
+  run(): void {
     const anchors = this.anchors;
     const all = this.screenChanged();
-    if (!all && !this.waiting && !this.everyFrame) return;
-    this.waiting = this.everyFrame = false;
+    if (!all && !this.waiting && this.everyFrame === 0) return;
+    this.waiting = false;
     for (let i = 0; i < anchors.length; i++) {
       const anchor = anchors[i] as ScreenAnchor;
       if (!all && !anchor._queued && !anchor._everyFrame) continue;
@@ -240,6 +123,141 @@ export class ScreenAnchors {
     seen.offsetY = offsetY;
     seen.turned = turned;
     return true;
+  }
+}
+
+/** An anchor's distance from each edge of the safe area (the middle and centre from the midlines). */
+interface Distances {
+  top: number | null;
+  bottom: number | null;
+  middle: number | null;
+  left: number | null;
+  right: number | null;
+  centre: number | null;
+}
+
+/**
+ * Keeps a node a fixed distance from the edges of the screen's safe area, whatever the window's
+ * shape, its rotation or the camera's offset: `top: 60` puts the node's point 60 design units
+ * below the top edge; `middle: 0` centres it vertically; unset edges leave that axis alone.
+ * The engine places its anchors once a frame, after the components' updates (see
+ * `ScreenAnchors`), so a resize or a rotation moves the node on the next frame.
+ */
+export class ScreenAnchor extends Component implements NodeWatcher {
+  static readonly framePass = ScreenAnchors;
+  private readonly distances: Distances = {
+    top: null,
+    bottom: null,
+    middle: null,
+    left: null,
+    right: null,
+    centre: null,
+  };
+  private readonly edges: Edges = { left: 0, right: 0, bottom: 0, top: 0 };
+  /** @internal The engine's anchors, while this one is enabled. */
+  _anchors: ScreenAnchors | null = null;
+  /** @internal True while it waits to be placed again. */
+  _queued = false;
+  /** @internal Whether its place follows from more than the screen, so it is placed on every frame. */
+  _everyFrame = false;
+  private placing = false;
+
+  get top(): number | null {
+    return this.distances.top;
+  }
+  set top(v: number | null) {
+    this.setDistance('top', v);
+  }
+  get bottom(): number | null {
+    return this.distances.bottom;
+  }
+  set bottom(v: number | null) {
+    this.setDistance('bottom', v);
+  }
+  get middle(): number | null {
+    return this.distances.middle;
+  }
+  set middle(v: number | null) {
+    this.setDistance('middle', v);
+  }
+  get left(): number | null {
+    return this.distances.left;
+  }
+  set left(v: number | null) {
+    this.setDistance('left', v);
+  }
+  get right(): number | null {
+    return this.distances.right;
+  }
+  set right(v: number | null) {
+    this.setDistance('right', v);
+  }
+  get centre(): number | null {
+    return this.distances.centre;
+  }
+  set centre(v: number | null) {
+    this.setDistance('centre', v);
+  }
+
+  override onEnable(): void {
+    this.place();
+  }
+
+  /** Someone else moved the node, or gave it another parent: it is put back. */
+  localChanged(): void {
+    if (!this.placing) this.edit();
+  }
+
+  place(): void {
+    const parent = this.node.parent;
+    if (!parent) return;
+    const camera = Camera.main;
+    // Under a camera's node that only moves, the place follows from the screen alone.
+    const underCamera = camera !== null && camera.node === parent && onlyMoves(parent.worldMatrix());
+    if (underCamera) safeEdgesInCamera(camera, this.edges);
+    else safeEdgesIn(parent, this.edges);
+    if (this._everyFrame === underCamera) {
+      this._everyFrame = !underCamera;
+      this._anchors?.everyFrameChanged(this._everyFrame);
+    }
+    this.placing = true;
+    try {
+      this.moveTo(this.edges);
+    } finally {
+      this.placing = false;
+    }
+  }
+
+  private setDistance(edge: keyof Distances, distance: number | null): void {
+    if (distance === this.distances[edge]) return;
+    this.distances[edge] = distance;
+    this.edit();
+  }
+
+  private edit(): void {
+    this._anchors?.queue(this);
+  }
+
+  private moveTo(edges: Edges): void {
+    const { top, bottom, middle, left, right, centre } = this.distances;
+    const y =
+      top !== null
+        ? edges.top - top
+        : bottom !== null
+          ? edges.bottom + bottom
+          : middle !== null
+            ? (edges.top + edges.bottom) / 2 + middle
+            : this.node.y;
+    const x =
+      left !== null
+        ? edges.left + left
+        : right !== null
+          ? edges.right - right
+          : centre !== null
+            ? (edges.left + edges.right) / 2 + centre
+            : this.node.x;
+    if (y !== this.node.y) this.node.y = y;
+    if (x !== this.node.x) this.node.x = x;
   }
 }
 
