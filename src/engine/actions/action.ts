@@ -16,16 +16,6 @@ export abstract class Action {
   protected target!: Node;
   private done = false;
   tag = 0;
-  /**
-   * @internal The action manager's bookkeeping while the action runs on a node: the frame it was
-   * run in ahead of that frame's step (-1 for none), the last frame it was stepped in, and the
-   * group walk it waits out (-1 for none).
-   */
-  _startFrame = -1;
-  /** @internal */
-  _steppedFrame = -1;
-  /** @internal */
-  _heldWalk = -1;
 
   abstract readonly duration: number;
 
